@@ -1,0 +1,48 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { parseImAppId, readBuildSettings } from './src/core/config/buildSettingsSchema';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  // Fail the build, not the first chat, on a bad instant-messaging id.
+  parseImAppId(settings.RCTIM_APP_ID);
+  return {
+    ...config,
+    name: settings.APP_NAME,
+    slug: 'tesmaro-news',
+    version: '1.0.0',
+    orientation: 'default',
+    scheme: 'tesmaronews',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.tesmaro.news',
+      versionCode: 1,
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.READ_PHONE_STATE',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.CAMERA',
+        'android.permission.READ_CONTACTS',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.VIBRATE',
+        'android.permission.WAKE_LOCK',
+      ],
+      intentFilters: [
+        {
+          action: 'VIEW',
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: [{ scheme: 'tesmaronews', host: 'article' }],
+        },
+      ],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [['./plugins/withMainComponentName', 'TesmaroNews'], 'expo-secure-store', 'expo-font', 'expo-video', 'expo-screen-orientation'],
+    extra: { buildSettings: settings },
+  };
+};

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import AppRoot from './AppRoot';
+import { shouldLockPortrait } from './appVersion';
+import { BuildConfig } from './config/BuildSettings';
+import { AppGlobals } from './globals';
+import { AppShell } from './platform/AppShell';
+import { createCrashReporter } from './platform/CrashReporter';
+import { DeviceFactsSource } from './platform/DeviceFacts';
+import { DialogHost } from './platform/DialogHost';
+import { withOtaUpdates } from './platform/OtaUpdates';
+import { ToastHost } from './platform/Toast';
+import { WeChat } from './platform/WeChat';
+import { RootStore } from './store/RootStore';
+
+// Module load: the crash reporter and the WeChat registration come before the first draw.
+AppGlobals.bugsnag = createCrashReporter();
+WeChat.registerApp(BuildConfig.WECHAT_OPEN_APP_ID);
+AppShell.keepLaunchScreen();
+
+let orientationChecked = false;
+
+function App() {
+  if (!orientationChecked) {
+    // Just before the first draw, once per run.
+    orientationChecked = true;
+    if (shouldLockPortrait(DeviceFactsSource.getDeviceFacts().versionName)) AppShell.lockPortrait();
+  }
+  useEffect(() => {
+    AppShell.hideLaunchScreen();
+  }, []);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={RootStore}>
+          <AppRoot />
+          <DialogHost />
+          <ToastHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default withOtaUpdates(App, { deploymentKey: BuildConfig.ANDROID_CODE_PUSH_KEY_PRODUCTION });

@@ -1,0 +1,44 @@
+// Shared by app.config.ts (build time) and BuildSettings.ts (run time), so the
+// names, defaults and checks of the build settings live in one place.
+
+export const BUILD_SETTING_DEFAULTS = {
+  STATION_ID: '1',
+  APP_NAME: '泰斯马罗新闻',
+  PRIMARY_COLOR: '#E8380D',
+  PROMOTE_CHANNEL: 'official',
+  WECHAT_OPEN_APP_ID: 'wx0000000000demo',
+  ANDROID_CODE_PUSH_KEY_PRODUCTION: 'demo-deployment-key',
+  RCTIM_APP_ID: '1400000000',
+  RCTTIM_ACCOUNT_TYPE: '36862',
+  XINGE_ANDROID_ACCESS_ID: '2100000000',
+  XINGE_ANDROID_ACCESS_KEY: 'ADEMOKEY000',
+  XINGE_ANDROID_XIAOMI_APP_ID: '',
+  XINGE_ANDROID_XIAOMI_APP_KEY: '',
+  XINGE_ANDROID_MEIZU_APP_ID: '',
+  XINGE_ANDROID_MEIZU_APP_KEY: '',
+  ALIMAMA_ID: 'mm_0_0_0',
+  API_HOST: 'http://127.0.0.1:3100',
+} as const;
+
+export type BuildSettingName = keyof typeof BUILD_SETTING_DEFAULTS;
+export type RawBuildSettings = Record<BuildSettingName, string>;
+
+export const BUILD_SETTING_NAMES = Object.keys(BUILD_SETTING_DEFAULTS) as BuildSettingName[];
+
+export function readBuildSettings(env: Record<string, string | undefined>): RawBuildSettings {
+  const out = {} as RawBuildSettings;
+  for (const name of BUILD_SETTING_NAMES) {
+    const value = env[name];
+    out[name] = value === undefined ? BUILD_SETTING_DEFAULTS[name] : value;
+  }
+  return out;
+}
+
+/** The instant-messaging app id must be a whole number; anything else is refused loudly. */
+export function parseImAppId(text: string): number {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) {
+    throw new Error(`RCTIM_APP_ID must be a whole number, got "${text}"`);
+  }
+  return Number(trimmed);
+}

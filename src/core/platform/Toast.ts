@@ -1,0 +1,20 @@
+import ToastMessage from 'react-native-toast-message';
+
+// Toasts never block touches; seconds are given by each caller.
+function show(type: 'success' | 'error' | 'info' | 'offline', text: string, seconds: number) {
+  ToastMessage.show({
+    type: type === 'offline' ? 'info' : type,
+    text1: text,
+    visibilityTime: Math.round(seconds * 1000),
+    position: 'bottom',
+  });
+}
+
+export const Toast = {
+  success: (text: string, seconds = 2) => show('success', text, seconds),
+  fail: (text: string, seconds = 3) => show('error', text, seconds),
+  info: (text: string, seconds = 2) => show('info', text, seconds),
+  offline: (text: string, seconds = 2) => show('offline', text, seconds),
+};
+
+export { ToastMessage as ToastHost };

@@ -1,0 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { bindSession } from '../api/ApiClient';
+import { AppEventBus } from '../events/AppEventBus';
+import { SecureStorage } from '../platform/SecureStorage';
+import { createAppStore } from './createAppStore';
+import { createPersistence } from './persistence';
+import { SessionActions } from './SessionActions';
+import { sessionActionCreators } from './SessionModule';
+
+const created = createAppStore({
+  persistence: createPersistence(AsyncStorage, SecureStorage),
+  fetchProfile: (dispatch) => dispatch(SessionActions.profile()),
+  onSignedIn: (user) => AppEventBus.emit('AFTER_LOGIN', user),
+});
+
+/** The app's one store; its restore starts as soon as this module loads. */
+export const RootStore = created.store;
+export const storeRestored = created.restored;
+
+bindSession({
+  getSessionUser: () => RootStore.getState().services.sessionModule.base_user,
+  resetSession: () => RootStore.dispatch(sessionActionCreators.UPDATE({ session: {} })),
+});

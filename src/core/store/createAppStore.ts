@@ -1,0 +1,69 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import type { BaseUser } from '../types';
+import type { Persistence } from './persistence';
+import { restoreServices, rootReducer, type RootState } from './ServicesReducer';
+import type { AppDispatch } from './storeTypes';
+
+export type StoreDeps = {
+  persistence: Persistence;
+  /** The profile request that follows the restore. */
+  fetchProfile: (dispatch: AppDispatch) => Promise<BaseUser | undefined>;
+  /** Announces a signed-in user once the profile has answered. */
+  onSignedIn: (user: BaseUser) => void;
+};
+
+export function createAppStore(deps: StoreDeps) {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+
+  const startPersisting = () => {
+    let saved: RootState['services'] = store.getState().services;
+    let saving: Promise<void> | null = null;
+    let dirty = false;
+    const flush = async () => {
+      while (dirty) {
+        dirty = false;
+        const current = store.getState().services;
+        try {
+          await deps.persistence.save(current);
+        } catch (error) {
+          console.warn('saving the session failed', error);
+        }
+      }
+      saving = null;
+    };
+    const persistNow = () => {
+      dirty = true;
+      if (!saving) saving = flush();
+    };
+    // The first save writes what was just restored, so a dropped malformed copy is replaced.
+    persistNow();
+    store.subscribe(() => {
+      const current = store.getState().services;
+      if (current.sessionModule === saved.sessionModule && current.timModule === saved.timModule) return;
+      saved = current;
+      persistNow();
+    });
+  };
+
+  const restored: Promise<void> = deps.persistence
+    .load()
+    .catch(() => ({}))
+    .then(async (persisted) => {
+      store.dispatch(restoreServices(persisted));
+      startPersisting();
+      try {
+        const user = await deps.fetchProfile(store.dispatch as AppDispatch);
+        if (user?.type_str === 'user') deps.onSignedIn(user);
+      } catch {
+        // The request layer already told the user; the restored session stays.
+      }
+    });
+
+  return { store, restored };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
