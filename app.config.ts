@@ -42,7 +42,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [['./plugins/withMainComponentName', 'TesmaroNews'], 'expo-secure-store', 'expo-font', 'expo-video', 'expo-screen-orientation'],
+    plugins: [
+      ['./plugins/withMainComponentName', 'TesmaroNews'],
+      'expo-secure-store',
+      'expo-font',
+      'expo-video',
+      'expo-screen-orientation',
+    ],
     extra: { buildSettings: settings },
   };
 };

@@ -20,15 +20,10 @@ import { RootStore } from './store/RootStore';
 AppGlobals.bugsnag = createCrashReporter();
 WeChat.registerApp(BuildConfig.WECHAT_OPEN_APP_ID);
 AppShell.keepLaunchScreen();
-
-let orientationChecked = false;
+// Before the first draw, once per run: older builds stay free to rotate.
+if (shouldLockPortrait(DeviceFactsSource.getDeviceFacts().versionName)) AppShell.lockPortrait();
 
 function App() {
-  if (!orientationChecked) {
-    // Just before the first draw, once per run.
-    orientationChecked = true;
-    if (shouldLockPortrait(DeviceFactsSource.getDeviceFacts().versionName)) AppShell.lockPortrait();
-  }
   useEffect(() => {
     AppShell.hideLaunchScreen();
   }, []);

@@ -102,8 +102,7 @@ export function sessionAndDeviceHeaders(): ApiHeaders {
   };
 }
 
-const isFormData = (value: unknown): value is FormData =>
-  typeof FormData !== 'undefined' && value instanceof FormData;
+const isFormData = (value: unknown): value is FormData => typeof FormData !== 'undefined' && value instanceof FormData;
 
 function readHeaders(response: Response): ApiHeaders {
   const out: ApiHeaders = {};

@@ -5,7 +5,10 @@ export interface KeyValueBackend {
 }
 
 export class CacheMissError extends Error {
-  constructor(readonly key: string, readonly reason: 'missing' | 'expired') {
+  constructor(
+    readonly key: string,
+    readonly reason: 'missing' | 'expired',
+  ) {
     super(`cache ${reason}: ${key}`);
     this.name = 'CacheMissError';
   }
@@ -34,7 +37,10 @@ export class CacheStorage {
   private keysLoading: Promise<string[]> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly backend: KeyValueBackend, options: CacheOptions = {}) {
+  constructor(
+    private readonly backend: KeyValueBackend,
+    options: CacheOptions = {},
+  ) {
     this.size = options.size ?? 1000;
     this.defaultExpires = options.defaultExpires ?? 604_800_000;
     this.prefix = options.prefix ?? 'cache';

@@ -68,7 +68,8 @@ export function createPersistence(plainStore: KeyValueBackend, secureStore: Secu
         }
         if (isPlainObject(secrets)) {
           for (const field of SECRET_FIELDS) {
-            if (typeof secrets[field] === 'string') sessionModule.base_user = { ...sessionModule.base_user, [field]: secrets[field] };
+            if (typeof secrets[field] === 'string')
+              sessionModule.base_user = { ...sessionModule.base_user, [field]: secrets[field] };
           }
         }
       }

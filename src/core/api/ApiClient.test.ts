@@ -1,0 +1,289 @@
+import ToastMessage from 'react-native-toast-message';
+
+import { AppEventBus } from '../events/AppEventBus';
+import { AppGlobals } from '../globals';
+import { dialogQueue } from '../platform/dialogQueue';
+import { ApiClient, ApiError, anonymousDeviceId, bindSession, setTransport } from './ApiClient';
+import { md5Hex } from './encoding';
+import { toQueryPairs } from './queryString';
+
+jest.mock('../platform/DeviceFacts', () => ({
+  DeviceFactsSource: {
+    getDeviceFacts: () => ({
+      uniqueId: 'device-123',
+      bundleId: 'com.tesmaro.news',
+      versionName: '1.2.3',
+      buildNumber: '45',
+      apiLevel: 30,
+      systemVersion: '11',
+      userAgent: 'Mozilla/5.0 test',
+      installReferrer: '',
+      locale: 'zh-CN',
+      carrier: '中国移动',
+      model: 'P40',
+      brand: 'Acme',
+      timezone: 'Asia/Shanghai',
+    }),
+  },
+}));
+
+// The alert module differs per platform; the Android one calls RN's Alert.
+jest.mock('../platform/Alert', () => ({ Alert: { alert: jest.fn() } }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Alert } = require('../platform/Alert') as { Alert: { alert: jest.Mock } };
+
+type Sent = { url: string; init: RequestInit };
+
+function answerWith(status: number, body: string | object, sent: Sent[] = []) {
+  setTransport(async (url, init) => {
+    sent.push({ url, init });
+    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+  });
+  return sent;
+}
+
+const user = { login_id: 'L1', authentication_token: 'T1', id: 7, type_str: 'user' };
+let sessionUser: Record<string, unknown> | undefined;
+const resetSession = jest.fn(() => {
+  sessionUser = {};
+});
+
+beforeEach(() => {
+  sessionUser = { ...user };
+  resetSession.mockClear();
+  bindSession({ getSessionUser: () => sessionUser, resetSession });
+  (ToastMessage.show as jest.Mock).mockClear();
+  Alert.alert.mockClear();
+  AppEventBus.removeAllListeners();
+  while (dialogQueue.peek()) dialogQueue.shift();
+});
+
+afterAll(() => setTransport(undefined));
+
+const headersOf = (sent: Sent) => sent.init.headers as Record<string, string>;
+const decodeDevice = (header: string) => JSON.parse(Buffer.from(header, 'base64').toString('utf8'));
+
+describe('request form', () => {
+  it('builds the URL with prefix, format suffix, terminal id, timestamp, then the parameters', async () => {
+    const sent = answerWith(200, { ok: true });
+    const answer = await ApiClient.get('base_articles', { channel_sym: 'local', page: 2 });
+    expect(answer.data).toEqual({ ok: true });
+    const url = new URL(sent[0].url);
+    expect(`${url.origin}${url.pathname}`).toBe('http://127.0.0.1:3100/common_api/v1/1/base_articles.json');
+    expect([...url.searchParams.keys()]).toEqual(['terminal_id', 'timestamp', 'channel_sym', 'page']);
+    expect(url.searchParams.get('terminal_id')).toMatch(/^tesmaro_news\d+$/);
+    expect(url.searchParams.get('timestamp')).toMatch(/^\d+$/);
+  });
+
+  it('keeps the same terminal id across calls of one launch', async () => {
+    const sent = answerWith(200, {});
+    await ApiClient.get('a');
+    await ApiClient.post('b');
+    const ids = sent.map((s) => new URL(s.url).searchParams.get('terminal_id'));
+    expect(ids[0]).toBe(ids[1]);
+  });
+
+  it('leaves the suffix out for an empty format', async () => {
+    const sent = answerWith(200, {});
+    await ApiClient.get('page', {}, {}, '');
+    expect(new URL(sent[0].url).pathname).toBe('/common_api/v1/1/page');
+  });
+
+  it('sends "{}" for body-less writes and leaves absent fields out of JSON bodies', async () => {
+    const sent = answerWith(200, {});
+    await ApiClient.destroy('base_articles/1');
+    await ApiClient.post('x', { a: 1, b: undefined });
+    expect(sent[0].init.method).toBe('DELETE');
+    expect(sent[0].init.body).toBe('{}');
+    expect(sent[1].init.body).toBe('{"a":1}');
+  });
+
+  it('sends a multipart form as it is, without a hand-written content type', async () => {
+    const sent = answerWith(200, {});
+    const form = new FormData();
+    form.append('base_user[username]', 'x');
+    await ApiClient.put('base_user', form, { 'Content-Type': 'multipart/form-data; boundary=made-up' });
+    expect(sent[0].init.body).toBe(form);
+    const names = Object.keys(headersOf(sent[0])).map((n) => n.toLowerCase());
+    expect(names).not.toContain('content-type');
+  });
+});
+
+describe('query encoding', () => {
+  it.each([
+    [{ search_word: 'a&b=c d' }, ['search_word=a%26b%3Dc%20d']],
+    [{ search_word: '本地' }, ['search_word=%E6%9C%AC%E5%9C%B0']],
+    [{ 'q[from_day_begining]': true }, ['q%5Bfrom_day_begining%5D=true']],
+    [{ pulled_at: undefined, page: 0, x: null }, ['page=0']],
+    [{ ad_types: ['cpm', 'cpc'] }, ['ad_types%5B%5D=cpm', 'ad_types%5B%5D=cpc']],
+    [{ trace_meta: { k: 'v', n: { m: 1 } } }, ['trace_meta%5Bk%5D=v', 'trace_meta%5Bn%5D%5Bm%5D=1']],
+  ])('%j', (params, expected) => {
+    expect(toQueryPairs(params)).toEqual(expected);
+  });
+
+  it('round-trips through a URL parser', async () => {
+    const sent = answerWith(200, {});
+    await ApiClient.get('base_articles/search', { search_word: '新闻 & 天气=晴', trace_meta: { id: 'a b' } });
+    const url = new URL(sent[0].url);
+    expect(url.searchParams.get('search_word')).toBe('新闻 & 天气=晴');
+    expect(url.searchParams.get('trace_meta[id]')).toBe('a b');
+  });
+});
+
+describe('headers', () => {
+  it('layers defaults, then the caller, then session and device headers', async () => {
+    const sent = answerWith(200, {});
+    await ApiClient.get(
+      'x',
+      {},
+      { 'content-type': 'text/plain', 'X-Login-Id': 'forged', 'X-TS-Device': 'forged', Extra: '1' },
+    );
+    const headers = headersOf(sent[0]);
+    expect(headers['content-type']).toBe('text/plain');
+    expect(headers['Content-Type']).toBeUndefined();
+    expect(headers['App-Bundle-ID']).toBe('com.tesmaro.news');
+    expect(headers.Platform).toBe('android');
+    expect(headers.Extra).toBe('1');
+    expect(headers['X-Login-Id']).toBe('L1');
+    expect(headers['X-Authentication-Token']).toBe('T1');
+    expect(headers['X-User-Id']).toBe('7');
+    expect(headers['X-TS-Device']).not.toBe('forged');
+  });
+
+  it('sends empty session headers for a guest and still identifies the device', async () => {
+    sessionUser = {};
+    const sent = answerWith(200, {});
+    await ApiClient.get('x');
+    const headers = headersOf(sent[0]);
+    expect([headers['X-Login-Id'], headers['X-Authentication-Token'], headers['X-User-Id']]).toEqual(['', '', '']);
+    expect(headers['X-Anonymous-Device-Id']).toBe(md5Hex('device-123'));
+    expect(anonymousDeviceId).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('writes the device description as compact UTF-8 JSON in Base64, keys in order', async () => {
+    AppGlobals.network = '4g';
+    const sent = answerWith(200, {});
+    await ApiClient.get('x');
+    const header = headersOf(sent[0])['X-TS-Device'];
+    expect(header).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    const json = Buffer.from(header, 'base64').toString('utf8');
+    expect(json).toContain('"carrier":"中国移动"');
+    expect(json).not.toMatch(/\s"|":\s/);
+    const device = decodeDevice(header);
+    expect(Object.keys(device)).toEqual([
+      'os',
+      'api_level',
+      'system_version',
+      'build_number',
+      'version',
+      'mac',
+      'imei',
+      'idfa',
+      'android_id',
+      'user_agent',
+      'bundle_id',
+      'idfv',
+      'width',
+      'height',
+      'channel',
+      'lang',
+      'carrier',
+      'model',
+      'manufacturer',
+      'base_station_location',
+      'wifi_location',
+      'gps_location',
+      'network',
+      'timestamp',
+      'timezone',
+    ]);
+    expect(device).toMatchObject({
+      os: 'Android',
+      api_level: 30,
+      version: '1.2.3.45',
+      android_id: 'device-123',
+      manufacturer: 'Acme',
+      network: '4g',
+      channel: '',
+      timezone: 'Asia/Shanghai',
+    });
+    expect(typeof device.width).toBe('number');
+    AppGlobals.network = undefined;
+    await ApiClient.get('x');
+    expect(decodeDevice(headersOf(sent[1])['X-TS-Device']).network).toBe('');
+  });
+});
+
+describe('failures', () => {
+  const toastText = () => (ToastMessage.show as jest.Mock).mock.calls.map((c) => c[0].text1);
+
+  it('no answer: emits NETWORK_NOT_AVAILABLE once and fails with that text, no toast', async () => {
+    const heard = jest.fn();
+    AppEventBus.addListener('NETWORK_NOT_AVAILABLE', heard);
+    setTransport(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(ApiClient.get('x')).rejects.toMatchObject({ kind: 'network', message: 'NETWORK_NOT_AVAILABLE' });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(toastText()).toEqual([]);
+  });
+
+  it.each([
+    [
+      '401 with error_code 12 resets the session',
+      401,
+      { errors: '登录已过期', error_code: 12 },
+      'session_reset',
+      '登录已过期',
+      true,
+    ],
+    ['401 with error_code 11 resets', 401, { msg: 'm11', error_code: 11 }, 'session_reset', 'm11', true],
+    ['401 with error_code 13 resets', 401, { errors: 'e13', error_code: 13 }, 'session_reset', 'e13', true],
+    ['401 with error_code 14 keeps the session', 401, { errors: 'e14', error_code: 14 }, 'unauthorized', 'e14', false],
+    ['401 without a code keeps the session', 401, { msg: 'only msg' }, 'unauthorized', 'only msg', false],
+    ['400 prefers errors over msg', 400, { errors: '手机号已注册', msg: 'x' }, 'bad_request', '手机号已注册', false],
+  ])('%s', async (_name, status, body, kind, text, reset) => {
+    answerWith(status, body);
+    const failure: ApiError = await ApiClient.post('x').catch((e: ApiError) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.kind).toBe(kind);
+    expect(failure.message).toBe(text);
+    expect(failure.status).toBe(status);
+    expect(toastText()).toEqual([text]);
+    expect((ToastMessage.show as jest.Mock).mock.calls[0][0].visibilityTime).toBe(3000);
+    expect(resetSession).toHaveBeenCalledTimes(reset ? 1 : 0);
+  });
+
+  it('5xx shows the alert "系统错误" with the body text as received', async () => {
+    answerWith(503, '<html>维护中</html>');
+    const failure: ApiError = await ApiClient.get('x').catch((e: ApiError) => e);
+    expect(failure.kind).toBe('server');
+    expect(failure.body).toBe('<html>维护中</html>');
+    expect(Alert.alert).toHaveBeenCalledWith('系统错误', '<html>维护中</html>');
+    expect(toastText()).toEqual([]);
+  });
+
+  it('another status fails silently with the whole answer', async () => {
+    answerWith(404, { errors: 'nope' });
+    const failure: ApiError = await ApiClient.get('x').catch((e: ApiError) => e);
+    expect(failure.kind).toBe('status');
+    expect(failure.answer).toMatchObject({ status: 404, data: { errors: 'nope' } });
+    expect(toastText()).toEqual([]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('a 2xx answer that reports LOW_BALANCE succeeds at this level', async () => {
+    answerWith(201, { errors: '余额不足', code: 'LOW_BALANCE' });
+    await expect(ApiClient.post('gift_records')).resolves.toMatchObject({ status: 201, data: { code: 'LOW_BALANCE' } });
+    expect(toastText()).toEqual([]);
+  });
+
+  it('logs method, path and status only', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answerWith(401, { errors: 'secret-ish', error_code: 14 });
+    await ApiClient.get('user').catch(() => undefined);
+    const logged = warn.mock.calls.map((c) => c.join(' ')).join('\n');
+    expect(logged).toBe('request failed: GET user 401');
+    warn.mockRestore();
+  });
+});
