@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseImAppId, readBuildSettings } from './src/core/config/buildSettingsSchema';
+import { parseImAppId, readBuildSettings } from './src/core/config/buildSettingsSchema.js';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
@@ -33,6 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.VIBRATE',
         'android.permission.WAKE_LOCK',
       ],
+      // Added by libraries but never used: the app records no audio and draws no overlays.
+      blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
       intentFilters: [
         {
           action: 'VIEW',

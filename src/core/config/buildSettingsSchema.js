@@ -1,7 +1,7 @@
-// Shared by app.config.ts (build time) and BuildSettings.ts (run time), so the
-// names, defaults and checks of the build settings live in one place.
+// Plain CommonJS so app.config.ts (build time) and the app (run time) share the names,
+// defaults and checks of the build settings.
 
-export const BUILD_SETTING_DEFAULTS = {
+const BUILD_SETTING_DEFAULTS = Object.freeze({
   STATION_ID: '1',
   APP_NAME: '泰斯马罗新闻',
   PRIMARY_COLOR: '#E8380D',
@@ -18,15 +18,12 @@ export const BUILD_SETTING_DEFAULTS = {
   XINGE_ANDROID_MEIZU_APP_KEY: '',
   ALIMAMA_ID: 'mm_0_0_0',
   API_HOST: 'http://127.0.0.1:3100',
-} as const;
+});
 
-export type BuildSettingName = keyof typeof BUILD_SETTING_DEFAULTS;
-export type RawBuildSettings = Record<BuildSettingName, string>;
+const BUILD_SETTING_NAMES = Object.keys(BUILD_SETTING_DEFAULTS);
 
-export const BUILD_SETTING_NAMES = Object.keys(BUILD_SETTING_DEFAULTS) as BuildSettingName[];
-
-export function readBuildSettings(env: Record<string, string | undefined>): RawBuildSettings {
-  const out = {} as RawBuildSettings;
+function readBuildSettings(env) {
+  const out = {};
   for (const name of BUILD_SETTING_NAMES) {
     const value = env[name];
     out[name] = value === undefined ? BUILD_SETTING_DEFAULTS[name] : value;
@@ -35,10 +32,12 @@ export function readBuildSettings(env: Record<string, string | undefined>): RawB
 }
 
 /** The instant-messaging app id must be a whole number; anything else is refused loudly. */
-export function parseImAppId(text: string): number {
-  const trimmed = text.trim();
+function parseImAppId(text) {
+  const trimmed = String(text).trim();
   if (!/^\d+$/.test(trimmed)) {
     throw new Error(`RCTIM_APP_ID must be a whole number, got "${text}"`);
   }
   return Number(trimmed);
 }
+
+module.exports = { BUILD_SETTING_DEFAULTS, BUILD_SETTING_NAMES, readBuildSettings, parseImAppId };

@@ -1,0 +1,23 @@
+export declare const BUILD_SETTING_DEFAULTS: {
+  readonly STATION_ID: string;
+  readonly APP_NAME: string;
+  readonly PRIMARY_COLOR: string;
+  readonly PROMOTE_CHANNEL: string;
+  readonly WECHAT_OPEN_APP_ID: string;
+  readonly ANDROID_CODE_PUSH_KEY_PRODUCTION: string;
+  readonly RCTIM_APP_ID: string;
+  readonly RCTTIM_ACCOUNT_TYPE: string;
+  readonly XINGE_ANDROID_ACCESS_ID: string;
+  readonly XINGE_ANDROID_ACCESS_KEY: string;
+  readonly XINGE_ANDROID_XIAOMI_APP_ID: string;
+  readonly XINGE_ANDROID_XIAOMI_APP_KEY: string;
+  readonly XINGE_ANDROID_MEIZU_APP_ID: string;
+  readonly XINGE_ANDROID_MEIZU_APP_KEY: string;
+  readonly ALIMAMA_ID: string;
+  readonly API_HOST: string;
+};
+export type BuildSettingName = keyof typeof BUILD_SETTING_DEFAULTS;
+export type RawBuildSettings = Record<BuildSettingName, string>;
+export declare const BUILD_SETTING_NAMES: BuildSettingName[];
+export declare function readBuildSettings(env: Record<string, string | undefined>): RawBuildSettings;
+export declare function parseImAppId(text: string): number;
