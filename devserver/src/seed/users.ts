@@ -1,0 +1,83 @@
+import { pictureUrl } from '../pictures';
+import { defineSlice, type ServerEnv } from '../state';
+
+/** A sign-in account: the password stays here, `user` is what the API answers. */
+export type DemoAccount = {
+  login: string;
+  password: string;
+  user: Record<string, unknown>;
+};
+
+export const DEMO_LOGIN = '13800138000';
+export const DEMO_PASSWORD = 'demo1234';
+
+function wsConfig(env: ServerEnv) {
+  return { url: `ws://127.0.0.1:${env.port}/cable`, channel: 'NotificationChannel' };
+}
+
+export function seedAccounts(env: ServerEnv): DemoAccount[] {
+  return [
+    {
+      login: DEMO_LOGIN,
+      password: DEMO_PASSWORD,
+      user: {
+        id: 1001,
+        type_str: 'user',
+        login_id: 'u1001',
+        authentication_token: 'demo-token-1001-5f0c2b7e9a',
+        username: '江边晨跑的老周',
+        name: '江边晨跑的老周',
+        avatar: pictureUrl(env, '老周@200x200'),
+        gender: 'male',
+        birthday: '1990-05-18',
+        introduction: '爱跑步，爱拍照，关注家门口的新鲜事。',
+        mobile: DEMO_LOGIN,
+        masked_mobile: '138****8000',
+        has_password: true,
+        has_wechat: false,
+        wechat_nickname: '',
+        holder_review_state: 'new',
+        holder_review_state_name: '未认证',
+        micro_articles_count: 12,
+        followees_count: 38,
+        followers_count: 126,
+        notification_count: 3,
+        tim_identifier: '1001',
+        sig: 'demo-sig-1001-3c9e1d',
+        ws_config: wsConfig(env),
+      },
+    },
+    {
+      login: '13900139000',
+      password: DEMO_PASSWORD,
+      user: {
+        id: 1002,
+        type_str: 'user',
+        login_id: 'u1002',
+        authentication_token: 'demo-token-1002-a41d7c02e3',
+        username: '城南小林',
+        name: '城南小林',
+        avatar: pictureUrl(env, '小林@200x200'),
+        gender: 'female',
+        birthday: '1995-11-02',
+        introduction: '城南美食地图持续更新中。',
+        mobile: '13900139000',
+        masked_mobile: '139****9000',
+        has_password: true,
+        has_wechat: true,
+        wechat_nickname: '小林爱吃',
+        holder_review_state: 'approved',
+        holder_review_state_name: '已认证',
+        micro_articles_count: 45,
+        followees_count: 21,
+        followers_count: 860,
+        notification_count: 0,
+        tim_identifier: '1002',
+        sig: 'demo-sig-1002-77b0fa',
+        ws_config: wsConfig(env),
+      },
+    },
+  ];
+}
+
+export const accountsSlice = defineSlice('accounts', seedAccounts);
