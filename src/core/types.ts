@@ -124,3 +124,113 @@ export type IMConversation = {
 };
 
 export type PendingNavigation = { routeName: string; params: Record<string, unknown> };
+
+/** An id as it goes into a path: the record's `id`, number or text. */
+export type RecordId = number | string;
+
+/** A user as lists carry it: a like user, a commentator, a notification's sender. */
+export type UserBrief = {
+  id?: number;
+  type_str?: string;
+  name?: string;
+  username?: string;
+  avatar?: string;
+  [key: string]: unknown;
+};
+
+/** A media account or built-in media unit (`type_str` "media_platform" or "builtin_media_unit"). */
+export type MediaPlatform = {
+  id?: number;
+  type?: string;
+  type_str?: string;
+  name?: string;
+  username?: string;
+  avatar?: string;
+  introduction?: string;
+  is_followed?: boolean;
+  followees_count?: number;
+  followers_count?: number;
+  [key: string]: unknown;
+};
+
+/** A row of the follower and followee lists. */
+export type AccountRecord = BaseUser | MediaPlatform;
+
+export type MobileTakenAnswer = {
+  is_taken?: boolean;
+  is_same?: boolean;
+  name?: string;
+};
+
+export type NotificationMessage = {
+  id?: number;
+  notify_object_type?: string;
+  content?: string;
+  created_at?: string;
+  action_target?: BaseArticle;
+  from_owner?: UserBrief;
+  [key: string]: unknown;
+};
+
+export type MessagesAnswer = {
+  messages?: NotificationMessage[];
+  notification_count?: number;
+};
+
+/** The WeChat binding's answer when that WeChat account already belongs to another account. */
+export type NeedConfirmAnswer = {
+  need_confirm?: boolean;
+  hint?: string;
+};
+
+export type GiftRecord = {
+  id?: number;
+  icon?: string;
+  gift_name?: string;
+  from_user_name?: string;
+  [key: string]: unknown;
+};
+
+export type GiftRecordsAnswer = {
+  gift_records?: GiftRecord[];
+  has_give_gift?: boolean;
+};
+
+/** Giving a gift: the new record, or a refusal ({errors, code "LOW_BALANCE"}) with a successful status. */
+export type GiftGivingAnswer = GiftRecord & {
+  errors?: string;
+  code?: string;
+};
+
+export type GiftRankItem = {
+  base_user_id?: number;
+  avatar_url?: string;
+  name?: string;
+  gift_count?: number;
+  diamonds?: number;
+  [key: string]: unknown;
+};
+
+export type ArticlesAnswer = { articles?: BaseArticle[] };
+
+// Records the client sends.
+
+export type SmsCaptchaRef = { id?: RecordId; token?: string };
+
+export type RegisterUserFields = {
+  mobile?: string;
+  password?: string;
+  password_confirmation?: string;
+};
+
+export type Contact = { contact_phone?: string; contact_name?: string };
+
+export type JpushDeviceId = { register_id?: string; os_type?: string; bundle_id?: string };
+
+export type ArticleReport = { report_type?: string; reason?: string };
+
+export type Share = { target_id?: RecordId; target_type?: string; share_platform?: string };
+
+export type BlackList = { target_id?: RecordId; target_type?: string };
+
+export type CommentContent = { content?: string };
