@@ -244,7 +244,7 @@ describe('failures', () => {
     ['400 prefers errors over msg', 400, { errors: '手机号已注册', msg: 'x' }, 'bad_request', '手机号已注册', false],
   ])('%s', async (_name, status, body, kind, text, reset) => {
     answerWith(status, body);
-    const failure: ApiError = await ApiClient.post('x').catch((e: ApiError) => e);
+    const failure = (await ApiClient.post('x').catch((e: unknown) => e)) as ApiError;
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.kind).toBe(kind);
     expect(failure.message).toBe(text);
@@ -256,16 +256,22 @@ describe('failures', () => {
 
   it('5xx shows the alert "系统错误" with the body text as received', async () => {
     answerWith(503, '<html>维护中</html>');
-    const failure: ApiError = await ApiClient.get('x').catch((e: ApiError) => e);
+    const failure = (await ApiClient.get('x').catch((e: unknown) => e)) as ApiError;
     expect(failure.kind).toBe('server');
     expect(failure.body).toBe('<html>维护中</html>');
     expect(Alert.alert).toHaveBeenCalledWith('系统错误', '<html>维护中</html>');
     expect(toastText()).toEqual([]);
   });
 
+  it('5xx with a JSON body alerts the text exactly as it came', async () => {
+    answerWith(500, '{"error": "boom"}');
+    await ApiClient.get('x').catch(() => undefined);
+    expect(Alert.alert).toHaveBeenCalledWith('系统错误', '{"error": "boom"}');
+  });
+
   it('another status fails silently with the whole answer', async () => {
     answerWith(404, { errors: 'nope' });
-    const failure: ApiError = await ApiClient.get('x').catch((e: ApiError) => e);
+    const failure = (await ApiClient.get('x').catch((e: unknown) => e)) as ApiError;
     expect(failure.kind).toBe('status');
     expect(failure.answer).toMatchObject({ status: 404, data: { errors: 'nope' } });
     expect(toastText()).toEqual([]);

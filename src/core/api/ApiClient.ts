@@ -112,13 +112,19 @@ function readHeaders(response: Response): ApiHeaders {
   return out;
 }
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (!text) return text;
+async function readBody(response: Response): Promise<{ text: string; parsed: unknown }> {
+  let text = '';
   try {
-    return JSON.parse(text) as unknown;
+    text = await response.text();
   } catch {
-    return text;
+    // A status arrived but its body did not: the status still decides.
+    return { text, parsed: text };
+  }
+  if (!text) return { text, parsed: text };
+  try {
+    return { text, parsed: JSON.parse(text) as unknown };
+  } catch {
+    return { text, parsed: text };
   }
 }
 
@@ -145,7 +151,12 @@ function bodyText(body: unknown): string {
 const SESSION_RESET_CODES = new Set([11, 12, 13]);
 
 /** Shows what the user must see for a failed call, then gives the reason to fail with. */
-export function handleApiError(method: string, path: string, answer: ApiAnswer | undefined): ApiError {
+export function handleApiError(
+  method: string,
+  path: string,
+  answer: ApiAnswer | undefined,
+  rawBody?: string,
+): ApiError {
   // Method, path and status only: headers and bodies may hold tokens or personal data.
   console.warn(`request failed: ${method} ${path} ${answer ? answer.status : 'no answer'}`);
   if (!answer) {
@@ -169,8 +180,10 @@ export function handleApiError(method: string, path: string, answer: ApiAnswer |
     return new ApiError('bad_request', text, answer);
   }
   if (status >= 500 && status <= 599) {
-    Alert.alert('系统错误', bodyText(data));
-    return new ApiError('server', bodyText(data), answer);
+    // The body as received, not re-serialised.
+    const text = rawBody ?? bodyText(data);
+    Alert.alert('系统错误', text);
+    return new ApiError('server', text, answer);
   }
   return new ApiError('status', `HTTP ${status}`, answer);
 }
@@ -201,15 +214,10 @@ async function request<T>(
   } catch {
     throw handleApiError(method, path, undefined);
   }
-  let parsed: unknown;
-  try {
-    parsed = await readBody(response);
-  } catch {
-    throw handleApiError(method, path, undefined);
-  }
+  const { text, parsed } = await readBody(response);
   const answer: ApiAnswer<T> = { status: response.status, headers: readHeaders(response), data: parsed as T };
   if (response.status >= 200 && response.status <= 299) return answer;
-  throw handleApiError(method, path, answer);
+  throw handleApiError(method, path, answer, text);
 }
 
 export const ApiClient = {

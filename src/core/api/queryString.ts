@@ -1,11 +1,4 @@
-export type QueryValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | QueryValue[]
-  | { [key: string]: QueryValue };
+export type QueryValue = string | number | boolean | null | undefined | QueryValue[] | { [key: string]: QueryValue };
 
 export type QueryParams = { [key: string]: QueryValue };
 
@@ -14,10 +7,10 @@ const enc = encodeURIComponent;
 function append(out: string[], name: string, value: QueryValue): void {
   if (value === undefined || value === null) return;
   if (Array.isArray(value)) {
-    for (const item of value) {
+    for (const [index, item] of value.entries()) {
       if (item !== null && typeof item === 'object') {
         // Arrays of maps keep their index so fields of one item stay together.
-        append(out, `${name}[${value.indexOf(item)}]`, item);
+        append(out, `${name}[${index}]`, item);
       } else {
         append(out, `${name}[]`, item);
       }
