@@ -1,0 +1,211 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { BaseUserApi } from '../api/BaseUserApi';
+import { SmsCaptchaApi } from '../api/SmsCaptchaApi';
+import { Toast } from '../platform/Toast';
+import { SessionActions } from '../store/SessionActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { RecordId } from '../types';
+import {
+  HeaderBackButton,
+  InputRow,
+  PAGE_BACKGROUND,
+  ProtocolBox,
+  SubmitButton,
+  px2dp,
+  useMountedRef,
+  type ProtocolName,
+} from './LoginFormParts';
+import { stationColor } from './loginLogic';
+import {
+  checkCodeRequest,
+  checkRegisterForm,
+  countdownText,
+  createRequestSequence,
+  idleCountdown,
+  registerMode,
+  registerTitle,
+  RegisterTexts,
+  startCountdown,
+  tickCountdown,
+  type CountdownState,
+} from './registerLogic';
+
+export type RegisterProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+const LABEL_CHARS = 5;
+
+export function Register({ navigation, route }: RegisterProps) {
+  const mode = registerMode(route.params as { type?: unknown } | undefined);
+  const dispatch = useAppDispatch();
+  const color = useAppSelector((state) => stationColor(state.services.stationModule.station));
+  const mounted = useMountedRef();
+  const submitting = useRef(false);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const smsRequests = useRef(createRequestSequence()).current;
+
+  const [login_id, setLoginId] = useState('');
+  const [token, setToken] = useState('');
+  const [password, setPassword] = useState('');
+  const [password_confirmation, setPasswordConfirmation] = useState('');
+  const [sms_captchas_id, setSmsCaptchasId] = useState<RecordId>('');
+  const [countdown, setCountdown] = useState<CountdownState>(idleCountdown);
+  const [enable_protocol, setEnableProtocol] = useState(true);
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: registerTitle(mode),
+      headerLeft: () => <HeaderBackButton testID="register.back" onPress={close} />,
+    });
+  }, [navigation, close, mode]);
+
+  useEffect(
+    () => () => {
+      if (ticker.current) clearInterval(ticker.current);
+      ticker.current = null;
+    },
+    [],
+  );
+
+  const runCountdown = () => {
+    setCountdown(startCountdown());
+    if (ticker.current) return;
+    ticker.current = setInterval(() => {
+      if (mounted.current) setCountdown(tickCountdown);
+    }, 1000);
+  };
+
+  const onRequestCode = () => {
+    const bad = checkCodeRequest(login_id);
+    if (bad) {
+      Toast.fail(bad.text, bad.seconds);
+      return;
+    }
+    const ticket = smsRequests.begin();
+    SmsCaptchaApi.send({ mobile: login_id, type: mode }).then(
+      (answer) => {
+        // Only the newest request's code is the one the user will get last.
+        if (!mounted.current || !smsRequests.isLatest(ticket)) return;
+        setSmsCaptchasId(answer.data?.id ?? '');
+        runCountdown();
+      },
+      () => undefined,
+    );
+  };
+
+  const onSubmit = () => {
+    const bad = checkRegisterForm({ login_id, token, password, password_confirmation, enable_protocol });
+    if (bad) {
+      Toast.fail(bad.text, bad.seconds);
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    const user = { mobile: login_id, password, password_confirmation };
+    const sms_captchas = { id: sms_captchas_id, token };
+    const pending: Promise<unknown> =
+      mode === 'register'
+        ? dispatch(SessionActions.registerUser(user, sms_captchas))
+        : BaseUserApi.recoverPassword(user, sms_captchas);
+    pending.then(
+      () => {
+        submitting.current = false;
+        if (mode === 'recover') Toast.success(RegisterTexts.recovered.text, RegisterTexts.recovered.seconds);
+        if (mounted.current) close();
+      },
+      () => {
+        submitting.current = false;
+      },
+    );
+  };
+
+  const openProtocol = (protocol_name: ProtocolName) => navigation.push('Protocol', { protocol_name });
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <InputRow
+        testID="register.mobile"
+        label="手机"
+        labelChars={LABEL_CHARS}
+        value={login_id}
+        onChangeText={setLoginId}
+        placeholder="输入您的手机号"
+        keyboardType="numeric"
+        maxLength={11}
+      />
+      <InputRow
+        testID="register.code"
+        label="验证码"
+        labelChars={LABEL_CHARS}
+        value={token}
+        onChangeText={setToken}
+        placeholder="输入短信验证码"
+        keyboardType="numeric"
+        maxLength={6}
+        right={
+          countdown.showCountDown ? (
+            <Text testID="register.countdown" style={styles.countdown}>
+              {countdownText(countdown.countDownTime)}
+            </Text>
+          ) : (
+            <Text
+              testID="register.send_code"
+              accessibilityRole="button"
+              style={styles.sendCode}
+              onPress={onRequestCode}
+            >
+              获取验证码
+            </Text>
+          )
+        }
+      />
+      <InputRow
+        testID="register.password"
+        label="密码"
+        labelChars={LABEL_CHARS}
+        value={password}
+        onChangeText={setPassword}
+        placeholder="输入账号密码"
+        secureTextEntry
+      />
+      <InputRow
+        testID="register.password_confirmation"
+        label="重复密码"
+        labelChars={LABEL_CHARS}
+        value={password_confirmation}
+        onChangeText={setPasswordConfirmation}
+        placeholder="再次输入账号密码"
+        secureTextEntry
+      />
+      <ProtocolBox
+        testID="register.protocol"
+        checked={enable_protocol}
+        onToggle={() => setEnableProtocol((value) => !value)}
+        onOpen={openProtocol}
+      />
+      <SubmitButton testID="register.submit" title="确认" color={color} onPress={onSubmit} />
+    </ScrollView>
+  );
+}
+
+export default Register;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { paddingTop: px2dp(20), paddingBottom: px2dp(60) },
+  countdown: { fontSize: px2dp(26), color: '#999999' },
+  sendCode: { fontSize: px2dp(26), color: '#4d88ff' },
+});
