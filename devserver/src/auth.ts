@@ -6,10 +6,7 @@ const header = (ctx: RequestContext, name: string): string => {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 };
 
-export type SessionLookup =
-  | { kind: 'guest' }
-  | { kind: 'user'; account: DemoAccount }
-  | { kind: 'expired' };
+export type SessionLookup = { kind: 'guest' } | { kind: 'user'; account: DemoAccount } | { kind: 'expired' };
 
 /** Who sent the request, from X-Authentication-Token (and X-Login-Id when it is given). */
 export function lookupSession(ctx: RequestContext): SessionLookup {

@@ -44,7 +44,7 @@ function assign(target: { [key: string]: QueryValue }, path: string[], value: st
   assign(child, rest[0] === '' ? [String(Object.keys(child).length), ...rest.slice(1)] : rest, value);
 }
 
-export function parsePairs(search: string): Array<[string, string]> {
+export function parsePairs(search: string): [string, string][] {
   const text = search.startsWith('?') ? search.slice(1) : search;
   if (!text) return [];
   return text

@@ -115,7 +115,7 @@ export class RouteTable {
 
   match(method: string, path: string): RouteMatch | undefined {
     const parts = path.split('/').filter(Boolean);
-    const found: Array<{ entry: RouteEntry; params: Record<string, string> }> = [];
+    const found: { entry: RouteEntry; params: Record<string, string> }[] = [];
     for (const entry of this.entries) {
       if (entry.method !== method) continue;
       const params = matchSegments(entry.segments, parts);
@@ -127,7 +127,7 @@ export class RouteTable {
     return { handler: best.entry.handler, params: best.params, pattern: best.entry.pattern };
   }
 
-  list(): Array<{ method: HttpMethod; pattern: string }> {
+  list(): { method: HttpMethod; pattern: string }[] {
     return this.entries.map((e) => ({ method: e.method, pattern: e.pattern }));
   }
 }
@@ -136,7 +136,7 @@ export class RouteTable {
 export const apiRoutes = new RouteTable();
 /** Routes matched against the whole URL path: pictures, pages, control endpoints. */
 export const plainRoutes = new RouteTable();
-export const upgradeHandlers: Array<{ pathPrefix: string; handler: UpgradeHandler }> = [];
+export const upgradeHandlers: { pathPrefix: string; handler: UpgradeHandler }[] = [];
 
 /** Registers an API endpoint, e.g. `route('POST', 'base_articles/:id/like', handler)`. */
 export function route(method: HttpMethod, pattern: string, handler: Handler): void {

@@ -82,7 +82,15 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
 
     const recorded = !fullPath.startsWith('/__control/');
     if (recorded) {
-      const entry = { method, path: fullPath, query, flatQuery, headers: req.headers, body: parsed.body, at: Date.now() };
+      const entry = {
+        method,
+        path: fullPath,
+        query,
+        flatQuery,
+        headers: req.headers,
+        body: parsed.body,
+        at: Date.now(),
+      };
       state.requests.push(entry);
       res.on('finish', () => Object.assign(entry, { status: res.statusCode }));
     }
@@ -110,7 +118,9 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     const ctx: RequestContext = {
       method,
       path: isApi ? apiPath : fullPath,
-      params: isApi ? match.params : Object.fromEntries(Object.entries(match.params).map(([k, v]) => [k, safeDecode(v)])),
+      params: isApi
+        ? match.params
+        : Object.fromEntries(Object.entries(match.params).map(([k, v]) => [k, safeDecode(v)])),
       query,
       flatQuery,
       body: parsed.body,

@@ -59,7 +59,7 @@ function clone<T>(value: T): T {
 
 export class DevState {
   private data = new Map<string, unknown>();
-  private resetHooks: Array<() => void> = [];
+  private resetHooks: (() => void)[] = [];
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
 
@@ -106,8 +106,8 @@ export class DevState {
 
   faultFor(apiPath: string, fullPath: string): Fault | undefined {
     return this.faults.find(
-      (f) => apiPath.startsWith(f.pathPrefix) || `/${apiPath}`.startsWith(f.pathPrefix) || fullPath.startsWith(f.pathPrefix),
+      (f) =>
+        apiPath.startsWith(f.pathPrefix) || `/${apiPath}`.startsWith(f.pathPrefix) || fullPath.startsWith(f.pathPrefix),
     );
   }
 }
-

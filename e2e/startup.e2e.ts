@@ -1,0 +1,57 @@
+import { AppPage } from './pages/AppPage';
+import { decodeDeviceHeader, devserver, headerOf, type SeenRequest } from './support/devserver';
+import { expect, test } from './support/test';
+
+const DEVICE_KEYS = [
+  'os',
+  'api_level',
+  'system_version',
+  'build_number',
+  'version',
+  'mac',
+  'imei',
+  'idfa',
+  'android_id',
+  'user_agent',
+  'bundle_id',
+  'idfv',
+  'width',
+  'height',
+  'channel',
+  'lang',
+  'carrier',
+  'model',
+  'manufacturer',
+  'base_station_location',
+  'wifi_location',
+  'gps_location',
+  'network',
+  'timestamp',
+  'timezone',
+];
+
+test.describe('start-up', () => {
+  test('the app draws its root and asks for the profile as a guest', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await expect(app.root).toBeVisible();
+
+    let first: SeenRequest | undefined;
+    await expect
+      .poll(async () => {
+        first = (await devserver.apiRequests('GET', 'user'))[0];
+        return first !== undefined;
+      })
+      .toBe(true);
+    const request = first as SeenRequest;
+
+    expect(request.flatQuery.terminal_id).toMatch(/^tesmaro_news\d+$/);
+    expect(request.flatQuery.timestamp).toMatch(/^\d+$/);
+    expect(headerOf(request, 'X-Anonymous-Device-Id')).toMatch(/^[0-9a-f]{32}$/);
+    expect(headerOf(request, 'X-Login-Id')).toBe('');
+
+    const device = headerOf(request, 'X-TS-Device');
+    expect(device).toBeTruthy();
+    expect(Object.keys(decodeDeviceHeader(device as string))).toEqual(DEVICE_KEYS);
+  });
+});

@@ -1,0 +1,14 @@
+import path from 'node:path';
+
+// Ports of the test servers; apart from the preview's (3100, 8081) so both can run at once.
+export const DEVSERVER_PORT = Number(process.env.E2E_DEVSERVER_PORT ?? 3210);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8210);
+export const STATION_ID = process.env.STATION_ID ?? '1';
+
+export const DEVSERVER_URL = `http://127.0.0.1:${DEVSERVER_PORT}`;
+export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+export const API_PREFIX = `/common_api/v1/${STATION_ID}/`;
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+export const WEB_BUILD_DIR = path.join(REPO_ROOT, 'dist', 'web-e2e');
+export const RESULTS_DIR = path.join(REPO_ROOT, 'test-results');
