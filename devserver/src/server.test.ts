@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { WebSocket, WebSocketServer } from 'ws';
+
+import { upgrade } from './router';
 import { createDevServer, type DevServer } from './server';
 
 // Answers are read loosely: every field access is again a readable answer, checked by assert.
@@ -159,5 +162,32 @@ describe('control', () => {
     await call('POST', '/__control/fault', { body: { mode: 'ok', pathPrefix: 'station' } });
     assert.equal((await call('GET', api('station'))).status, 200);
     assert.equal((await call('POST', '/__control/fault', { body: { mode: 'sometimes' } })).status, 400);
+  });
+});
+
+describe('socket upgrades', () => {
+  it('hands upgrades on a registered path to its handler and refuses others', async () => {
+    const wss = new WebSocketServer({ noServer: true });
+    upgrade('/echo', (req, socket, head) => {
+      wss.handleUpgrade(req, socket, head, (ws) => ws.on('message', (data) => ws.send(`echo ${String(data)}`)));
+    });
+    const socketUrl = dev.env.baseUrl.replace('http', 'ws');
+
+    const client = new WebSocket(`${socketUrl}/echo/1`);
+    const reply = await new Promise<string>((resolve, reject) => {
+      client.on('open', () => client.send('hi'));
+      client.on('message', (data) => resolve(String(data)));
+      client.on('error', reject);
+    });
+    client.close();
+    assert.equal(reply, 'echo hi');
+
+    const refused = await new Promise<string>((resolve) => {
+      const other = new WebSocket(`${socketUrl}/nowhere`);
+      other.on('open', () => resolve('opened'));
+      other.on('error', () => resolve('refused'));
+    });
+    assert.equal(refused, 'refused');
+    wss.close();
   });
 });
