@@ -40,8 +40,23 @@ function playwrightCounts(file: string): Counts | undefined {
   return counts;
 }
 
-const [jestFile, e2eFile] = process.argv.slice(2);
-const parts = [jestCounts(jestFile), playwrightCounts(e2eFile)];
+// Node's test runner in TAP form closes with "# pass N" and "# fail N".
+function tapCounts(file: string): Counts | undefined {
+  if (!existsSync(file)) return undefined;
+  const text = readFileSync(file, 'utf8');
+  const read = (name: string) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? NaN);
+  const passed = read('pass');
+  const failed = read('fail');
+  if (Number.isNaN(passed) || Number.isNaN(failed)) return undefined;
+  return { passed, failed: failed + (read('cancelled') || 0), skipped: read('skipped') || 0 };
+}
+
+const [jestFile, e2eFile, tapFile] = process.argv.slice(2);
+const parts = [
+  jestCounts(jestFile),
+  playwrightCounts(e2eFile),
+  tapFile ? tapCounts(tapFile) : { passed: 0, failed: 0, skipped: 0 },
+];
 const missing = parts.filter((p) => !p).length;
 const total = parts.reduce<Counts>(
   (sum, p) => ({

@@ -4,7 +4,7 @@
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p test-results
-rm -f test-results/jest.json test-results/e2e.json
+rm -f test-results/jest.json test-results/e2e.json test-results/devserver.tap
 failed_steps=()
 
 step() {
@@ -25,11 +25,12 @@ step "typecheck web" npx tsc --noEmit -p tsconfig.web.json
 step "typecheck tools" npx tsc --noEmit -p tsconfig.node.json
 step "lint" npm run --silent lint
 step "unit tests" npx jest --ci --silent --json --outputFile=test-results/jest.json
+step "demo server tests" bash -c 'set -o pipefail; npx tsx --test --test-reporter=tap $(find devserver -name "*.test.ts" | sort) 2>&1 | tee test-results/devserver.tap | grep -E "^# (pass|fail)"'
 step "android bundle" npx expo export --platform android --output-dir dist/android
 step "android manifest" npx tsx scripts/check-android-manifest.ts
 step "browser tests" npm run --silent e2e
 
-npx tsx scripts/summarize-tests.ts test-results/jest.json test-results/e2e.json
+npx tsx scripts/summarize-tests.ts test-results/jest.json test-results/e2e.json test-results/devserver.tap
 summary_status=$?
 
 if [ ${#failed_steps[@]} -gt 0 ]; then
