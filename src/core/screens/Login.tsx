@@ -19,6 +19,7 @@ import { WeChat } from '../platform/WeChat';
 import { SessionActions } from '../store/SessionActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { BaseUser } from '../types';
+import { px2dp } from '../widgets/scale';
 import {
   FONT_SIZE,
   HeaderBackButton,
@@ -26,7 +27,6 @@ import {
   PAGE_BACKGROUND,
   ProtocolBox,
   SubmitButton,
-  px2dp,
   useMountedRef,
   type ProtocolName,
 } from './LoginFormParts';

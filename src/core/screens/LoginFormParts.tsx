@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { PlatformIcon } from '../widgets/PlatformIcon';
-
-const windowWidth = Dimensions.get('window').width;
-export const px2dp = (value: number) => (value * windowWidth) / 750;
+import { px2dp } from '../widgets/scale';
 
 export const FONT_SIZE = px2dp(30);
 export const PAGE_BACKGROUND = '#F5F5F5';

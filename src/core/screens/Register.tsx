@@ -9,13 +9,13 @@ import { Toast } from '../platform/Toast';
 import { SessionActions } from '../store/SessionActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RecordId } from '../types';
+import { px2dp } from '../widgets/scale';
 import {
   HeaderBackButton,
   InputRow,
   PAGE_BACKGROUND,
   ProtocolBox,
   SubmitButton,
-  px2dp,
   useMountedRef,
   type ProtocolName,
 } from './LoginFormParts';
