@@ -30,3 +30,14 @@ jest.mock('react-native-toast-message', () => {
   Host.hide = jest.fn();
   return { __esModule: true, default: Host };
 });
+
+// The web view has no JS implementation under Jest: a plain view that keeps every prop for inspection.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) =>
+    React.createElement(View, { ...props, ref }),
+  );
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});

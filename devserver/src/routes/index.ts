@@ -5,4 +5,5 @@ import './cable';
 import './control';
 import './pages';
 import './pictures';
+import './protocol';
 import './station';

@@ -1,0 +1,26 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useLayoutEffect, useState } from 'react';
+
+import { useAppSelector } from '../store/hooks';
+import { BrowserWebView } from './BrowserWebView';
+import { browserTitle, type BrowserParams } from './webPages';
+
+export type { BrowserParams } from './webPages';
+
+type Props = StackScreenProps<{ Browser: BrowserParams | undefined }, 'Browser'>;
+
+/** An outside page inside the current tab; follows http and https links only. */
+export function Browser({ navigation, route }: Props) {
+  // The address is taken once: later parameter changes do not reload the page.
+  const [url] = useState(() => route.params?.url ?? '');
+  const stationName = useAppSelector((s) => s.services.stationModule.station?.name);
+  const title = browserTitle(route.params?.name, stationName);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  return <BrowserWebView url={url} variant="browser" testID="browser.webview" />;
+}
+
+export default Browser;

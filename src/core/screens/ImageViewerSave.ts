@@ -1,0 +1,21 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { SavePicture } from './ImageViewerSaveTypes';
+import { pictureFileName } from './pictureFileName';
+
+// The web type-check reads this file against the module's web types, which lack `uri`.
+const uriOf = (file: File): string => (file as unknown as { uri?: string }).uri ?? '';
+
+// The app's own files folder: the file module can reach no other folder of the app without extra permissions.
+export const savePicture: SavePicture = async (address) => {
+  if (!address) return;
+  try {
+    const target = new File(Paths.document, pictureFileName(address));
+    console.log('saving picture to', uriOf(target));
+    // The same address maps to the same name: a second save replaces the first copy.
+    const saved = await File.downloadFileAsync(address, target, { idempotent: true });
+    console.log('picture saved', uriOf(saved));
+  } catch (error) {
+    console.log('saving picture failed', error instanceof Error ? error.message : error);
+  }
+};

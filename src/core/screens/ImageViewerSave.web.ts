@@ -1,0 +1,24 @@
+import type { SavePicture } from './ImageViewerSaveTypes';
+import { pictureFileName } from './pictureFileName';
+
+// The browser's own download: fetched as a blob so that the file name holds across origins.
+export const savePicture: SavePicture = async (address) => {
+  if (!address) return;
+  try {
+    const name = pictureFileName(address);
+    const answer = await fetch(address);
+    if (!answer.ok) throw new Error(`status ${answer.status}`);
+    const link = URL.createObjectURL(await answer.blob());
+    const anchor = document.createElement('a');
+    anchor.href = link;
+    anchor.download = name;
+    anchor.rel = 'noopener';
+    document.body.appendChild(anchor);
+    anchor.click();
+    anchor.remove();
+    setTimeout(() => URL.revokeObjectURL(link), 1000);
+    console.log('picture saved as', name);
+  } catch (error) {
+    console.log('saving picture failed', error instanceof Error ? error.message : error);
+  }
+};
