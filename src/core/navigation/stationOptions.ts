@@ -1,0 +1,25 @@
+import { BuildConfig } from '../config/BuildSettings';
+import type { Station } from '../types';
+import { TAB_ICONS, TAB_TITLES, type TabKey } from './routeTable';
+
+/** A `ui_config` text; a missing or empty value counts as absent. */
+export function uiConfigText(station: Station | undefined, key: string): string | undefined {
+  const value = station?.ui_config?.[key];
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+export function tabTitle(station: Station | undefined, tab: TabKey): string {
+  const { key, fallback } = TAB_TITLES[tab];
+  return uiConfigText(station, key) ?? fallback;
+}
+
+export function tabGlyph(station: Station | undefined, tab: TabKey): string {
+  const { key, fallback } = TAB_ICONS[tab];
+  return uiConfigText(station, key) ?? fallback;
+}
+
+export function activeTint(station: Station | undefined): string {
+  return uiConfigText(station, 'primary_color') ?? BuildConfig.PRIMARY_COLOR;
+}
+
+export const INACTIVE_TINT = '#CCCCCC';
