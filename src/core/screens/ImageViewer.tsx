@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import {
   BackHandler,
-  Dimensions,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,8 @@ import {
 import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { PlatformIcon } from '../widgets/PlatformIcon';
+import { px2dp, windowHeight, windowWidth } from '../widgets/scale';
+import { UIConstants } from '../widgets/UIConstants';
 import { ImageViewerPicture } from './ImageViewerPicture';
 import { viewerStart, type ImageViewerParams, type PictureEntry } from './ImageViewerParams';
 import { savePicture } from './ImageViewerSave';
@@ -22,10 +23,8 @@ export type { ImageViewerParams, PictureEntry } from './ImageViewerParams';
 
 type Props = StackScreenProps<{ ImageViewer: ImageViewerParams | undefined }, 'ImageViewer'>;
 
-// Read once: the app runs in portrait only.
-const window = Dimensions.get('window');
-const px2dp = (value: number) => (value * window.width) / 750;
-const STATUSBAR_HEIGHT = 0;
+const window = { width: windowWidth, height: windowHeight };
+const STATUSBAR_HEIGHT = UIConstants.StatusbarHeight;
 
 export const ImageViewerTexts = { save: '保存到本地', cancel: '取消' } as const;
 

@@ -1,17 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { PlatformIcon } from '../widgets/PlatformIcon';
+import { px2dp } from '../widgets/scale';
 import { BrowserWebView } from './BrowserWebView';
 import { protocolAddress, protocolTitle, type ProtocolParams } from './webPages';
 
 export type { ProtocolName, ProtocolParams } from './webPages';
 
 type Props = StackScreenProps<{ Protocol: ProtocolParams | undefined }, 'Protocol'>;
-
-const windowWidth = Dimensions.get('window').width;
-const px2dp = (value: number) => (value * windowWidth) / 750;
 
 function ProtocolBack({ onPress }: { onPress: () => void }) {
   return (
