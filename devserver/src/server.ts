@@ -34,7 +34,11 @@ function send(res: ServerResponse, reply: Reply, asJson: boolean): void {
   let payload: string | Buffer | undefined;
   if (reply.body === undefined || status === 204) {
     payload = undefined;
-  } else if (!asJson && (typeof reply.body === 'string' || Buffer.isBuffer(reply.body))) {
+  } else if (
+    (!asJson || (reply.contentType !== undefined && !reply.contentType.includes('json'))) &&
+    (typeof reply.body === 'string' || Buffer.isBuffer(reply.body))
+  ) {
+    // An API path may still answer a page (the agreement pages) when the reply names its type.
     payload = reply.body;
     headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
   } else {
