@@ -40,7 +40,7 @@ export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
             <View style={styles.iconBox}>
               <IconFont name={tabGlyph(station, tab)} size={px2dp(40)} color={iconColor} />
             </View>
-            <Text style={[styles.label, { color: labelColor }]}>{tabTitle(station, tab)}</Text>
+            <Text testID={`tabbar.${tab}.label`} style={[styles.label, { color: labelColor }]}>{tabTitle(station, tab)}</Text>
           </Pressable>
         );
       })}
