@@ -5,8 +5,8 @@ import type { PendingNavigation } from './types';
 
 export type NetworkKind = 'wifi' | '2g' | '3g' | '4g' | '';
 
-/** Anything with an unsubscribe; the notification socket's consumer fits it. */
-export type CableConsumer = { disconnect(): void };
+/** The notification socket's consumer, with the unsubscribe operation the socket gives it. */
+export type CableConsumer = { unsubscribe(): void; disconnect(): void };
 
 /**
  * The process-wide values that live beside the store. Each is written only by its owner:

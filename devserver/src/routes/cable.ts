@@ -106,11 +106,9 @@ export class CableHub {
     return delivered;
   }
 
-  /** Open subscriptions, for tests. */
-  subscriptionCount(): number {
-    let count = 0;
-    for (const client of this.clients) count += client.identifiers.size;
-    return count;
+  /** Open subscriptions' identifiers, for tests. */
+  subscriptions(): string[] {
+    return [...this.clients].flatMap((client) => [...client.identifiers]);
   }
 
   connectionCount(): number {

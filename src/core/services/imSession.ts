@@ -1,0 +1,27 @@
+import { BuildConfig } from '../config/BuildSettings';
+import { AppEventBus } from '../events/AppEventBus';
+import { AppGlobals } from '../globals';
+import { IMEventEmitter } from '../platform/IMFacade';
+import { RootStore } from '../store/RootStore';
+import type { BaseUser } from '../types';
+import { createImSession } from './imSessionController';
+
+const session = createImSession({
+  imsdk: AppGlobals.imsdk,
+  events: IMEventEmitter,
+  dispatch: RootStore.dispatch,
+  getTim: () => RootStore.getState().services.timModule,
+  announce: (batch) => AppEventBus.emit('RECEIVE_NEW_MESSAGES', batch),
+  appId: BuildConfig.RCTIM_APP_ID_NUMBER,
+  accountType: BuildConfig.RCTTIM_ACCOUNT_TYPE,
+});
+
+/** On `AFTER_LOGIN`, after the push-id upload: signs in when the record carries `tim_identifier` and `sig`. */
+export function signInIm(user: BaseUser): Promise<void> {
+  return session.signIn(user);
+}
+
+/** On `AFTER_LOGOUT`, first: empties the chat overview and signs out of instant messaging. */
+export function signOutIm(): void {
+  session.signOut();
+}

@@ -1,0 +1,131 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { IMConversionType, type IMSdk, type IMSubscription } from '../platform/IMFacade';
+import { TimActions } from '../store/TimActions';
+import type { TimState } from '../store/TimModule';
+import type { BaseUser, IMMessage } from '../types';
+import { summariseBatch } from './imSessionBatch';
+
+export type ImSessionDeps = {
+  imsdk: Pick<IMSdk, 'initSdk' | 'login' | 'logout' | 'getMembersInfo' | 'getUnreadCount'>;
+  events: { addListener(event: 'Message', listener: (batch: IMMessage[]) => void): IMSubscription };
+  dispatch: (action: UnknownAction) => unknown;
+  getTim: () => TimState;
+  /** Passes each batch on to the chat screens. */
+  announce: (batch: IMMessage[]) => void;
+  appId: number;
+  accountType: string;
+  log?: (...args: unknown[]) => void;
+};
+
+type ActiveSession = {
+  identifier: string;
+  userId: string | undefined;
+  subscription: IMSubscription;
+};
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value || undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * Instant-messaging sign-in and the chat-overview bookkeeping of incoming batches.
+ * One batch listener at most: a repeated sign-in of the same user keeps it, another
+ * user's sign-in first signs the previous one out.
+ */
+export function createImSession(deps: ImSessionDeps) {
+  const log = deps.log ?? console.log;
+  let active: ActiveSession | undefined;
+
+  const isCurrent = (session: ActiveSession | undefined) => session !== undefined && session === active;
+
+  function onBatch(payload: unknown): void {
+    if (!Array.isArray(payload)) {
+      log('IM: ignored a message batch that is not a list');
+      return;
+    }
+    const batch = payload as IMMessage[];
+    const session = active;
+    const picks = summariseBatch(batch, log);
+    for (const [sender, msg] of picks) {
+      deps.dispatch(TimActions.update_last_msg(sender, msg));
+      if (!deps.getTim().conversations[sender]?.profile) {
+        deps.imsdk.getMembersInfo([sender]).then(
+          (profiles) => {
+            // An answer after sign-out belongs to the previous user's overview.
+            if (!isCurrent(session)) return;
+            const first = Array.isArray(profiles) ? profiles[0] : undefined;
+            if (first && typeof first === 'object') deps.dispatch(TimActions.update_profile(first));
+          },
+          (error) => log('IM: profile request failed', error),
+        );
+      }
+      deps.imsdk.getUnreadCount(sender, IMConversionType.C2C).then(
+        (count) => {
+          if (!isCurrent(session)) return;
+          const n = Number(count);
+          if (Number.isFinite(n) && n !== 0) deps.dispatch(TimActions.update_unread_count(sender, n));
+        },
+        (error) => log('IM: unread count request failed', error),
+      );
+    }
+    deps.announce(batch);
+  }
+
+  function logoutIM(): void {
+    const session = active;
+    active = undefined;
+    session?.subscription.remove();
+    deps.imsdk.logout().catch(() => {
+      // The overview is already empty; nothing else depends on the outcome.
+    });
+  }
+
+  /** The answer to a sign-out: empties the overview, then leaves the service. */
+  function signOut(): void {
+    deps.dispatch(TimActions.logout());
+    logoutIM();
+  }
+
+  function isAnotherUser(user: BaseUser | undefined, identifier: string | undefined): boolean {
+    if (!active) return false;
+    if (identifier) return identifier !== active.identifier;
+    const userId = textOf(user?.id);
+    return userId !== undefined && active.userId !== undefined && userId !== active.userId;
+  }
+
+  /** The answer to a sign-in: signs in when the record carries an instant-messaging account. */
+  function signIn(user: BaseUser | undefined): Promise<void> {
+    const identifier = textOf(user?.tim_identifier);
+    const sig = textOf(user?.sig);
+    if (isAnotherUser(user, identifier)) signOut();
+    if (!identifier || !sig) return Promise.resolve();
+
+    if (!active) {
+      active = { identifier, userId: textOf(user?.id), subscription: deps.events.addListener('Message', onBatch) };
+    }
+    deps.imsdk.initSdk(deps.appId);
+    return deps.imsdk
+      .login({
+        accountType: deps.accountType,
+        userSig: sig,
+        appidAt3rd: String(deps.appId),
+        identifier,
+        sdkAppId: deps.appId,
+      })
+      .then(
+        () => log('IM: signed in'),
+        (error) => log('IM: sign-in failed', error),
+      );
+  }
+
+  return {
+    signIn,
+    signOut,
+    isSignedIn: () => active !== undefined,
+  };
+}
+
+export type ImSession = ReturnType<typeof createImSession>;
