@@ -1,18 +1,62 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { useAppSelector } from './store/hooks';
+import { BuildConfig } from './config/BuildSettings';
+import { Navigation, NavigationWithoutNews } from './navigation';
+import { PushClient } from './platform/PushClient';
+import { restoredSignIn } from './store/RootStore';
+import { StationActions } from './store/StationActions';
+import type { AppDispatch, RootState } from './store/storeTypes';
+import { subscribeNotificationCount, unsubscribeNotificationCount } from './services/cable';
+import { signInIm, signOutIm } from './services/imSession';
+import { chooseNavigator } from './services/navigatorChoice';
+import { createRootServices, type RootServices } from './services/rootServices';
+import type { Station } from './types';
 
-/** Root of the app's tree; the navigators and services mount here. */
+/** Until the first station arrives the root holds only empty channel lists. */
+const EMPTY_STATION: Station = { channels: [], forbidden_promote_channels: [] };
+
+/** Root of the app's tree: hosts the app-wide services and draws the navigator for the station. */
 export default function AppRoot() {
-  const stationName = useAppSelector((state) => state.services.stationModule.station.name);
+  const store = useStore<RootState>();
+  const [station, setStation] = useState<Station>(EMPTY_STATION);
+  // Created once, when the root is created; set up before its first draw.
+  const [services] = useState<RootServices>(() => {
+    const dispatch = store.dispatch as AppDispatch;
+    const created = createRootServices({
+      pushClient: PushClient,
+      im: { signIn: signInIm, signOut: signOutIm },
+      socket: { subscribe: subscribeNotificationCount, unsubscribe: unsubscribeNotificationCount },
+      session: {
+        getUser: () => store.getState().services.sessionModule.base_user,
+        subscribe: (listener) => store.subscribe(listener),
+      },
+      restoredSignIn,
+      fetchStation: () => dispatch(StationActions.getStation()),
+      updateStore: (next) => dispatch(StationActions.update(next)),
+      applyStation: setStation,
+    });
+    created.create();
+    created.beforeFirstDraw();
+    return created;
+  });
+
+  useEffect(() => {
+    services.mount();
+    return () => services.unmount();
+  }, [services]);
+
+  const choice = chooseNavigator(station, BuildConfig.PROMOTE_CHANNEL);
+  const Tree = choice === 'NavigationWithoutNews' ? NavigationWithoutNews : Navigation;
   return (
-    <View style={styles.screen} testID="app.root">
-      <Text style={styles.title}>{stationName ?? ''}</Text>
+    <View style={styles.root} testID="app.root">
+      {/* A new key replaces the whole tree, so the new one starts at its initial routes. */}
+      <Tree key={choice} station={station} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#333' },
+  root: { flex: 1, backgroundColor: '#fff' },
 });

@@ -6,4 +6,5 @@ import './control';
 import './pages';
 import './pictures';
 import './protocol';
+import './rootServices';
 import './station';

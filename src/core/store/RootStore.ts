@@ -3,15 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { bindSession } from '../api/ApiClient';
 import { AppEventBus } from '../events/AppEventBus';
 import { SecureStorage } from '../platform/SecureStorage';
+import { createHeldSignIn } from '../services/heldSignIn';
 import { createAppStore } from './createAppStore';
 import { createPersistence } from './persistence';
 import { SessionActions } from './SessionActions';
 import { sessionActionCreators } from './SessionModule';
 
+/** The restore's AFTER_LOGIN, held until the root has added its listeners (the root releases it). */
+export const restoredSignIn = createHeldSignIn((user) => AppEventBus.emit('AFTER_LOGIN', user));
+
 const created = createAppStore({
   persistence: createPersistence(AsyncStorage, SecureStorage),
   fetchProfile: (dispatch) => dispatch(SessionActions.profile()),
-  onSignedIn: (user) => AppEventBus.emit('AFTER_LOGIN', user),
+  onSignedIn: (user) => restoredSignIn.announce(user),
 });
 
 /** The app's one store; its restore starts as soon as this module loads. */

@@ -1,0 +1,109 @@
+import { PushDeviceApi } from '../api/PushDeviceApi';
+import { BuildConfig } from '../config/BuildSettings';
+import { AppGlobals } from '../globals';
+import type { PushClientApi, PushNotification } from '../platform/PushClientTypes';
+import { articleTargetOfExtras, parseExtras } from './articleLinks';
+import { navigateAfterInitialize } from './startupHandoff';
+
+export type PushSettings = Pick<
+  typeof BuildConfig,
+  | 'XINGE_ANDROID_ACCESS_ID'
+  | 'XINGE_ANDROID_ACCESS_KEY'
+  | 'XINGE_ANDROID_XIAOMI_APP_ID'
+  | 'XINGE_ANDROID_XIAOMI_APP_KEY'
+  | 'XINGE_ANDROID_MEIZU_APP_ID'
+  | 'XINGE_ANDROID_MEIZU_APP_KEY'
+>;
+
+export type PushServiceDeps = {
+  client: PushClientApi;
+  settings?: PushSettings;
+  navigate?: typeof navigateAfterInitialize;
+  createDevice?: (registrationId: string) => Promise<unknown>;
+};
+
+/** Opens the article a tapped notification names; anything else is logged and dropped. */
+export function onOpenNotification(
+  notification: PushNotification,
+  navigate: typeof navigateAfterInitialize = navigateAfterInitialize,
+): void {
+  const extras = parseExtras(notification?.custom_content);
+  const target = articleTargetOfExtras(extras);
+  if (!target) {
+    console.log('push: invalid extras', extras);
+    return;
+  }
+  navigate('Article', { article_id: target.article_id, article_type: target.article_type });
+}
+
+export type PushService = ReturnType<typeof createPushService>;
+
+/** Push set-up, listeners and the registration upload of the root. */
+export function createPushService(deps: PushServiceDeps) {
+  const { client } = deps;
+  const settings = deps.settings ?? BuildConfig;
+  const navigate = deps.navigate ?? navigateAfterInitialize;
+  const createDevice = deps.createDevice ?? ((id: string) => PushDeviceApi.create(id));
+  let registrationId: string | undefined;
+
+  const uploadJPushDeviceID = (): void => {
+    if (!registrationId) return;
+    createDevice(registrationId).then(
+      () => console.log('push: registration id uploaded'),
+      () => undefined, // the request layer has shown what it shows; the next register or sign-in retries
+    );
+  };
+
+  const _onRegister = (id: string): void => {
+    if (!id) return;
+    registrationId = id;
+    AppGlobals.registrationID = id;
+    uploadJPushDeviceID();
+  };
+
+  const _onNotification = (notification: PushNotification): void => {
+    if (notification?.clicked === true) onOpenNotification(notification, navigate);
+    else console.log('push: notification received in the foreground');
+  };
+
+  const logLocal = () => console.log('push: local notification');
+  const logMessage = () => console.log('push: pass-through message');
+
+  return {
+    get registrationId() {
+      return registrationId;
+    },
+    initPush(): void {
+      client.enableDebug(false);
+      client.setHuaweiDebug(false);
+      client.init(settings.XINGE_ANDROID_ACCESS_ID, settings.XINGE_ANDROID_ACCESS_KEY);
+      if (settings.XINGE_ANDROID_XIAOMI_APP_ID && settings.XINGE_ANDROID_XIAOMI_APP_KEY) {
+        client.initXiaomi(settings.XINGE_ANDROID_XIAOMI_APP_ID, settings.XINGE_ANDROID_XIAOMI_APP_KEY);
+      }
+      if (settings.XINGE_ANDROID_MEIZU_APP_ID && settings.XINGE_ANDROID_MEIZU_APP_KEY) {
+        client.initMeizu(settings.XINGE_ANDROID_MEIZU_APP_ID, settings.XINGE_ANDROID_MEIZU_APP_KEY);
+      }
+      client.enableOtherPush(true);
+      client.register().then(
+        (outcome) => console.log('push: register', outcome),
+        (error) => console.log('push: register failed', error),
+      );
+    },
+    mountPushEvent(): void {
+      client.addEventListener('register', _onRegister);
+      client.addEventListener('localNotification', logLocal);
+      client.addEventListener('message', logMessage);
+      client.addEventListener('notification', _onNotification);
+    },
+    unmountPushEvent(): void {
+      client.removeEventListener('register', _onRegister);
+      client.removeEventListener('localNotification', logLocal);
+      client.removeEventListener('message', logMessage);
+      client.removeEventListener('notification', _onNotification);
+    },
+    _onRegister,
+    _onNotification,
+    onOpenNotification: (notification: PushNotification) => onOpenNotification(notification, navigate),
+    uploadJPushDeviceID,
+  };
+}

@@ -1,0 +1,20 @@
+import { AppGlobals } from '../globals';
+import { navigateRoot } from '../navigation/rootNavigation';
+
+type RootNavigate = (routeName: string, params?: object) => void;
+
+/**
+ * The one way a service opens a screen: at once when start-up is complete, else parked
+ * until the News home completes it (a newer target replaces an older one).
+ */
+export function navigateAfterInitialize(
+  routeName: string,
+  params: Record<string, unknown>,
+  navigate: RootNavigate = navigateRoot,
+): void {
+  if (AppGlobals.appInitialized) {
+    navigate(routeName, params);
+    return;
+  }
+  AppGlobals.appOpenNavi = { routeName, params };
+}

@@ -1,0 +1,35 @@
+import type { ApiAnswer } from '../api/ApiClient';
+import { StationApi } from '../api/StationApi';
+import type { Station } from '../types';
+import { stationActionCreators } from './StationModule';
+import type { AppThunk } from './storeTypes';
+
+const isRecord = (data: unknown): data is Record<string, unknown> =>
+  !!data && typeof data === 'object' && !Array.isArray(data);
+
+/** The station as a plain record of its own; anything that is not a record gives an empty one. */
+export function asStation(data: unknown): Station {
+  return isRecord(data) ? (JSON.parse(JSON.stringify(data)) as Station) : {};
+}
+
+export class MalformedStationError extends Error {
+  constructor() {
+    super('station answer is not a record');
+    this.name = 'MalformedStationError';
+  }
+}
+
+export const StationActions = {
+  update: (station: Station) => stationActionCreators.UPDATE({ station }),
+
+  /**
+   * Fetches the station, stores it and resolves with the whole answer. An answer whose data
+   * is not a record fails like a failed request, so the station on screen is kept.
+   */
+  getStation: (): AppThunk<Promise<ApiAnswer<Station>>> => async (dispatch) => {
+    const answer = await StationApi.getStation();
+    if (!isRecord(answer?.data)) throw new MalformedStationError();
+    dispatch(StationActions.update(asStation(answer.data)));
+    return answer;
+  },
+};
