@@ -1,5 +1,6 @@
 // One file per area; each registers its own routes when imported. Add yours with one line.
 import './account';
+import './appVersion';
 import './auth';
 import './cable';
 import './control';

@@ -1,0 +1,23 @@
+import { ApiClient } from '../core/api/ApiClient';
+import { DeviceFactsSource } from '../core/platform/DeviceFacts';
+
+/** The `data` of the version answer. */
+export type AppVersionAnswer = {
+  has_new_version?: boolean;
+  force_update?: boolean;
+  version_number?: string;
+  download_url?: string;
+};
+
+/** The app's readable version: its version name, a point and its build number. */
+export function readableVersion(facts: { versionName: string; buildNumber: string }): string {
+  return `${facts.versionName}.${facts.buildNumber}`;
+}
+
+export const AppVersionApi = {
+  has_new_version: () =>
+    ApiClient.get<AppVersionAnswer>('app_version/has_new_version', {
+      os: 'android',
+      version_number: readableVersion(DeviceFactsSource.getDeviceFacts()),
+    }),
+};

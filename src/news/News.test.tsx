@@ -1,0 +1,304 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert as NativeAlert, Modal, StatusBar } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
+import { AppEventBus } from '../core/events/AppEventBus';
+import { AppGlobals, storage } from '../core/globals';
+import { navigateRoot } from '../core/navigation/rootNavigation';
+import { stationActionCreators } from '../core/store/StationModule';
+import type { Station } from '../core/types';
+import { AppVersionApi } from './AppVersionApi';
+import { News, NO_CHANNELS_TEXT, type NewsProps } from './News';
+import { cancelSplashTimers } from './splashTimers';
+
+const mockFeeds = new Map<string, { refreshIfNecessary: jest.Mock }>();
+
+jest.mock('./ChannelArticleList', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  function ChannelArticleList({ channel_id, onRef }: { channel_id: string; onRef: (feed: unknown) => void }) {
+    useEffect(() => {
+      const feed = { refreshIfNecessary: jest.fn(), prependArticle: jest.fn() };
+      mockFeeds.set(String(channel_id), feed);
+      onRef(feed);
+    }, [channel_id, onRef]);
+    return <Text testID={`feed.${channel_id}`}>{channel_id}</Text>;
+  }
+  return { ChannelArticleList, default: ChannelArticleList };
+});
+
+jest.mock('../core/navigation/rootNavigation', () => ({ navigateRoot: jest.fn(), goBackRoot: jest.fn() }));
+
+jest.mock('./AppVersionApi', () => ({
+  ...jest.requireActual('./AppVersionApi'),
+  AppVersionApi: { has_new_version: jest.fn() },
+}));
+
+jest.mock('../core/platform/OfflineImages', () => ({
+  OfflineImages: { open: jest.fn(async () => ({ download: () => undefined, sourceFor: (url: string) => `file:///ads/${url}` })) },
+}));
+
+jest.useFakeTimers();
+
+const hasNewVersion = AppVersionApi.has_new_version as jest.Mock;
+let alertSpy: jest.SpyInstance<void, Parameters<typeof NativeAlert.alert>>;
+const NOW = Date.now();
+
+const STATION: Station = {
+  channels: [
+    { id: 1, name: '推荐' },
+    { id: 2, name: '本地' },
+    { id: 3, name: '民生' },
+  ],
+  default_channel_id: 1,
+  hot_keywords: ['地铁'],
+  ui_config: { primary_color: '#E8380D', news_top_layout: 'with_search_bar_left_name' },
+};
+
+function fakeNavigation() {
+  const listeners: Record<string, (() => void)[]> = {};
+  const navigation = {
+    navigate: jest.fn(),
+    isFocused: () => true,
+    addListener: jest.fn((event: string, listener: () => void) => {
+      (listeners[event] ??= []).push(listener);
+      return () => {
+        listeners[event] = listeners[event].filter((l) => l !== listener);
+      };
+    }),
+    emit: (event: string) => listeners[event]?.forEach((l) => l()),
+    count: (event: string) => listeners[event]?.length ?? 0,
+  };
+  return navigation;
+}
+
+const flush = () => act(async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+});
+
+async function mount(station: Station = STATION, store?: TestStore) {
+  const navigation = fakeNavigation();
+  const utils = renderWithProviders(<News navigation={navigation as unknown as NewsProps['navigation']} />, {
+    store,
+    preloadedState: { services: { stationModule: { station } } as never },
+  });
+  await flush();
+  return { navigation, ...utils };
+}
+
+const queueAds = (...ads: object[]) => storage.save('screenAds', ads, 86_400_000);
+const ad = (id: number, expired_at = NOW + 60_000) => ({ id, picture_url: `http://pics/${id}.png`, expired_at });
+
+let initialized: jest.Mock;
+beforeEach(async () => {
+  AppGlobals.isModalShowing = false;
+  AppGlobals.appInitialized = false;
+  AppGlobals.appOpenNavi = undefined;
+  mockFeeds.clear();
+  (navigateRoot as jest.Mock).mockClear();
+  alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+  hasNewVersion.mockReset().mockResolvedValue({ status: 200, headers: {}, data: { has_new_version: false } });
+  await storage.remove('screenAds');
+  initialized = jest.fn();
+  AppEventBus.addListener('app_initialized', initialized);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(AppGlobals.bugsnag, 'notify').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  AppEventBus.removeAllListeners();
+  cancelSplashTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up hand-off', () => {
+  it('shows the advertisement for 3000 ms, then completes start-up and opens the parked article', async () => {
+    await queueAds(ad(31), ad(32));
+    await mount();
+    expect(screen.getByTestId('splash.picture').props.source).toEqual([
+      expect.objectContaining({ uri: 'file:///ads/http://pics/31.png' }),
+    ]);
+    expect(screen.getByText('3 跳过')).toBeTruthy();
+    expect(AppGlobals.isModalShowing).toBe(true);
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('2 跳过')).toBeTruthy();
+    // A push tapped while the advertisement shows waits for the end of start-up.
+    AppGlobals.appOpenNavi = { routeName: 'Article', params: { article_id: 5, article_type: 'news' } };
+    act(() => jest.advanceTimersByTime(1999));
+    expect(AppGlobals.appInitialized).toBe(false);
+    expect(navigateRoot).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(AppGlobals.appInitialized).toBe(true);
+    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppGlobals.appOpenNavi).toBeUndefined();
+    expect(navigateRoot).toHaveBeenCalledWith('Article', { article_id: 5, article_type: 'news' });
+    expect(initialized).toHaveBeenCalledTimes(1);
+    // The second advertisement stays queued for the next mount.
+    expect(await storage.load('screenAds')).toEqual([ad(32)]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['no queue yet', async () => undefined],
+    ['only expired advertisements', () => queueAds(ad(1, NOW - 1))],
+    [
+      'a queue that cannot be read',
+      async () => jest.spyOn(storage, 'load').mockRejectedValueOnce(new Error('disk failure')),
+    ],
+  ])('completes start-up at once with %s, and opens the parked article', async (_, arrange) => {
+    await arrange();
+    AppGlobals.appOpenNavi = { routeName: 'Article', params: { article_id: 9, article_type: 'news' } };
+    await mount();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(AppGlobals.appInitialized).toBe(true);
+    expect(navigateRoot).toHaveBeenCalledWith('Article', { article_id: 9, article_type: 'news' });
+    expect(initialized).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the advertisement at the skip box, and the timer does not fire afterwards', async () => {
+    await queueAds(ad(31));
+    await mount();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('splash.skip'));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(AppGlobals.appInitialized).toBe(true);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(initialized).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the advertisement at the back key', async () => {
+    await queueAds(ad(31));
+    await mount();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(initialized).toHaveBeenCalledTimes(1);
+  });
+
+  it('still completes start-up at 3000 ms when the News home is removed while the advertisement shows', async () => {
+    await queueAds(ad(31));
+    const setHidden = jest.spyOn(StatusBar, 'setHidden');
+    const { unmount } = await mount();
+    expect(setHidden).toHaveBeenLastCalledWith(true);
+    AppGlobals.appOpenNavi = { routeName: 'Article', params: { article_id: 3, article_type: 'news' } };
+    act(() => jest.advanceTimersByTime(1000));
+    unmount();
+    expect(setHidden).toHaveBeenLastCalledWith(false);
+    expect(AppGlobals.appInitialized).toBe(false);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppGlobals.appInitialized).toBe(true);
+    expect(navigateRoot).toHaveBeenCalledWith('Article', { article_id: 3, article_type: 'news' });
+    expect(initialized).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no version dialog while the advertisement is up', async () => {
+    await queueAds(ad(31));
+    // The server answers long after the cache read.
+    hasNewVersion.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ status: 200, headers: {}, data: { has_new_version: true, force_update: true } }), 200),
+        ),
+    );
+    await mount();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    await flush();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(AppGlobals.isModalShowing).toBe(true);
+  });
+
+  it('drops the advertisement when the version dialog came first, completes start-up and frees the flag on leaving', async () => {
+    await queueAds(ad(31));
+    let answerQueue: () => void = () => undefined;
+    const load = storage.load.bind(storage);
+    jest.spyOn(storage, 'load').mockImplementationOnce(
+      (key) => new Promise((resolve) => (answerQueue = () => resolve(load(key)))),
+    );
+    hasNewVersion.mockResolvedValue({
+      status: 200,
+      headers: {},
+      data: { has_new_version: true, force_update: false, version_number: '2.0', download_url: '' },
+    });
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.1);
+    await mount();
+    random.mockRestore();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(AppGlobals.isModalShowing).toBe(true);
+
+    answerQueue();
+    await flush();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(AppGlobals.appInitialized).toBe(true);
+    // Dropped, not put back.
+    expect(await storage.load('screenAds')).toEqual([]);
+
+    const [, , buttons, options] = alertSpy.mock.calls[0];
+    expect(options).toMatchObject({ cancelable: false });
+    buttons?.find((b) => b.text === '取消')?.onPress?.();
+    act(() => jest.advanceTimersByTime(100));
+    expect(AppGlobals.isModalShowing).toBe(false);
+  });
+});
+
+describe('channel tabs', () => {
+  it('opens a station with a single channel on that channel and refreshes its feed', async () => {
+    await mount({ channels: [{ id: 5, name: '本地' }], default_channel_id: 8 });
+    const tabView = screen.UNSAFE_getByType(TabView);
+    expect(tabView.props.navigationState.index).toBe(0);
+    expect(screen.getByTestId('feed.5')).toBeTruthy();
+    expect(mockFeeds.get('5')?.refreshIfNecessary).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes the default feed once when the first station arrives, and not on later updates', async () => {
+    const { store } = await mount({});
+    expect(screen.getByText(NO_CHANNELS_TEXT)).toBeTruthy();
+
+    act(() => {
+      store.dispatch(stationActionCreators.UPDATE({ station: { ...STATION, default_channel_id: 2 } }));
+    });
+    expect(screen.getByText('大家都在搜:地铁')).toBeTruthy();
+    expect(mockFeeds.get('2')?.refreshIfNecessary).toHaveBeenCalledTimes(1);
+    expect(mockFeeds.get('1')?.refreshIfNecessary.mock.calls.length ?? 0).toBe(0);
+
+    act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(2));
+    expect(mockFeeds.get('3')?.refreshIfNecessary).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(stationActionCreators.UPDATE({ station: { ...STATION, default_channel_id: 2, name: '改名' } }));
+    });
+    expect(screen.UNSAFE_getByType(TabView).props.navigationState.index).toBe(1);
+    expect(mockFeeds.get('2')?.refreshIfNecessary).toHaveBeenCalledTimes(1);
+    expect(mockFeeds.get('3')?.refreshIfNecessary).toHaveBeenCalledTimes(1);
+  });
+
+  it('emits REFRESH_STATION once per tap on the no-channel view', async () => {
+    const refresh = jest.fn();
+    AppEventBus.addListener('REFRESH_STATION', refresh);
+    await mount({});
+    fireEvent.press(screen.getByTestId('news.empty_channels'));
+    fireEvent.press(screen.getByTestId('news.empty_channels'));
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('sets the status bar on focus and blur, and removes its listeners on unmount', async () => {
+    const style = jest.spyOn(StatusBar, 'setBarStyle');
+    const { navigation, unmount } = await mount();
+    navigation.emit('blur');
+    expect(style).toHaveBeenLastCalledWith('default');
+    navigation.emit('focus');
+    expect(style).toHaveBeenLastCalledWith('light-content');
+    unmount();
+    expect(navigation.count('focus') + navigation.count('blur')).toBe(0);
+  });
+
+  it('opens Search from the search bar', async () => {
+    const { navigation } = await mount();
+    fireEvent.press(screen.getByTestId('news.header.search_bar'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Search');
+  });
+});

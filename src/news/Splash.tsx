@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { OfflineImages } from '../core/platform/OfflineImages';
+import type { OfflineImagesApi, OfflineImageStore } from '../core/platform/OfflineImagesTypes';
+import { OFFLINE_IMAGES_KEEP_SECONDS, OFFLINE_IMAGES_NAME } from '../core/services/stationService';
+import { UIConstants } from '../core/widgets/UIConstants';
+import { px2dp, windowHeight, windowWidth } from '../core/widgets/scale';
+import { cancelSplashTimers, startSplashTimers } from './splashTimers';
+
+export type SplashProps = {
+  pictureUrl?: string;
+  visible: boolean;
+  closeSplash: () => void;
+  /** Tests give their own picture store. */
+  offlineImages?: OfflineImagesApi;
+};
+
+const SPLASH_SECONDS = 3;
+
+/** The start-up advertisement: full screen for 3 s, from the pictures downloaded ahead. */
+export function Splash({ pictureUrl, visible, closeSplash, offlineImages = OfflineImages }: SplashProps) {
+  const [displayedSeconds, setDisplayedSeconds] = useState(0);
+  const [pictures, setPictures] = useState<OfflineImageStore | undefined>(undefined);
+  const [reStoreCompleted, setReStoreCompleted] = useState(false);
+  const mounted = useRef(false);
+  const closeRef = useRef(closeSplash);
+  const storeSource = useRef(offlineImages);
+
+  useEffect(() => {
+    closeRef.current = closeSplash;
+  }, [closeSplash]);
+
+  // Stable, and usable after the view is gone: the end timer may call it then.
+  const dismissAd = useCallback(() => {
+    cancelSplashTimers();
+    if (mounted.current) setDisplayedSeconds(0);
+    closeRef.current();
+  }, []);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    StatusBar.setHidden(true);
+    storeSource.current
+      .open(OFFLINE_IMAGES_NAME, OFFLINE_IMAGES_KEEP_SECONDS)
+      .then(
+        (store) => {
+          if (mounted.current) setPictures(store);
+        },
+        (error: unknown) => console.log('splash: offline pictures not restored', error),
+      )
+      .finally(() => {
+        if (mounted.current) setReStoreCompleted(true);
+      });
+    return () => {
+      mounted.current = false;
+      StatusBar.setHidden(false);
+    };
+  }, []);
+
+  useEffect(() => {
+    // Counted from the mount, also while the picture store is still restoring.
+    startSplashTimers(dismissAd, () => {
+      if (mounted.current) setDisplayedSeconds((seconds) => seconds + 1);
+    });
+  }, [dismissAd]);
+
+  if (!pictureUrl) return null;
+  const source = pictures ? pictures.sourceFor(pictureUrl) : pictureUrl;
+  const left = Math.max(SPLASH_SECONDS - displayedSeconds, 0);
+  return (
+    <Modal
+      visible={visible && reStoreCompleted}
+      transparent={false}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={dismissAd}
+    >
+      <View style={styles.layer} testID="splash">
+        {reStoreCompleted ? (
+          <Image
+            testID="splash.picture"
+            source={{ uri: source }}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <Pressable testID="splash.skip" style={styles.skip} onPress={dismissAd}>
+          <Text style={styles.skipText}>{`${left} 跳过`}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+export default Splash;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: '#fff' },
+  picture: { width: windowWidth, height: windowHeight },
+  skip: {
+    position: 'absolute',
+    top: UIConstants.StatusbarHeight + px2dp(40),
+    right: px2dp(60),
+    backgroundColor: 'rgba(96, 96, 96, 0.5)',
+    borderWidth: 0.5,
+    borderColor: '#999999',
+    paddingHorizontal: px2dp(20),
+    paddingVertical: px2dp(10),
+  },
+  skipText: { color: '#fff', fontSize: px2dp(30) },
+});

@@ -1,0 +1,106 @@
+import { BuildConfig } from '../core/config/BuildSettings';
+import type { Station } from '../core/types';
+
+/** One channel tab: key = the channel id as text, title = its name. */
+export type ChannelRoute = { key: string; title: string };
+
+export type NewsBanner = { url?: string; banner_w2h_ratio?: number };
+
+export type NewsTabState = {
+  routes: ChannelRoute[];
+  index: number;
+  banner: NewsBanner;
+  hot_keywords: string[];
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const idText = (value: unknown): string | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : undefined;
+
+export function channelRoutes(station: Station | undefined): ChannelRoute[] {
+  const channels = Array.isArray(station?.channels) ? station.channels : [];
+  const routes: ChannelRoute[] = [];
+  const seen = new Set<string>();
+  for (const channel of channels) {
+    if (!isRecord(channel)) continue;
+    const key = idText(channel.id);
+    // A tab needs a key of its own; a channel without an id, or a repeated one, has no feed to show.
+    if (key === undefined || seen.has(key)) continue;
+    seen.add(key);
+    routes.push({ key, title: typeof channel.name === 'string' ? channel.name : '' });
+  }
+  return routes;
+}
+
+/**
+ * The default channel's tab, else the second tab. The second tab does not exist when the station
+ * has a single channel; the index then falls back to the last tab so the one channel shows.
+ */
+export function defaultTabIndex(station: Station | undefined, routes: readonly ChannelRoute[]): number {
+  const wanted = idText(station?.default_channel_id);
+  const found = wanted === undefined ? -1 : routes.findIndex((route) => route.key === wanted);
+  const index = found >= 0 ? found : 1;
+  return routes.length === 0 ? index : Math.min(index, routes.length - 1);
+}
+
+export function bannerOf(station: Station | undefined): NewsBanner {
+  const banner = station?.banner_r;
+  if (!isRecord(banner)) return {};
+  const ratio = Number(banner.banner_w2h_ratio);
+  return {
+    url: typeof banner.url === 'string' && banner.url ? banner.url : undefined,
+    banner_w2h_ratio: Number.isFinite(ratio) && ratio > 0 ? ratio : undefined,
+  };
+}
+
+export function hotKeywordsOf(station: Station | undefined): string[] {
+  const list = station?.hot_keywords;
+  return Array.isArray(list) ? list.filter((word): word is string => typeof word === 'string') : [];
+}
+
+export function tabStateFromStation(station: Station | undefined): NewsTabState {
+  const routes = channelRoutes(station);
+  return {
+    routes,
+    index: defaultTabIndex(station, routes),
+    banner: bannerOf(station),
+    hot_keywords: hotKeywordsOf(station),
+  };
+}
+
+export const HOT_KEYWORDS_LABEL = '大家都在搜:';
+
+export const hotKeywordsText = (keywords: readonly string[]) => `${HOT_KEYWORDS_LABEL}${keywords.join(',')}`;
+
+export type HeaderVariant = 'center_logo' | 'center_logo_search' | 'spread_search' | 'search_bar' | 'left_logo';
+
+/** The header's arrangement for `ui_config` `news_top_layout`. */
+export function headerVariant(layout: unknown): HeaderVariant {
+  switch (layout) {
+    case undefined:
+    case null:
+    case 'no_search_center_name':
+      return 'center_logo';
+    case 'with_search_center_name':
+      return 'center_logo_search';
+    case 'with_search_left_name':
+      return 'spread_search';
+    case 'with_search_bar_left_name':
+      return 'search_bar';
+    default:
+      return 'left_logo';
+  }
+}
+
+export function primaryColorOf(station: Station | undefined): string {
+  const value = station?.ui_config?.primary_color;
+  return typeof value === 'string' && value ? value : BuildConfig.PRIMARY_COLOR;
+}
+
+/** The station's logo box (design pixels): 38 high, as wide as its ratio; the app's own logo otherwise. */
+export function logoBox(banner: NewsBanner): { uri?: string; width: number; height: number } {
+  if (banner.url) return { uri: banner.url, width: 38 * (banner.banner_w2h_ratio ?? 1), height: 38 };
+  return { width: 166, height: 38 };
+}
