@@ -1,5 +1,190 @@
-import { PlaceholderScreen, type PlaceholderProps } from '../core/screens/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export default function Search(props: PlaceholderProps) {
-  return <PlaceholderScreen {...props} />;
+import { ArticleApi } from '../core/api/ArticleApi';
+import type { NewsStackParamList } from '../core/navigation/routeParams';
+import type { BaseArticle } from '../core/types';
+import { PlatformIcon } from '../core/widgets/PlatformIcon';
+import { px2dp } from '../core/widgets/scale';
+import { UIConstants } from '../core/widgets/UIConstants';
+import { NetworkHint } from './NetworkHint';
+import { PureArticle } from './PureArticle';
+import {
+  answerArrived,
+  editWord,
+  endReached,
+  initialSearchState,
+  removeDeleted,
+  requestFailed,
+  searchRowKey,
+  startSearch,
+  type SearchRequest,
+  type SearchState,
+  type SearchStep,
+} from './SearchPaging';
+
+export const SEARCH_EMPTY_TEXT = '找不到相关内容，看看热门搜索';
+export const SEARCH_PLACEHOLDER = '请输入搜索关键词';
+export const SEARCH_LOADING_TEXT = '正在加载...';
+
+const END_REACHED_THRESHOLD = 0.1;
+const INITIAL_ROWS = 7;
+
+type Props = StackScreenProps<NewsStackParamList, 'Search'>;
+
+// The results keep their own copies: a card's fresh copy is dropped.
+const keepCopy = () => undefined;
+
+export default function Search({ navigation }: Props) {
+  // The state that holds when an answer arrives is the one it is judged against, so it lives in
+  // a ref; the copy in React state only drives drawing.
+  const stateRef = useRef<SearchState>(initialSearchState);
+  const [state, setState] = useState<SearchState>(initialSearchState);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // One pair for the screen's life: a step is applied, and the request it asks for goes out.
+  const apply = useMemo(() => {
+    const send = (request: SearchRequest) => {
+      ArticleApi.search({ search_word: request.search_word, page: request.page }).then(
+        (answer) => run(answerArrived(stateRef.current, request, answer?.data?.articles)),
+        // The request layer has shown the failure.
+        () => run(requestFailed(stateRef.current, request)),
+      );
+    };
+    const run = (step: SearchStep) => {
+      // An answer after the screen has gone is ignored.
+      if (!mounted.current) return;
+      stateRef.current = step.state;
+      setState(step.state);
+      if (step.send) send(step.send);
+    };
+    return run;
+  }, []);
+
+  const onChangeText = useCallback((text: string) => apply({ state: editWord(stateRef.current, text) }), [apply]);
+  const onSearch = useCallback(() => apply(startSearch(stateRef.current)), [apply]);
+  const onEndReached = useCallback(() => apply(endReached(stateRef.current)), [apply]);
+
+  const renderItem = useCallback<ListRenderItem<BaseArticle>>(
+    ({ item, index }) => (
+      <PureArticle
+        article={item}
+        navigation={navigation}
+        onHandleUpdate={keepCopy}
+        onDestroy={(article: BaseArticle) => apply({ state: removeDeleted(stateRef.current, article, index) })}
+      />
+    ),
+    [navigation, apply],
+  );
+
+  return (
+    <View style={styles.screen} testID="search">
+      <View style={styles.topBar}>
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          testID="search.back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
+          <PlatformIcon name="ios-arrow-round-back" size={36} color="#333" />
+        </Pressable>
+        <View style={styles.searchBar}>
+          <PlatformIcon name="ios-search" size={18} color="#999999" />
+          <TextInput
+            style={styles.input}
+            value={state.word}
+            placeholder={SEARCH_PLACEHOLDER}
+            placeholderTextColor="#999999"
+            onChangeText={onChangeText}
+            onSubmitEditing={onSearch}
+            returnKeyType="search"
+            underlineColorAndroid="transparent"
+            testID="search.input"
+          />
+        </View>
+        <Pressable style={styles.action} onPress={onSearch} testID="search.submit" accessibilityRole="button">
+          <Text style={styles.actionLabel}>搜索</Text>
+        </Pressable>
+      </View>
+      <NetworkHint testID="search.network_hint" />
+      <FlatList
+        style={styles.list}
+        testID="search.results"
+        data={state.results as BaseArticle[]}
+        keyExtractor={searchRowKey}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        initialNumToRender={INITIAL_ROWS}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="search.empty">
+            {SEARCH_EMPTY_TEXT}
+          </Text>
+        }
+      />
+      {state.pending ? (
+        <View style={styles.overlay} pointerEvents="none" testID="search.loading">
+          <View style={styles.loadingBox}>
+            <ActivityIndicator size="large" color="#FFFFFF" />
+            <Text style={styles.loadingText}>{SEARCH_LOADING_TEXT}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  topBar: {
+    height: UIConstants.AppbarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E6E6E6',
+    backgroundColor: '#FFFFFF',
+  },
+  back: { width: px2dp(80), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  searchBar: {
+    flex: 1,
+    height: px2dp(60),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: px2dp(30),
+    backgroundColor: '#EEEEEE',
+    paddingHorizontal: px2dp(20),
+  },
+  input: { flex: 1, height: '100%', marginLeft: px2dp(10), padding: 0, fontSize: px2dp(28), color: '#333333' },
+  action: { height: '100%', paddingHorizontal: px2dp(24), alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { fontSize: px2dp(30), color: '#333333' },
+  list: { flex: 1 },
+  empty: { padding: px2dp(40), textAlign: 'center', fontSize: px2dp(28), color: '#999999' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  loadingBox: {
+    paddingHorizontal: px2dp(40),
+    paddingVertical: px2dp(30),
+    borderRadius: px2dp(12),
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+  },
+  loadingText: { marginTop: px2dp(16), fontSize: px2dp(28), color: '#FFFFFF' },
+});

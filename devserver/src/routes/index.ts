@@ -8,4 +8,5 @@ import './pages';
 import './pictures';
 import './protocol';
 import './rootServices';
+import './search';
 import './station';
