@@ -1,6 +1,7 @@
 // One file per area; each registers its own routes when imported. Add yours with one line.
 import './account';
 import './appVersion';
+import './articles';
 import './auth';
 import './cable';
 import './control';
