@@ -40,6 +40,8 @@ export const devserver = {
     const full = `${API_PREFIX}${apiPath}.json`;
     return (await devserver.requests(full)).filter((r) => r.method === method && r.path === full);
   },
+  /** Pushes a notification count to every socket subscription; answers how many got it. */
+  notify: (count: number | null) => control<{ ok: boolean; delivered: number }>('POST', 'notify', { count }),
 };
 
 export function headerOf(request: SeenRequest, name: string): string | undefined {

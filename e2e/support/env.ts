@@ -10,5 +10,10 @@ export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 export const API_PREFIX = `/common_api/v1/${STATION_ID}/`;
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
-export const WEB_BUILD_DIR = path.join(REPO_ROOT, 'dist', 'web-e2e');
-export const RESULTS_DIR = path.join(REPO_ROOT, 'test-results');
+// Runs on other ports need their own build, since the demo server's address is built in.
+export const WEB_BUILD_DIR = process.env.E2E_BUILD_DIR
+  ? path.resolve(REPO_ROOT, process.env.E2E_BUILD_DIR)
+  : path.join(REPO_ROOT, 'dist', 'web-e2e');
+export const RESULTS_DIR = process.env.E2E_RESULTS_DIR
+  ? path.resolve(REPO_ROOT, process.env.E2E_RESULTS_DIR)
+  : path.join(REPO_ROOT, 'test-results');

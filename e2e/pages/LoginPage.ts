@@ -1,0 +1,61 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { openRootRoute } from '../support/navigation';
+
+export const LoginIds = {
+  account: 'login.account',
+  password: 'login.password',
+  protocol: 'login.protocol',
+  userProtocol: 'login.protocol.user_protocol',
+  privacyProtocol: 'login.protocol.privacy_protocol',
+  submit: 'login.submit',
+  forgot: 'login.forgot',
+  register: 'login.register',
+  busy: 'login.busy',
+  back: 'login.back',
+} as const;
+
+export const DEMO_ACCOUNT = { login: '13800138000', password: 'demo1234', loginId: 'u1001' } as const;
+
+/** The sign-in screen, a root route above the tabs. */
+export class LoginPage {
+  readonly title: Locator;
+  readonly account: Locator;
+  readonly password: Locator;
+  readonly protocol: Locator;
+  readonly submit: Locator;
+  readonly forgot: Locator;
+  readonly register: Locator;
+  readonly busy: Locator;
+
+  constructor(readonly page: Page) {
+    this.title = page.getByText('用户登录', { exact: true });
+    this.account = page.getByTestId(LoginIds.account);
+    this.password = page.getByTestId(LoginIds.password);
+    this.protocol = page.getByTestId(LoginIds.protocol);
+    this.submit = page.getByTestId(LoginIds.submit);
+    this.forgot = page.getByTestId(LoginIds.forgot);
+    this.register = page.getByTestId(LoginIds.register);
+    this.busy = page.getByTestId(LoginIds.busy);
+  }
+
+  /**
+   * Opens the screen as a guest. No built page links to it yet (the My tab is still a
+   * placeholder), so the route is opened through the tab bar's navigation.
+   */
+  async open(): Promise<void> {
+    await openRootRoute(this.page, 'Login');
+    await this.submit.waitFor();
+  }
+
+  /** Fills both fields and taps "登录"; the agreement box starts ticked every time the screen opens. */
+  async signIn(login: string, password: string): Promise<void> {
+    await this.account.fill(login);
+    await this.password.fill(password);
+    await this.submit.click();
+  }
+
+  agreementLink(name: 'user_protocol' | 'privacy_protocol'): Locator {
+    return this.page.getByTestId(name === 'user_protocol' ? LoginIds.userProtocol : LoginIds.privacyProtocol);
+  }
+}
