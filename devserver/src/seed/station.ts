@@ -52,7 +52,7 @@ export function seedStation(env: ServerEnv): Record<string, unknown> {
       txt_micro_news: '微头条',
       txt_discovery: '发现',
       txt_my: '我的',
-      txt_subscribe: '发布',
+      txt_publish: '发布',
     },
     myListColor: '#E8380D',
     cooperations_phone: '0571-88886666',

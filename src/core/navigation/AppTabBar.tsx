@@ -34,13 +34,16 @@ export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
             testID={`tabbar.${tab}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={styles.tab}
           >
             <View style={styles.iconBox}>
               <IconFont name={tabGlyph(station, tab)} size={px2dp(40)} color={iconColor} />
             </View>
-            <Text testID={`tabbar.${tab}.label`} style={[styles.label, { color: labelColor }]}>{tabTitle(station, tab)}</Text>
+            <Text testID={`tabbar.${tab}.label`} style={[styles.label, { color: labelColor }]}>
+              {tabTitle(station, tab)}
+            </Text>
           </Pressable>
         );
       })}

@@ -99,6 +99,7 @@ export function ProtocolBox({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={onToggle}
         hitSlop={8}
         style={styles.checkbox}
