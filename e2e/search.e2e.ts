@@ -1,4 +1,5 @@
 import { AppPage } from './pages/AppPage';
+import { DislikeSheetPage } from './pages/DislikeSheetPage';
 import { SearchPage } from './pages/SearchPage';
 import { devserver } from './support/devserver';
 import { expect, test } from './support/test';
@@ -23,16 +24,20 @@ test.describe('search', () => {
     await search.openFromHome();
     await expect(search.empty).toHaveText('找不到相关内容，看看热门搜索');
 
-    await search.search('地铁三号线');
-    await expect(search.card(9001)).toBeVisible();
+    // "临江" matches 17 sample articles: pages of 8 from page 0.
+    await search.search('临江');
+    await expect(search.cards().first()).toBeVisible();
     await expect(search.empty).toHaveCount(0);
-    expect((await searchRequests())[0]).toEqual({ search_word: '地铁三号线', page: '0' });
+    expect((await searchRequests())[0]).toEqual({ search_word: '临江', page: '0' });
+    await expect(search.loading).toHaveCount(0);
+    // The list draws its first 7 rows at once.
+    expect(await search.cards().count()).toBeGreaterThanOrEqual(7);
+    expect(await search.cards().count()).toBeLessThanOrEqual(8);
 
     await search.scrollToEnd();
-    await expect(search.card(9010)).toBeAttached();
-    await expect(search.loading).toHaveCount(0);
     await expect.poll(async () => (await searchRequests()).map((r) => r.page)).toContain('1');
-    await expect(search.cards()).toHaveCount(10);
+    await expect.poll(() => search.cards().count()).toBeGreaterThan(8);
+    await expect(search.loading).toHaveCount(0);
   });
 
   test('a word that finds nothing shows the empty text', async ({ page }) => {
@@ -42,5 +47,47 @@ test.describe('search', () => {
     await expect.poll(async () => (await searchRequests()).length).toBe(1);
     await expect(search.loading).toHaveCount(0);
     await expect(search.empty).toHaveText('找不到相关内容，看看热门搜索');
+  });
+});
+
+test.describe('dislike sheet of the feed', () => {
+  // The recommended channel (id 1) opens first, with the pinned notice by a media account on top.
+  const PINNED = 890001;
+
+  test.beforeEach(async ({ page }) => {
+    const app = new AppPage(page);
+    await app.open();
+    await expect(app.root).toBeVisible();
+  });
+
+  test('blocks the author of a card with its toast and removes the card', async ({ page }) => {
+    const sheets = new DislikeSheetPage(page, 1);
+    await expect(sheets.card(PINNED)).toBeVisible();
+    await sheets.openFor(PINNED);
+    await expect(sheets.dislike.getByText('不喜欢')).toBeVisible();
+    await expect(sheets.dislikeRow(1)).toHaveText('拉黑作者:临江发布');
+
+    await sheets.dislikeRow(1).click();
+    await expect(page.getByText('将不再推荐该作者的内容')).toBeVisible();
+    await expect(sheets.dislike).toHaveCount(0);
+    await expect(sheets.card(PINNED)).toHaveCount(0);
+    const sent = await devserver.apiRequests('POST', 'black_lists');
+    expect(sent.map((r) => r.body)).toEqual([{ black_list: { target_id: 504, target_type: 'MediaPlatform' } }]);
+  });
+
+  test('goes on to the report sheet and sends one report', async ({ page }) => {
+    const sheets = new DislikeSheetPage(page, 1);
+    await expect(sheets.card(PINNED)).toBeVisible();
+    await sheets.openFor(PINNED);
+    await sheets.dislikeRow(2).click();
+    await expect(sheets.report.getByText('举报内容问题')).toBeVisible();
+    await expect(sheets.reportRow(1)).toHaveText('政治敏感');
+
+    await sheets.reportRow(1).click();
+    await expect(page.getByText('举报成功，我们讲尽快处理')).toBeVisible();
+    await expect(sheets.report).toHaveCount(0);
+    await expect(sheets.card(PINNED)).toBeVisible();
+    const sent = await devserver.apiRequests('POST', `base_articles/${PINNED}/report`);
+    expect(sent.map((r) => r.body)).toEqual([{ report: { report_type: 'zhengzhimingan', reason: '' } }]);
   });
 });

@@ -28,16 +28,25 @@ const search = (word: string, page: number) =>
 const idsOf = (body: Loose) => Array.from(body.articles, (a) => Number(a.id));
 
 describe('search endpoints', () => {
-  it('pages from 0 over the matching articles, with pull time and tracking', async () => {
-    const first = await search('地铁三号线', 0);
-    const second = await search('地铁三号线', 1);
-    const third = await search('地铁三号线', 2);
-    assert.equal(first.body.articles.length, 8);
-    assert.equal(second.body.articles.length, 2);
-    assert.equal(third.body.articles.length, 0);
-    assert.equal(new Set([...idsOf(first.body), ...idsOf(second.body)]).size, 10);
-    assert.ok(Number(first.body.articles[0].pulled_at) > 0);
-    assert.equal(first.body.articles[0].trace_meta.search_word, '地铁三号线');
+  it('pages from 0 over the matching sample articles, with pull time and tracking', async () => {
+    const pages = [await search('临江', 0), await search('临江', 1), await search('临江', 2), await search('临江', 3)];
+    assert.deepEqual(
+      pages.map((p) => p.body.articles.length),
+      [8, 8, 1, 0],
+    );
+    const ids = pages.flatMap((p) => idsOf(p.body));
+    assert.equal(new Set(ids).size, 17);
+    assert.ok(Number(pages[0].body.articles[0].pulled_at) > 0);
+    assert.equal(pages[0].body.articles[0].trace_meta.search_word, '临江');
+    assert.equal(pages[0].body.articles[0].base_article_items, undefined);
+  });
+
+  it('keeps the ids of its results across searches, and the article page can open them', async () => {
+    const first = idsOf((await search('灯光秀', 0)).body);
+    assert.deepEqual(idsOf((await search('灯光秀', 0)).body), first);
+    const detail = await call('GET', api(`base_articles/${first[0]}`));
+    assert.equal(detail.status, 200);
+    assert.equal(Number(detail.body.id), first[0]);
   });
 
   it('finds nothing for an unknown word and for an empty one', async () => {
@@ -46,12 +55,19 @@ describe('search endpoints', () => {
     assert.equal((await search('地铁', -1)).status, 400);
   });
 
-  it('records a black list entry and leaves the hidden author out of later searches', async () => {
-    const before = idsOf((await search('老城区改造', 0)).body);
-    assert.deepEqual(before, [9011, 9012]);
-    const created = await call('POST', api('black_lists'), { black_list: { target_id: 503, target_type: 'User' } });
+  it('leaves black-listed authors and articles out of later searches', async () => {
+    const before = (await search('灯光秀', 0)).body.articles;
+    assert.equal(before.length, 3);
+    const byLin = Array.from(before).find((a) => String(a.author.name) === '城南小林');
+    assert.ok(byLin);
+    const created = await call('POST', api('black_lists'), {
+      black_list: { target_id: Number(byLin.author.id), target_type: 'User' },
+    });
     assert.equal(created.status, 201);
-    assert.deepEqual(idsOf((await search('老城区改造', 0)).body), [9011]);
+    const afterAuthor = idsOf((await search('灯光秀', 0)).body);
+    assert.equal(afterAuthor.length, 2);
+    await call('POST', api('black_lists'), { black_list: { target_id: afterAuthor[0], target_type: 'BaseArticle' } });
+    assert.deepEqual(idsOf((await search('灯光秀', 0)).body), [afterAuthor[1]]);
   });
 
   it('refuses a black list entry without a known type or a target', async () => {
@@ -65,11 +81,11 @@ describe('search endpoints', () => {
 
   it('records a report with its type and reason', async () => {
     const body = { report: { report_type: 'zhengzhimingan', reason: '' } };
-    const saved = await call('POST', api('base_articles/9001/report'), body);
+    const saved = await call('POST', api('base_articles/890001/report'), body);
     assert.equal(saved.status, 201);
-    assert.equal(saved.body.article_id, '9001');
+    assert.equal(saved.body.article_id, '890001');
     assert.equal(saved.body.report_type, 'zhengzhimingan');
-    const bad = await call('POST', api('base_articles/9001/report'), { report: { report_type: 'spam' } });
+    const bad = await call('POST', api('base_articles/890001/report'), { report: { report_type: 'spam' } });
     assert.equal(bad.status, 400);
   });
 });

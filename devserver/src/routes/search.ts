@@ -1,7 +1,7 @@
 // Article search, paged from 0, and the black list and reports that the dislike sheets send.
 import { lookupSession } from '../auth';
-import { pictureUrl } from '../pictures';
 import { fail, ok, route, type RequestContext } from '../router';
+import { articleTemplates, feedSlice, pinnedArticles } from '../seed/articles';
 import { defineSlice, type ServerEnv } from '../state';
 
 /** Results per search page. */
@@ -9,66 +9,28 @@ export const SEARCH_PAGE_SIZE = 8;
 
 type Record_ = Record<string, unknown>;
 
-const media = (id: number, name: string, env: ServerEnv) => ({
-  id,
-  type: 'media_platform',
-  name,
-  avatar: pictureUrl(env, `${name}@120x120`),
-});
-const user = (id: number, name: string, env: ServerEnv) => ({
-  id,
-  type: 'user',
-  name,
-  avatar: pictureUrl(env, `${name}@120x120`),
-  gender: 'male',
-});
+/** A searchable article: the feed's samples, each under one stable key. */
+type Candidate = { key: string; record: Record_; ageMinutes: number; pinnedId?: number };
 
-/** Searchable articles; tests and the preview may replace them with POST /__control/seed {searchArticles: [...]}. */
-export function seedSearchArticles(env: ServerEnv): Record_[] {
-  const daily = media(501, '临江日报', env);
-  const tv = { ...media(502, '临江电视台', env), type: 'builtin_media_unit' };
-  const wang = user(503, '江边老王', env);
-  const tag = (id: number, name: string) => ({ id, name });
-  const picture = (label: string, size: string) => ({ url: pictureUrl(env, `${label}@${size}`) });
-  const news = (id: number, title: string, author: Record_, tags: Record_[], layout = 'left_pic') => ({
-    id,
-    type: 'news_article',
-    layout,
-    title,
-    author,
-    tags,
-    thumbnails: layout === 'no_pic' ? [] : [picture(title.slice(0, 6), layout === 'left_pic' ? '228x150' : '690x388')],
-    created_at: `2024-05-${String(10 + (id % 18)).padStart(2, '0')}T08:30:00+08:00`,
-    read_times: 100 + id * 37,
-    comments_count: id % 7,
-    likes_users_count: id % 5,
-    shares_count: id % 3,
-  });
-  const subway = tag(601, '地铁');
-  const city = tag(602, '城建');
-  const school = tag(603, '教育');
-  const park = tag(604, '江滨公园');
-  const weather = tag(605, '天气');
-  return [
-    news(9001, '地铁三号线首段今日开通试运营', daily, [subway, city], 'bottom_pic'),
-    news(9002, '地铁三号线沿线公交线路调整一览', daily, [subway]),
-    news(9003, '地铁三号线换乘攻略：这几站最方便', tv, [subway]),
-    news(9004, '地铁三号线二期工程进入铺轨阶段', daily, [subway, city]),
-    news(9005, '乘地铁三号线去江滨公园，最近的出口在这里', wang, [subway, park]),
-    news(9006, '地铁三号线早高峰加开列车', tv, [subway], 'no_pic'),
-    news(9007, '地铁三号线站点周边停车场开放', daily, [subway]),
-    news(9008, '地铁三号线运营时间公布', daily, [subway], 'no_pic'),
-    news(9009, '地铁三号线票价优惠持续到年底', tv, [subway]),
-    news(9010, '地铁三号线站内便民服务点上线', daily, [subway]),
-    news(9011, '老城区改造：百年老街换新颜', daily, [city], 'bottom_pic'),
-    news(9012, '老城区改造居民意见征集开始', wang, [city]),
-    news(9013, '中考志愿填报时间确定，家长需注意三点', tv, [school]),
-    news(9014, '江滨公园灯光秀周末上演', daily, [park], 'bottom_pic'),
-    news(9015, '周末天气：晴转多云，适合出游', tv, [weather], 'no_pic'),
-  ];
+function candidates(env: ServerEnv): Candidate[] {
+  const pinned = pinnedArticles(env).map((p) => ({
+    key: `pinned:${String(p.record.id)}`,
+    record: p.record,
+    ageMinutes: p.ageMinutes,
+    pinnedId: Number(p.record.id),
+  }));
+  const templates = articleTemplates(env).map((t) => ({ key: t.key, record: t.record, ageMinutes: t.ageMinutes }));
+  return [...pinned, ...templates];
 }
 
-export const searchArticlesSlice = defineSlice('searchArticles', seedSearchArticles);
+/**
+ * Ids of the samples as search hands them out, by sample key: the same article keeps its id for
+ * every search until the next reset, so pages and repeated searches agree.
+ */
+export const searchIdsSlice = defineSlice('searchIds', (): Record<string, number> => ({}));
+
+// The list leaves out what only the article page reads.
+const LIST_OMITS = ['base_article_items', 'micro_article_answer_item', 'video_article_item'];
 
 /** What readers black-listed, newest last; `user_id` is unset for guests. */
 export const blackListsSlice = defineSlice('blackLists', (): Record_[] => []);
@@ -93,18 +55,27 @@ function authorTargetType(author: unknown): string {
   return 'User';
 }
 
-/** Whether the reader black-listed the article, its author or one of its tags. */
-function hiddenFor(ctx: RequestContext, article: Record_): boolean {
+/**
+ * Whether the reader black-listed the article, its author or one of its tags. A black-listed
+ * article id also hides its sample under any other id, as the feed hands out copies.
+ */
+function hiddenFor(ctx: RequestContext, candidate: Candidate, id: number | undefined): boolean {
   const who = viewer(ctx);
+  const served = ctx.state.get(feedSlice).served;
   const mine = ctx.state.get(blackListsSlice).filter((entry) => entry.user_id === who);
-  const has = (type: string, id: unknown) =>
-    id !== undefined && mine.some((entry) => entry.target_type === type && String(entry.target_id) === String(id));
-  const author = isMap(article.author) ? article.author : undefined;
-  const tags = Array.isArray(article.tags) ? article.tags.filter(isMap) : [];
+  const has = (type: string, target: unknown) =>
+    target !== undefined &&
+    mine.some((entry) => entry.target_type === type && String(entry.target_id) === String(target));
+  const articleHidden = mine.some(
+    (entry) =>
+      entry.target_type === 'BaseArticle' &&
+      (String(entry.target_id) === String(id) || served[String(entry.target_id)]?.key === candidate.key),
+  );
+  const { author, tags } = candidate.record;
   return (
-    has('BaseArticle', article.id) ||
-    (author !== undefined && has(authorTargetType(author), author.id)) ||
-    tags.some((tag) => has('Tag', tag.id))
+    articleHidden ||
+    (isMap(author) && has(authorTargetType(author), author.id)) ||
+    (Array.isArray(tags) && tags.filter(isMap).some((tag) => has('Tag', tag.id)))
   );
 }
 
@@ -115,18 +86,49 @@ function matches(article: Record_, word: string): boolean {
   return [text(article.title), author, ...tags].some((field) => field.toLowerCase().includes(needle));
 }
 
+/** The sample as an article record under its search id, kept where the article page reads it. */
+function handOut(ctx: RequestContext, candidate: Candidate, now: number, trace_meta: Record_): Record_ {
+  const feed = ctx.state.get(feedSlice);
+  const ids = ctx.state.get(searchIdsSlice);
+  let id = candidate.pinnedId ?? ids[candidate.key];
+  if (id === undefined) {
+    id = feed.nextId;
+    feed.nextId += 1;
+    ids[candidate.key] = id;
+  }
+  const record: Record_ = {
+    ...structuredClone(candidate.record),
+    id,
+    created_at: new Date(now - candidate.ageMinutes * 60_000).toISOString(),
+    pulled_at: Math.floor(now / 1000),
+    trace_meta,
+    share_title: candidate.record.title,
+    share_link: `${ctx.env.baseUrl}/pages/articles/${id}`,
+  };
+  const key = String(id);
+  if (!feed.served[key]) feed.order.push(key);
+  feed.served[key] = { key: candidate.pinnedId === undefined ? candidate.key : undefined, record };
+  return Object.fromEntries(Object.entries(record).filter(([name]) => !LIST_OMITS.includes(name)));
+}
+
 route('GET', 'base_articles/search', (ctx) => {
   const word = text(ctx.query.search_word);
   const page = Number(text(ctx.query.page) || '0');
   if (!Number.isInteger(page) || page < 0) return fail(400, 'page 必须是从 0 开始的整数');
   if (word === '') return ok({ articles: [] });
-  const found = ctx.state
-    .get(searchArticlesSlice)
-    .filter((article) => matches(article, word) && !hiddenFor(ctx, article));
-  const pulled_at = Math.floor(Date.now() / 1000);
+  const feed = ctx.state.get(feedSlice);
+  const ids = ctx.state.get(searchIdsSlice);
+  const deleted = (c: Candidate) => {
+    const id = c.pinnedId ?? ids[c.key];
+    return feed.deletedKeys.includes(c.key) || (id !== undefined && feed.deletedIds.includes(String(id)));
+  };
+  const found = candidates(ctx.env).filter(
+    (c) => matches(c.record, word) && !deleted(c) && !hiddenFor(ctx, c, c.pinnedId ?? ids[c.key]),
+  );
+  const now = Date.now();
   const articles = found
     .slice(page * SEARCH_PAGE_SIZE, (page + 1) * SEARCH_PAGE_SIZE)
-    .map((article) => ({ ...article, pulled_at, trace_meta: { source: 'search', search_word: word, page } }));
+    .map((c, position) => handOut(ctx, c, now, { source: 'search', search_word: word, page, position }));
   return ok({ articles });
 });
 
