@@ -11,6 +11,7 @@ import {
 
 import type { BaseArticle } from '../core/types';
 import { PureArticle } from './PureArticle';
+import { ListRefreshControl } from './PureArticleListRefresh';
 import type { CardNavigation } from './PureArticleTypes';
 
 export type ArticleRowCallback = (article: BaseArticle, index: number) => void;
@@ -112,8 +113,9 @@ export function PureArticleList(props: PureArticleListProps) {
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemType={itemType}
-      refreshing={refreshing ?? false}
-      onRefresh={onRefresh}
+      refreshControl={
+        onRefresh ? <ListRefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
+      }
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       ListEmptyComponent={ListEmptyComponent}
