@@ -28,18 +28,23 @@ const CARD_ID = /^article_card\.\d+$/;
 const variant = new URLSearchParams(window.location.search).get('variant') === 'flat' ? 'flat' : 'feed';
 window.__bench = { variant, start: performance.now() };
 
-// The first card counts as drawn at the frame after it enters the page.
-const observer = new MutationObserver(() => {
-  if (!document.querySelector(CARD_SELECTOR)) return;
-  observer.disconnect();
-  requestAnimationFrame(() => {
+// The first card counts as drawn at the first frame where one stands on screen with a size and
+// not transparent (the recycler keeps its rows transparent until its first layout is done).
+const isCard = (node: Element) => CARD_ID.test(node.getAttribute('data-testid') ?? '');
+const shown = (node: Element) => {
+  const box = node.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && node.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+};
+function watchFirstCard(): void {
+  const cards = [...document.querySelectorAll(CARD_SELECTOR)].filter(isCard);
+  if (cards.some(shown)) {
     window.__bench.firstCard = performance.now();
-    window.__bench.rows = [...document.querySelectorAll(CARD_SELECTOR)].filter((node) =>
-      CARD_ID.test(node.getAttribute('data-testid') ?? ''),
-    ).length;
-  });
-});
-observer.observe(document.body, { childList: true, subtree: true });
+    window.__bench.rows = cards.length;
+    return;
+  }
+  requestAnimationFrame(watchFirstCard);
+}
+requestAnimationFrame(watchFirstCard);
 
 const store = configureStore({
   reducer: rootReducer,

@@ -251,7 +251,13 @@ describe('refresh', () => {
   });
 
   it.each([
-    ['a failed request', (t: ReturnType<typeof setup>) => t.fail()],
+    [
+      'a failed request',
+      (t: ReturnType<typeof setup>) =>
+        t.fail(
+          Object.assign(new Error('系统错误'), { kind: 'server', answer: { headers: { token: 'secret-token' } } }),
+        ),
+    ],
     ['an answer without an article list', (t: ReturnType<typeof setup>) => t.answer(undefined)],
   ])('%s leaves rows and count as they were', async (_name, breakIt) => {
     const t = setup();
@@ -263,6 +269,7 @@ describe('refresh', () => {
     expect(feed.getState()).toMatchObject({ refreshCount: 6, loadingPrev: false });
     expect(feed.getState().articles).toHaveLength(6);
     expect(t.warn).toHaveBeenCalled();
+    expect(JSON.stringify(t.warn.mock.calls)).not.toContain('secret-token');
     // The busy flag is free again.
     feed._refreshArticles();
     expect(t.query).toHaveBeenCalledTimes(3);

@@ -58,6 +58,13 @@ function batchOf(answer: { data: unknown } | undefined): BaseArticle[] | undefin
   return Array.isArray(list) ? articleRows(list) : undefined;
 }
 
+// The kind of failure only: a failed answer may carry headers and bodies, which stay out of logs.
+function failureLabel(error: unknown): string {
+  const kind = (error as { kind?: unknown } | null)?.kind;
+  if (typeof kind === 'string') return kind;
+  return error instanceof Error ? error.name : typeof error;
+}
+
 /**
  * The state and rules of one channel's feed, apart from drawing: the cache, refresh and
  * load-more with their shared busy flag, and the row changes that cards and hosts ask for.
@@ -210,7 +217,7 @@ export class ChannelFeed {
       this.saveCache();
       if (direction === 'prev') this.events.scrollToTop?.();
     } catch (error) {
-      this.warn(`channel ${String(this.channelId)} feed request failed`, error);
+      this.warn(`channel ${String(this.channelId)} feed request failed: ${failureLabel(error)}`);
       if (this.mounted) this.setState({ [busyFlag]: false });
     } finally {
       this.loadingArticles = false;
