@@ -6,7 +6,9 @@ import { expect, test } from './support/test';
 const CHANNELS = ['推荐', '本地', '民生', '视频', '美食', '教育'];
 
 test.describe('News home', () => {
-  test('a cold start shows the start-up advertisement, then the News home with the station channels', async ({ page }) => {
+  test('a cold start shows the start-up advertisement, then the News home with the station channels', async ({
+    page,
+  }) => {
     const app = new AppPage(page);
     const news = new NewsPage(page);
 

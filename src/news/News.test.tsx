@@ -36,7 +36,9 @@ jest.mock('./AppVersionApi', () => ({
 }));
 
 jest.mock('../core/platform/OfflineImages', () => ({
-  OfflineImages: { open: jest.fn(async () => ({ download: () => undefined, sourceFor: (url: string) => `file:///ads/${url}` })) },
+  OfflineImages: {
+    open: jest.fn(async () => ({ download: () => undefined, sourceFor: (url: string) => `file:///ads/${url}` })),
+  },
 }));
 
 jest.useFakeTimers();
@@ -73,9 +75,10 @@ function fakeNavigation() {
   return navigation;
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
 
 async function mount(station: Station = STATION, store?: TestStore) {
   const navigation = fakeNavigation();
@@ -201,7 +204,10 @@ describe('start-up hand-off', () => {
     hasNewVersion.mockImplementation(
       () =>
         new Promise((resolve) =>
-          setTimeout(() => resolve({ status: 200, headers: {}, data: { has_new_version: true, force_update: true } }), 200),
+          setTimeout(
+            () => resolve({ status: 200, headers: {}, data: { has_new_version: true, force_update: true } }),
+            200,
+          ),
         ),
     );
     await mount();
@@ -216,9 +222,9 @@ describe('start-up hand-off', () => {
     await queueAds(ad(31));
     let answerQueue: () => void = () => undefined;
     const load = storage.load.bind(storage);
-    jest.spyOn(storage, 'load').mockImplementationOnce(
-      (key) => new Promise((resolve) => (answerQueue = () => resolve(load(key)))),
-    );
+    jest
+      .spyOn(storage, 'load')
+      .mockImplementationOnce((key) => new Promise((resolve) => (answerQueue = () => resolve(load(key)))));
     hasNewVersion.mockResolvedValue({
       status: 200,
       headers: {},

@@ -174,7 +174,11 @@ export function News({ navigation }: NewsProps) {
           style={styles.tabs}
         />
       ) : (
-        <Pressable testID="news.empty_channels" style={styles.empty} onPress={() => AppEventBus.emit('REFRESH_STATION')}>
+        <Pressable
+          testID="news.empty_channels"
+          style={styles.empty}
+          onPress={() => AppEventBus.emit('REFRESH_STATION')}
+        >
           <Text style={styles.emptyText}>{NO_CHANNELS_TEXT}</Text>
         </Pressable>
       )}

@@ -25,7 +25,11 @@ describe('tabs from the station', () => {
     ['no default channel: the second tab', { channels: channels(1, 2, 3) }, 1],
     ['a default id that names no channel: the second tab', { channels: channels(1, 2, 3), default_channel_id: 99 }, 1],
     ['a single channel that is the default', { channels: channels(5), default_channel_id: 5 }, 0],
-    ['a single channel that is not the default: the one tab that exists', { channels: channels(5), default_channel_id: 6 }, 0],
+    [
+      'a single channel that is not the default: the one tab that exists',
+      { channels: channels(5), default_channel_id: 6 },
+      0,
+    ],
     ['a single channel without a default', { channels: channels(5) }, 0],
   ])('selects %s', (_, station, index) => {
     const state = tabStateFromStation(station);
@@ -41,7 +45,9 @@ describe('tabs from the station', () => {
   });
 
   it('skips channels that cannot be a tab and keeps the rest', () => {
-    const station = { channels: [null, { name: '无编号' }, { id: 2, name: '本地' }, { id: 2, name: '重复' }] } as unknown as Station;
+    const station = {
+      channels: [null, { name: '无编号' }, { id: 2, name: '本地' }, { id: 2, name: '重复' }],
+    } as unknown as Station;
     expect(channelRoutes(station)).toEqual([{ key: '2', title: '本地' }]);
   });
 });
@@ -64,7 +70,11 @@ describe('header', () => {
   });
 
   it('sizes the station logo by its ratio and falls back to the app logo without a url', () => {
-    expect(logoBox({ url: 'http://x/logo.png', banner_w2h_ratio: 4 })).toEqual({ uri: 'http://x/logo.png', width: 152, height: 38 });
+    expect(logoBox({ url: 'http://x/logo.png', banner_w2h_ratio: 4 })).toEqual({
+      uri: 'http://x/logo.png',
+      width: 152,
+      height: 38,
+    });
     expect(logoBox({ banner_w2h_ratio: 4 })).toEqual({ width: 166, height: 38 });
   });
 

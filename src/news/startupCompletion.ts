@@ -55,7 +55,11 @@ export type SplashSession = {
  * Shows the taken advertisement when the flag is free and the home is still there; otherwise the
  * advertisement is dropped and start-up completes at once.
  */
-export function showSplash(home: SplashHome, pictureUrl: string | undefined, deps: ScreenAdDeps = {}): SplashSession | undefined {
+export function showSplash(
+  home: SplashHome,
+  pictureUrl: string | undefined,
+  deps: ScreenAdDeps = {},
+): SplashSession | undefined {
   const release = home.isMounted() ? tryHoldModal() : undefined;
   if (!release) {
     navigateIfNecessary(deps);

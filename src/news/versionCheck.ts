@@ -21,7 +21,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The answer's fields, each in its own type or absent. */
 export function readVersionAnswer(data: unknown): AppVersionAnswer {
   if (!isRecord(data)) return {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined);
+  const text = (value: unknown) =>
+    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
   return {
     has_new_version: data.has_new_version === true,
     force_update: data.force_update === true,
@@ -96,7 +97,9 @@ export async function checkNewVersion(deps: VersionCheckDeps = {}): Promise<void
         }
         Promise.resolve()
           .then(() => openUrl(url))
-          .catch((error: unknown) => log('download address not opened', error instanceof Error ? error.message : error));
+          .catch((error: unknown) =>
+            log('download address not opened', error instanceof Error ? error.message : error),
+          );
       },
     },
   ];

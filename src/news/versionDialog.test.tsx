@@ -24,7 +24,8 @@ it('asks the system dialog to stay up on the back key and to report a dismissal'
 });
 
 describe('in the in-app dialog host (web preview)', () => {
-  const answer = (data: AppVersionAnswer) => async () => ({ status: 200, headers: {}, data }) as ApiAnswer<AppVersionAnswer>;
+  const answer = (data: AppVersionAnswer) => async () =>
+    ({ status: 200, headers: {}, data }) as ApiAnswer<AppVersionAnswer>;
 
   async function showDialog(data: AppVersionAnswer) {
     render(<DialogHost />);

@@ -1,4 +1,8 @@
-import { type BottomTabBarProps, type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 
 import { AppTabBar } from './AppTabBar';
 import type { MainTabParamList, MainTabWithoutNewsParamList } from './routeParams';

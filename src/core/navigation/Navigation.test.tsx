@@ -28,13 +28,19 @@ jest.mock('./screens', () => {
   const names: string[] = [
     ...table.ROOT_ROUTES,
     ...table.MY_COUPON_ROUTES,
-    ...Object.values(table.TAB_STACK_ROUTES as Record<string, { name: string }[]>).flatMap((routes) => routes.map((r) => r.name)),
+    ...Object.values(table.TAB_STACK_ROUTES as Record<string, { name: string }[]>).flatMap((routes) =>
+      routes.map((r) => r.name),
+    ),
   ];
   return Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
 });
 
 // The glyph font counts as loaded at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null], isLoaded: () => true }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+  isLoaded: () => true,
+}));
 
 jest.useFakeTimers();
 
@@ -133,7 +139,13 @@ describe('tab bar', () => {
 
   it('falls back to the built-in titles, glyphs and the build colour without ui_config', () => {
     mount();
-    expect(TABS_WITH_NEWS.map((tab) => labelOf(tab).props.children)).toEqual(['资讯', '本地圈', '发布', '发现', '我的']);
+    expect(TABS_WITH_NEWS.map((tab) => labelOf(tab).props.children)).toEqual([
+      '资讯',
+      '本地圈',
+      '发布',
+      '发现',
+      '我的',
+    ]);
     expect(TABS_WITH_NEWS.map((tab) => glyphOf(tab).props.name)).toEqual([
       'tesmaro-icon-article-block',
       'tesmaro-icon-dialogue-block',
@@ -149,7 +161,13 @@ describe('tab bar', () => {
 
   it('takes titles, glyphs and the tint from ui_config, empty values falling back', () => {
     const station: Station = {
-      ui_config: { txt_news: '头条', txt_my: '', primary_color: '#123456', my_center_icon_name: 'tesmaro-icon-star', publish_icon_name: 'tesmaro-icon-pen' },
+      ui_config: {
+        txt_news: '头条',
+        txt_my: '',
+        primary_color: '#123456',
+        my_center_icon_name: 'tesmaro-icon-star',
+        publish_icon_name: 'tesmaro-icon-pen',
+      },
     };
     mount(Navigation, station);
     expect(labelOf('NewsNavigator').props.children).toBe('头条');
@@ -372,14 +390,17 @@ describe('navigations that leave the caller’s stack', () => {
     expect(focusedPath(ref)).toEqual(['Main', 'NewsNavigator', 'SubscribeArticle']);
   });
 
-  it.each(['NewsNavigator', 'Discovery', 'MyNavigator'] as const)('opens the subject search from the form in %s', (tab) => {
-    const { ref } = mount();
-    if (tab !== 'NewsNavigator') selectTab(tab);
-    open(ref, 'SubscribeArticle', { type: 'text' });
-    open(ref, 'SubjectSearch');
-    expect(focusedPath(ref)).toEqual(['Main', 'SubscribeNavigator', 'SubjectSearch']);
-    expect(stackNames(ref, tab)).toContain('SubscribeArticle');
-  });
+  it.each(['NewsNavigator', 'Discovery', 'MyNavigator'] as const)(
+    'opens the subject search from the form in %s',
+    (tab) => {
+      const { ref } = mount();
+      if (tab !== 'NewsNavigator') selectTab(tab);
+      open(ref, 'SubscribeArticle', { type: 'text' });
+      open(ref, 'SubjectSearch');
+      expect(focusedPath(ref)).toEqual(['Main', 'SubscribeNavigator', 'SubjectSearch']);
+      expect(stackNames(ref, tab)).toContain('SubscribeArticle');
+    },
+  );
 
   it.each(['SubscribeNavigator', 'Discovery'] as const)('opens a forwarded article from the form in %s', (tab) => {
     const { ref } = mount();

@@ -40,7 +40,11 @@ const News = createStackNavigator<NewsStackParamList>();
 
 export function NewsNavigator() {
   return (
-    <News.Navigator initialRouteName="News" screenOptions={useTabStackOptions('NewsNavigator')} UNSTABLE_router={preventDuplicateNavigate}>
+    <News.Navigator
+      initialRouteName="News"
+      screenOptions={useTabStackOptions('NewsNavigator')}
+      UNSTABLE_router={preventDuplicateNavigate}
+    >
       <News.Screen name="News" component={S.News} />
       <News.Screen name="Article" component={S.Article} />
       <News.Screen name="Video" component={S.Video} />
@@ -154,7 +158,11 @@ const My = createStackNavigator<MyStackParamList>();
 
 export function MyNavigator() {
   return (
-    <My.Navigator initialRouteName="My" screenOptions={useTabStackOptions('MyNavigator')} UNSTABLE_router={preventDuplicateNavigate}>
+    <My.Navigator
+      initialRouteName="My"
+      screenOptions={useTabStackOptions('MyNavigator')}
+      UNSTABLE_router={preventDuplicateNavigate}
+    >
       <My.Screen name="My" component={S.My} />
       <My.Screen name="RelatedUsers" component={S.RelatedUsers} />
       <My.Screen name="MicroArticles" component={S.MicroArticles} />

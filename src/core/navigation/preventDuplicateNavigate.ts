@@ -52,7 +52,9 @@ export function isDuplicateNavigate(state: StateLike | undefined, action: Naviga
   const top = state.routes[state.index];
   if (!top || top.name !== payload.name) return false;
   if (payload.name !== 'Article') return true;
-  return isRecord(payload.params) && isRecord(top.params) && sameArticleId(payload.params.article_id, top.params.article_id);
+  return (
+    isRecord(payload.params) && isRecord(top.params) && sameArticleId(payload.params.article_id, top.params.article_id)
+  );
 }
 
 // Dropped actions must not pull their navigator into focus either.

@@ -10,7 +10,8 @@ import type { AppParamList } from './routeParams';
 import { ROOT_ROUTES } from './routeTable';
 
 /** The root navigator of whichever tree is drawn; renewed with each tree. */
-export const navigationRef: NavigationContainerRefWithCurrent<AppParamList> = createNavigationContainerRef<AppParamList>();
+export const navigationRef: NavigationContainerRefWithCurrent<AppParamList> =
+  createNavigationContainerRef<AppParamList>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,6 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ArticleAuthor, ArticleComment, BaseArticle, BaseUser, IMConversation, RecordId, TraceMeta } from '../types';
+import type {
+  ArticleAuthor,
+  ArticleComment,
+  BaseArticle,
+  BaseUser,
+  IMConversation,
+  RecordId,
+  TraceMeta,
+} from '../types';
 
 // Route parameters of every screen, by route name. Screens that several stacks hold have one
 // parameter record wherever they are.
@@ -36,9 +44,7 @@ export type ScreenParamList = {
   MicroNews: undefined;
   SubjectMicroNews: { subject_name: string } | undefined;
   Subscribe: undefined;
-  SubscribeArticle:
-    | { type: 'text' | 'gallery' | 'camera' | 'question' | 'forward'; article?: BaseArticle }
-    | undefined;
+  SubscribeArticle: { type: 'text' | 'gallery' | 'camera' | 'question' | 'forward'; article?: BaseArticle } | undefined;
   SubjectSearch: undefined;
   Individual: { individual?: ArticleAuthor | BaseUser | Record<string, unknown> } | undefined;
   RelatedUsers: { tab_type: 'followee' | 'follower' } | undefined;
@@ -81,7 +87,16 @@ export type ScreenParamList = {
 type Pick2<Names extends keyof ScreenParamList> = { [N in Names]: ScreenParamList[N] };
 
 export type NewsStackParamList = Pick2<
-  'News' | 'Article' | 'Video' | 'MyWallet' | 'Search' | 'Individual' | 'SubscribeArticle' | 'Ad' | 'Comment' | 'Browser'
+  | 'News'
+  | 'Article'
+  | 'Video'
+  | 'MyWallet'
+  | 'Search'
+  | 'Individual'
+  | 'SubscribeArticle'
+  | 'Ad'
+  | 'Comment'
+  | 'Browser'
 >;
 
 export type MicroNewsStackParamList = Pick2<

@@ -2,7 +2,14 @@
 
 export type RootRouteName = 'Main' | 'Login' | 'Register' | 'ImageViewer' | 'Protocol' | 'ArticleFeedback';
 
-export const ROOT_ROUTES: readonly RootRouteName[] = ['Main', 'Login', 'Register', 'ImageViewer', 'Protocol', 'ArticleFeedback'];
+export const ROOT_ROUTES: readonly RootRouteName[] = [
+  'Main',
+  'Login',
+  'Register',
+  'ImageViewer',
+  'Protocol',
+  'ArticleFeedback',
+];
 
 export type TabKey = 'NewsNavigator' | 'MicroNewsNavigator' | 'SubscribeNavigator' | 'Discovery' | 'MyNavigator';
 
@@ -14,7 +21,12 @@ export const TABS_WITH_NEWS: readonly TabKey[] = [
   'MyNavigator',
 ];
 
-export const TABS_WITHOUT_NEWS: readonly TabKey[] = ['MicroNewsNavigator', 'SubscribeNavigator', 'Discovery', 'MyNavigator'];
+export const TABS_WITHOUT_NEWS: readonly TabKey[] = [
+  'MicroNewsNavigator',
+  'SubscribeNavigator',
+  'Discovery',
+  'MyNavigator',
+];
 
 /** A route of a stack with whether the tab bar stays while it is on top. */
 export type StackRoute = { name: string; tabBar: 'shown' | 'hidden'; header: 'bar' | 'none' };
@@ -50,7 +62,11 @@ export const TAB_STACK_ROUTES: Readonly<Record<TabKey, readonly StackRoute[]>> =
     r('Ad', 'hidden'),
     r('Comment', 'hidden'),
   ],
-  SubscribeNavigator: [r('Subscribe', 'hidden', 'none'), r('SubscribeArticle', 'hidden'), r('SubjectSearch', 'hidden', 'none')],
+  SubscribeNavigator: [
+    r('Subscribe', 'hidden', 'none'),
+    r('SubscribeArticle', 'hidden'),
+    r('SubjectSearch', 'hidden', 'none'),
+  ],
   Discovery: [
     r('Discovery', 'shown'),
     r('Browser', 'hidden'),
@@ -138,7 +154,11 @@ export function isTabBarHidden(tab: TabKey, routeName: string | undefined): bool
  * The tab whose stack opens a route that the caller's stack lacks: the selected tab when its
  * stack holds it, else the first tab in order that does.
  */
-export function hostTabFor(routeName: string, tabs: readonly TabKey[], selected: TabKey | undefined): TabKey | undefined {
+export function hostTabFor(
+  routeName: string,
+  tabs: readonly TabKey[],
+  selected: TabKey | undefined,
+): TabKey | undefined {
   if (selected !== undefined && tabs.includes(selected) && tabStackHolds(selected, routeName)) return selected;
   return tabs.find((tab) => tabStackHolds(tab, routeName));
 }

@@ -26,7 +26,10 @@ function withoutRoute<State extends TabState>(state: State, key: string | undefi
   const routes = child.routes.filter((_, i) => i !== position);
   const index = Math.min(position <= child.index ? child.index - 1 : child.index, routes.length - 1);
   const nextChild = { ...child, routes, index } as NavigationState;
-  return { ...state, routes: state.routes.map((route, i) => (i === state.index ? { ...route, state: nextChild } : route)) };
+  return {
+    ...state,
+    routes: state.routes.map((route, i) => (i === state.index ? { ...route, state: nextChild } : route)),
+  };
 }
 
 /**

@@ -13,7 +13,11 @@ import { Navigation } from '../navigation/Navigation';
 import type { AppParamList } from '../navigation/routeParams';
 import type { Station } from '../types';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null], isLoaded: () => true }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+  isLoaded: () => true,
+}));
 
 // Probe pages; a few give the header their own title or controls, as the real pages do.
 jest.mock('../navigation/screens', () => {
@@ -24,7 +28,9 @@ jest.mock('../navigation/screens', () => {
   const names: string[] = [
     ...table.ROOT_ROUTES,
     ...table.MY_COUPON_ROUTES,
-    ...Object.values(table.TAB_STACK_ROUTES as Record<string, { name: string }[]>).flatMap((routes) => routes.map((r) => r.name)),
+    ...Object.values(table.TAB_STACK_ROUTES as Record<string, { name: string }[]>).flatMap((routes) =>
+      routes.map((r) => r.name),
+    ),
   ];
   const withOptions =
     (make: (props: { route: { params?: { coupon?: { name?: string } } } }) => object) =>
@@ -36,8 +42,13 @@ jest.mock('../navigation/screens', () => {
     };
   return {
     ...Object.fromEntries(names.map((name) => [name, PlaceholderScreen])),
-    Sea: withOptions(() => ({ title: '同城漂流瓶', headerRight: () => react.createElement(RNText, { testID: 'sea.menu' }, '…') })),
-    Conversation: withOptions(() => ({ headerLeft: () => react.createElement(RNText, { testID: 'conversation.left' }, '<') })),
+    Sea: withOptions(() => ({
+      title: '同城漂流瓶',
+      headerRight: () => react.createElement(RNText, { testID: 'sea.menu' }, '…'),
+    })),
+    Conversation: withOptions(() => ({
+      headerLeft: () => react.createElement(RNText, { testID: 'conversation.left' }, '<'),
+    })),
     Coupon: withOptions(({ route }) => ({ title: route.params?.coupon?.name })),
   };
 });
@@ -67,7 +78,8 @@ function tabStack(ref: Ref, tab: string): NavigationState {
 
 const names = (state: NavigationState) => state.routes.map((route) => route.name);
 const selectTab = (tab: string) => settle(() => fireEvent.press(screen.getByTestId(`tabbar.${tab}`)));
-const open = (ref: Ref, name: string, params?: object) => settle(() => ref.dispatch(CommonActions.navigate(name, params)));
+const open = (ref: Ref, name: string, params?: object) =>
+  settle(() => ref.dispatch(CommonActions.navigate(name, params)));
 
 describe('NavBar', () => {
   it('shows the stack title on a first page, without a back arrow', () => {

@@ -12,7 +12,13 @@ export type NavBarProps = Pick<StackHeaderProps, 'navigation' | 'route' | 'optio
 /** The back arrow of the headers: the old glyph name, 36 units, in an 80-design-pixel touch area. */
 export function NavBarBack({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.back}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onPress}
+      style={styles.back}
+    >
       <PlatformIcon name="ios-arrow-round-back" size={36} color="#333" />
     </Pressable>
   );
