@@ -12,7 +12,6 @@ const signedInAs = (loginId: string) => (r: SeenRequest) =>
 
 test.describe('sign-in', () => {
   test('a guest opens the sign-in screen from the My tab', async ({ page }) => {
-    test.fixme(true, 'the My tab is still a placeholder without its sign-in row');
     const app = new AppPage(page);
     const login = new LoginPage(page);
     await app.open();
@@ -39,7 +38,8 @@ test.describe('sign-in', () => {
     expect(sent?.body).toEqual({ login: DEMO_ACCOUNT.login, password: DEMO_ACCOUNT.password });
     expect(sent?.status).toBe(200);
 
-    // Back on the News home: another channel's feed is asked for with the session's headers.
+    // On the News home, another channel's feed is asked for with the session's headers.
+    await new TabBarPage(page).select('NewsNavigator');
     const seenBefore = (await devserver.requests()).length;
     await news.tab(2).click();
     let later: SeenRequest | undefined;

@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openRootRoute } from '../support/navigation';
-
 export const LoginIds = {
   account: 'login.account',
   password: 'login.password',
@@ -39,12 +37,10 @@ export class LoginPage {
     this.busy = page.getByTestId(LoginIds.busy);
   }
 
-  /**
-   * Opens the screen as a guest. No built page links to it yet (the My tab is still a
-   * placeholder), so the route is opened through the tab bar's navigation.
-   */
+  /** Opens the screen as a guest would: the My tab's sign-in entry. */
   async open(): Promise<void> {
-    await openRootRoute(this.page, 'Login');
+    await this.page.getByTestId('tabbar.MyNavigator').click();
+    await this.page.getByTestId('my.login').click();
     await this.submit.waitFor();
   }
 
