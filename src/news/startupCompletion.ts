@@ -1,6 +1,6 @@
 import { AppGlobals } from '../core/globals';
 import { AppEventBus } from '../core/events/AppEventBus';
-import { navigateRoot } from '../core/navigation/rootNavigation';
+import { navigateRootWhenReady } from '../core/navigation/rootNavigation';
 import { takeNextScreenAd, type TakenScreenAd } from '../core/services/screenAds';
 import { tryHoldModal } from './modalHold';
 
@@ -16,7 +16,7 @@ export type CompletionDeps = {
  * a link parked meanwhile is carried out through the root navigator, whichever tree is drawn.
  */
 export function navigateIfNecessary(deps: CompletionDeps = {}): void {
-  const navigate = deps.navigate ?? navigateRoot;
+  const navigate = deps.navigate ?? navigateRootWhenReady;
   const log = deps.log ?? console.log;
   AppGlobals.appInitialized = true;
   const target = AppGlobals.appOpenNavi;

@@ -48,6 +48,37 @@ export function navigateRoot(
   return true;
 }
 
+let waiting: { routeName: string; params?: object } | undefined;
+let waitingFor: (() => void) | undefined;
+
+/**
+ * As `navigateRoot`, but a page asked for before the tree is up (or while a new tree replaces the
+ * old one) opens once it is ready instead of being lost; a newer request replaces a waiting one.
+ */
+export function navigateRootWhenReady(
+  routeName: string,
+  params?: object,
+  ref: NavigationContainerRefWithCurrent<AppParamList> = navigationRef,
+): void {
+  if (navigateRoot(routeName, params, ref)) {
+    waiting = undefined;
+    return;
+  }
+  waiting = { routeName, params };
+  if (waitingFor) return;
+  const flush = () => {
+    if (waiting && navigateRoot(waiting.routeName, waiting.params, ref)) waiting = undefined;
+    if (!waiting) {
+      stopReady();
+      stopState();
+      waitingFor = undefined;
+    }
+  };
+  const stopReady = ref.addListener('ready', flush);
+  const stopState = ref.addListener('state', flush);
+  waitingFor = flush;
+}
+
 /** A back action without a key: closes the top page of the innermost stack that can close one. */
 export function goBackRoot(ref: NavigationContainerRefWithCurrent<AppParamList> = navigationRef): boolean {
   if (!ref.isReady() || !ref.canGoBack()) return false;

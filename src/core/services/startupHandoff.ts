@@ -1,5 +1,5 @@
 import { AppGlobals } from '../globals';
-import { navigateRoot } from '../navigation/rootNavigation';
+import { navigateRootWhenReady } from '../navigation/rootNavigation';
 
 type RootNavigate = (routeName: string, params?: object) => void;
 
@@ -10,7 +10,7 @@ type RootNavigate = (routeName: string, params?: object) => void;
 export function navigateAfterInitialize(
   routeName: string,
   params: Record<string, unknown>,
-  navigate: RootNavigate = navigateRoot,
+  navigate: RootNavigate = navigateRootWhenReady,
 ): void {
   if (AppGlobals.appInitialized) {
     navigate(routeName, params);
