@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 
 import type { Query, QueryValue, UploadedFile } from './router';
 
@@ -142,4 +142,17 @@ export function parseBody(raw: Buffer, contentType: string | undefined): ParsedB
   } catch {
     return { body: {}, files: {}, invalid: true };
   }
+}
+
+/** Starts listening and answers the port actually bound (0 asks the system for a free one). */
+export async function listen(server: Server, port: number, host: string): Promise<number> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  return typeof address === 'object' && address ? address.port : port;
 }

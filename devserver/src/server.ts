@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { parseBody, parseQuery, readRaw } from './http';
+import { listen, parseBody, parseQuery, readRaw } from './http';
 import { apiRoutes, findUpgrade, plainRoutes, type Reply, type RequestContext } from './router';
 import './routes';
 import { DevState, type ServerEnv } from './state';
@@ -156,15 +156,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     handler(req, socket, head, { state, env });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const address = server.address();
-  env.port = typeof address === 'object' && address ? address.port : options.port;
+  env.port = await listen(server, options.port, host);
   env.baseUrl = `http://${host}:${env.port}`;
 
   return {
