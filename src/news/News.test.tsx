@@ -5,7 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { AppGlobals, storage } from '../core/globals';
-import { navigateRoot } from '../core/navigation/rootNavigation';
+import { navigateRootWhenReady } from '../core/navigation/rootNavigation';
 import { stationActionCreators } from '../core/store/StationModule';
 import type { Station } from '../core/types';
 import { AppVersionApi } from './AppVersionApi';
@@ -28,7 +28,7 @@ jest.mock('./ChannelArticleList', () => {
   return { ChannelArticleList, default: ChannelArticleList };
 });
 
-jest.mock('../core/navigation/rootNavigation', () => ({ navigateRoot: jest.fn(), goBackRoot: jest.fn() }));
+jest.mock('../core/navigation/rootNavigation', () => ({ navigateRootWhenReady: jest.fn(), goBackRoot: jest.fn() }));
 
 jest.mock('./AppVersionApi', () => ({
   ...jest.requireActual('./AppVersionApi'),
@@ -99,7 +99,7 @@ beforeEach(async () => {
   AppGlobals.appInitialized = false;
   AppGlobals.appOpenNavi = undefined;
   mockFeeds.clear();
-  (navigateRoot as jest.Mock).mockClear();
+  (navigateRootWhenReady as jest.Mock).mockClear();
   alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
   hasNewVersion.mockReset().mockResolvedValue({ status: 200, headers: {}, data: { has_new_version: false } });
   await storage.remove('screenAds');
@@ -131,14 +131,14 @@ describe('start-up hand-off', () => {
     AppGlobals.appOpenNavi = { routeName: 'Article', params: { article_id: 5, article_type: 'news' } };
     act(() => jest.advanceTimersByTime(1999));
     expect(AppGlobals.appInitialized).toBe(false);
-    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(navigateRootWhenReady).not.toHaveBeenCalled();
 
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(AppGlobals.appInitialized).toBe(true);
     expect(AppGlobals.isModalShowing).toBe(false);
     expect(AppGlobals.appOpenNavi).toBeUndefined();
-    expect(navigateRoot).toHaveBeenCalledWith('Article', { article_id: 5, article_type: 'news' });
+    expect(navigateRootWhenReady).toHaveBeenCalledWith('Article', { article_id: 5, article_type: 'news' });
     expect(initialized).toHaveBeenCalledTimes(1);
     // The second advertisement stays queued for the next mount.
     expect(await storage.load('screenAds')).toEqual([ad(32)]);
@@ -157,7 +157,7 @@ describe('start-up hand-off', () => {
     await mount();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(AppGlobals.appInitialized).toBe(true);
-    expect(navigateRoot).toHaveBeenCalledWith('Article', { article_id: 9, article_type: 'news' });
+    expect(navigateRootWhenReady).toHaveBeenCalledWith('Article', { article_id: 9, article_type: 'news' });
     expect(initialized).toHaveBeenCalledTimes(1);
   });
 
@@ -194,7 +194,7 @@ describe('start-up hand-off', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(AppGlobals.isModalShowing).toBe(false);
     expect(AppGlobals.appInitialized).toBe(true);
-    expect(navigateRoot).toHaveBeenCalledWith('Article', { article_id: 3, article_type: 'news' });
+    expect(navigateRootWhenReady).toHaveBeenCalledWith('Article', { article_id: 3, article_type: 'news' });
     expect(initialized).toHaveBeenCalledTimes(1);
   });
 
