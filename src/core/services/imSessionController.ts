@@ -96,15 +96,10 @@ export function createImSession(deps: ImSessionDeps) {
     return userId !== undefined && active.userId !== undefined && userId !== active.userId;
   }
 
-  /** The answer to a sign-in: signs in when the record carries an instant-messaging account. */
-  function signIn(user: BaseUser | undefined): Promise<void> {
-    const identifier = textOf(user?.tim_identifier);
-    const sig = textOf(user?.sig);
-    if (isAnotherUser(user, identifier)) signOut();
-    if (!identifier || !sig) return Promise.resolve();
-
+  /** The batch listener (one at most), the SDK start, then the service's sign-in. */
+  function loginIM(identifier: string, sig: string, userId?: string): Promise<void> {
     if (!active) {
-      active = { identifier, userId: textOf(user?.id), subscription: deps.events.addListener('Message', onBatch) };
+      active = { identifier, userId, subscription: deps.events.addListener('Message', onBatch) };
     }
     deps.imsdk.initSdk(deps.appId);
     return deps.imsdk
@@ -119,6 +114,15 @@ export function createImSession(deps: ImSessionDeps) {
         () => log('IM: signed in'),
         (error) => log('IM: sign-in failed', error),
       );
+  }
+
+  /** The answer to a sign-in: signs in when the record carries an instant-messaging account. */
+  function signIn(user: BaseUser | undefined): Promise<void> {
+    const identifier = textOf(user?.tim_identifier);
+    const sig = textOf(user?.sig);
+    if (isAnotherUser(user, identifier)) signOut();
+    if (!identifier || !sig) return Promise.resolve();
+    return loginIM(identifier, sig, textOf(user?.id));
   }
 
   return {

@@ -84,9 +84,10 @@ export function createPushService(deps: PushServiceDeps) {
         client.initMeizu(settings.XINGE_ANDROID_MEIZU_APP_ID, settings.XINGE_ANDROID_MEIZU_APP_KEY);
       }
       client.enableOtherPush(true);
+      // The outcome may carry the device token; the log only says how it ended.
       client.register().then(
-        (outcome) => console.log('push: register', outcome),
-        (error) => console.log('push: register failed', error),
+        () => console.log('push: register done'),
+        (error) => console.log('push: register failed', error instanceof Error ? error.message : 'unknown error'),
       );
     },
     mountPushEvent(): void {

@@ -335,4 +335,26 @@ describe('push set-up', () => {
     expect(client.calls[0].args).toEqual([false]);
     expect(client.calls.find((c) => c.name === 'enableOtherPush')?.args).toEqual([true]);
   });
+
+  it.each([
+    [
+      'succeeds with',
+      (client: ReturnType<typeof createPushStandIn>) => jest.spyOn(client, 'register').mockResolvedValue('tok-9f3a'),
+    ],
+    [
+      'fails with',
+      (client: ReturnType<typeof createPushStandIn>) =>
+        jest.spyOn(client, 'register').mockRejectedValue(new Error('no service')),
+    ],
+  ])('logs how the registration ended, never the token it %s', async (_name, answer) => {
+    const client = createPushStandIn();
+    answer(client);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log.mockClear();
+    createPushService({ client, settings: settings(['', ''], ['', '']) }).initPush();
+    await flush();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('tok-9f3a');
+    log.mockRestore();
+  });
 });
