@@ -242,6 +242,14 @@ describe('failures', () => {
     ['401 with error_code 14 keeps the session', 401, { errors: 'e14', error_code: 14 }, 'unauthorized', 'e14', false],
     ['401 without a code keeps the session', 401, { msg: 'only msg' }, 'unauthorized', 'only msg', false],
     ['400 prefers errors over msg', 400, { errors: '手机号已注册', msg: 'x' }, 'bad_request', '手机号已注册', false],
+    [
+      '400 with field errors shows their texts',
+      400,
+      { errors: { mobile: ['手机号已注册'], code: '验证码错误' } },
+      'bad_request',
+      '手机号已注册\n验证码错误',
+      false,
+    ],
   ])('%s', async (_name, status, body, kind, text, reset) => {
     answerWith(status, body);
     const failure = (await ApiClient.post('x').catch((e: unknown) => e)) as ApiError;

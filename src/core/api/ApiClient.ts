@@ -128,13 +128,19 @@ async function readBody(response: Response): Promise<{ text: string; parsed: unk
   }
 }
 
+// A server may send `errors` as a list or a map of field messages; show their texts, never "[object Object]".
+function leafTexts(value: unknown): string[] {
+  if (value === null || value === undefined) return [];
+  if (Array.isArray(value)) return value.flatMap(leafTexts);
+  if (typeof value === 'object') return Object.values(value).flatMap(leafTexts);
+  return [String(value)];
+}
+
 function messageOf(body: unknown): string {
   if (body && typeof body === 'object') {
     const record = body as { errors?: unknown; msg?: unknown };
     const chosen = record.errors ?? record.msg;
-    if (typeof chosen === 'string') return chosen;
-    if (Array.isArray(chosen)) return chosen.map(String).join('\n');
-    if (chosen !== undefined && chosen !== null) return String(chosen);
+    if (chosen !== undefined && chosen !== null) return leafTexts(chosen).join('\n');
   }
   return '';
 }
