@@ -30,6 +30,15 @@ test.describe('registration', () => {
     expect([60, 59]).toContain(first);
     await expect.poll(() => register.secondsLeft(), { timeout: 5000 }).toBeLessThan(first as number);
 
+    // The countdown text takes its room from the code input, never from the label or a second line.
+    await register.code.fill('123456');
+    const mobileBox = await register.mobile.boundingBox();
+    const codeBox = await register.code.boundingBox();
+    const countdownBox = await register.countdown.boundingBox();
+    const fontSize = await register.countdown.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(codeBox?.x).toBeCloseTo(mobileBox?.x ?? -1, 0);
+    expect(countdownBox?.height).toBeLessThan(fontSize * 2);
+
     const sent = await devserver.apiRequests('POST', 'sms_captchas');
     expect(sent.map((r) => [r.body, r.status])).toEqual([
       [{ sms_captchas: { mobile: NEW_MOBILE, type: 'register' } }, 200],

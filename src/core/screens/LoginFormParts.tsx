@@ -158,8 +158,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEEEEE',
   },
-  label: { fontSize: FONT_SIZE, color: '#333333' },
-  input: { flex: 1, fontSize: FONT_SIZE, color: '#333333', paddingVertical: 0 },
+  // The label keeps its width and the input gives way, so a long right-hand text cannot squeeze the label.
+  label: { flexShrink: 0, fontSize: FONT_SIZE, color: '#333333' },
+  input: { flex: 1, minWidth: 0, fontSize: FONT_SIZE, color: '#333333', paddingVertical: 0 },
   clear: { paddingHorizontal: px2dp(10) },
   protocol: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(30), paddingVertical: px2dp(24) },
   checkbox: { marginRight: px2dp(10) },
