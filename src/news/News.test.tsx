@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert as NativeAlert, Modal, StatusBar } from 'react-native';
+import { Alert as NativeAlert, Modal, StatusBar, StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
@@ -8,6 +8,7 @@ import { AppGlobals, storage } from '../core/globals';
 import { navigateRootWhenReady } from '../core/navigation/rootNavigation';
 import { stationActionCreators } from '../core/store/StationModule';
 import type { Station } from '../core/types';
+import { px2dp } from '../core/widgets/scale';
 import { AppVersionApi } from './AppVersionApi';
 import { News, NO_CHANNELS_TEXT, type NewsProps } from './News';
 import { cancelSplashTimers } from './splashTimers';
@@ -27,6 +28,13 @@ jest.mock('./ChannelArticleList', () => {
   }
   return { ChannelArticleList, default: ChannelArticleList };
 });
+
+// A phone-sized window, where 72 design px come out below the tab bar's own 48-unit minimum.
+jest.mock('../core/widgets/scale', () => ({
+  ...jest.requireActual('../core/widgets/scale'),
+  windowWidth: 390,
+  px2dp: (x: number) => (x * 390) / 750,
+}));
 
 jest.mock('../core/navigation/rootNavigation', () => ({ navigateRootWhenReady: jest.fn(), goBackRoot: jest.fn() }));
 
@@ -280,6 +288,15 @@ describe('channel tabs', () => {
     expect(screen.UNSAFE_getByType(TabView).props.navigationState.index).toBe(1);
     expect(mockFeeds.get('2')?.refreshIfNecessary).toHaveBeenCalledTimes(1);
     expect(mockFeeds.get('3')?.refreshIfNecessary).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws tabs 128 by 72 design px, whatever minimum height the tab bar brings', async () => {
+    await mount();
+    const item = screen.getByTestId('news.tabs.tab.2').findAll((node) => node.props.pointerEvents === 'none')[0];
+    const style = StyleSheet.flatten(item.props.style);
+    expect(style.width).toBe(px2dp(128));
+    expect(style.height).toBe(px2dp(72));
+    expect(style.minHeight ?? 0).toBeLessThanOrEqual(px2dp(72));
   });
 
   it('emits REFRESH_STATION once per tap on the no-channel view', async () => {

@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   tabs: { flex: 1 },
   tabBar: { backgroundColor: '#fff' },
-  tab: { width: px2dp(128), height: px2dp(72) },
+  // The tab bar's own item style (minimum height 48, padding 10) would outgrow the 72 design px.
+  tab: { width: px2dp(128), height: px2dp(72), minHeight: px2dp(72), paddingVertical: 0 },
   tabLabel: { fontSize: px2dp(32), fontWeight: 'normal' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#999999', fontSize: px2dp(30) },

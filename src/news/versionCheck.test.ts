@@ -130,14 +130,22 @@ describe('new-version dialog', () => {
     expect(AppGlobals.isModalShowing).toBe(false);
   });
 
-  it('shows nothing while the advertisement holds the flag, and leaves the flag to it', async () => {
-    tryHoldModal();
-    const { shown, done } = run({ has_new_version: true, force_update: true });
-    await done;
-    jest.runAllTimers();
-    expect(shown).toEqual([]);
-    expect(AppGlobals.isModalShowing).toBe(true);
-  });
+  it.each<[string, AppVersionAnswer]>([
+    ['a forced update', { has_new_version: true, force_update: true }],
+    ['an optional update', { has_new_version: true }],
+  ])(
+    'shows nothing for %s while the advertisement holds the flag, makes no draw and leaves the flag to it',
+    async (_, data) => {
+      tryHoldModal();
+      const draw = jest.fn(() => 0);
+      const { shown, done } = run(data, { draw });
+      await done;
+      jest.runAllTimers();
+      expect(shown).toEqual([]);
+      expect(draw).not.toHaveBeenCalled();
+      expect(AppGlobals.isModalShowing).toBe(true);
+    },
+  );
 
   it('shows nothing when the home was removed before the answer came', async () => {
     const { shown, done } = run({ has_new_version: true, force_update: true }, { isMounted: () => false });
