@@ -2,6 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
+import {
+  measureFirstChildLayout,
+  measureItemLayout,
+  measureParentSize,
+} from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
+
 import type { BaseArticle } from '../core/types';
 import { PureArticleList, type PureArticleListHandle } from './PureArticleList';
 
@@ -125,5 +131,36 @@ describe('PureArticleList', () => {
     const ref = createRef<PureArticleListHandle>();
     render(<PureArticleList ref={ref} articles={rows(3)} navigation={navigation} />);
     expect(typeof ref.current?.flatList?.scrollToOffset).toBe('function');
+  });
+
+  // The recycler's own check runs on every new set of rows; the owner's handler is what counts.
+  const drawGrowing = (onEndReached: () => void) => {
+    const view = render(<PureArticleList articles={rows(2)} navigation={navigation} onEndReached={onEndReached} />);
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    view.rerender(<PureArticleList articles={rows(4)} navigation={navigation} onEndReached={onEndReached} />);
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+  };
+
+  it('reports the end of a short list that is on screen', () => {
+    const onEndReached = jest.fn();
+    drawGrowing(onEndReached);
+    expect(onEndReached).toHaveBeenCalled();
+  });
+
+  it('never reports the end while it measures 0 high (its screen hidden under another)', () => {
+    const sizes = [measureParentSize, measureFirstChildLayout, measureItemLayout] as unknown as jest.Mock[];
+    const before = sizes.map((fn) => fn.getMockImplementation());
+    sizes.forEach((fn) => fn.mockImplementation(() => ({ x: 0, y: 0, width: 0, height: 0 })));
+    try {
+      const onEndReached = jest.fn();
+      drawGrowing(onEndReached);
+      expect(onEndReached).not.toHaveBeenCalled();
+    } finally {
+      sizes.forEach((fn, i) => fn.mockImplementation(before[i]));
+    }
   });
 });

@@ -82,6 +82,14 @@ export function PureArticleList(props: PureArticleListProps) {
   });
   const hasBlock = !!props.onBlock;
 
+  // A list whose screen is covered and hidden (a page pushed over it, on web) measures a window
+  // of 0: it would stand "at its end" after every answer and ask the owner for more without end.
+  const endReached = useCallback(() => {
+    const window = inner.current?.getWindowSize();
+    if (window && window.height <= 0) return;
+    latest.current.onEndReached?.();
+  }, []);
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<BaseArticle>) => {
       const position = () => {
@@ -116,7 +124,7 @@ export function PureArticleList(props: PureArticleListProps) {
       refreshControl={
         onRefresh ? <ListRefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
       }
-      onEndReached={onEndReached}
+      onEndReached={onEndReached ? endReached : undefined}
       onEndReachedThreshold={onEndReachedThreshold}
       ListEmptyComponent={ListEmptyComponent}
       ListHeaderComponent={headerComponent?.() ?? null}
