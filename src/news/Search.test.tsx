@@ -49,7 +49,10 @@ const article = (id: number, title = `文章${id}`): BaseArticle => ({ id, title
 const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => article(from + i));
 
 const goBack = jest.fn();
-const navigation = { navigate: jest.fn(), goBack } as unknown as ComponentProps<typeof Search>['navigation'];
+const setOptions = jest.fn();
+const navigation = { navigate: jest.fn(), goBack, setOptions } as unknown as ComponentProps<
+  typeof Search
+>['navigation'];
 const route = { key: 'Search-1', name: 'Search' } as ComponentProps<typeof Search>['route'];
 
 function renderSearch() {
@@ -66,6 +69,7 @@ const titles = () => screen.queryAllByTestId(/^article_card\./).map((card) => ca
 describe('Search', () => {
   it('shows the empty text before the first search and sends nothing on mount', () => {
     renderSearch();
+    expect(setOptions).toHaveBeenCalledWith({ title: '搜索' });
     expect(screen.getByText('找不到相关内容，看看热门搜索')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入搜索关键词')).toBeTruthy();
     expect(ArticleApi.search).not.toHaveBeenCalled();

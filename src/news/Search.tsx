@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -33,6 +33,7 @@ import {
   type SearchStep,
 } from './SearchPaging';
 
+export const SEARCH_TITLE = '搜索';
 export const SEARCH_EMPTY_TEXT = '找不到相关内容，看看热门搜索';
 export const SEARCH_PLACEHOLDER = '请输入搜索关键词';
 export const SEARCH_LOADING_TEXT = '正在加载...';
@@ -51,6 +52,11 @@ export default function Search({ navigation }: Props) {
   const stateRef = useRef<SearchState>(initialSearchState);
   const [state, setState] = useState<SearchState>(initialSearchState);
   const mounted = useRef(true);
+
+  // The stack's header is hidden; the title still names the page (the browser tab on web).
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: SEARCH_TITLE });
+  }, [navigation]);
 
   useEffect(() => {
     mounted.current = true;
