@@ -31,7 +31,8 @@ export default defineConfig({
   // One demo server holds the state of every scenario, so scenarios run one at a time.
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry on CI: a cold machine can miss a timing once; a retried pass is still reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   forbidOnly: !!process.env.CI,
