@@ -62,6 +62,8 @@ export function MicroAuthorRow(props: MicroAuthorRowProps) {
           <Text testID={`${testID}.author_name`} style={styles.name} numberOfLines={1} onPress={actions.openAuthor}>
             {textOf(author?.name)}
           </Text>
+          {/* The free space beside the name belongs to the card, whose tap opens the article. */}
+          <View style={styles.spacer} />
           {control}
           {!own && showClose && <PureArticleCloseIcon testID={`${testID}.close`} onPress={actions.block} />}
         </View>
@@ -86,7 +88,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: px2dp(24), marginTop: px2dp(24) },
   column: { flex: 1, height: px2dp(72), marginLeft: px2dp(16), justifyContent: 'space-between' },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: px2dp(30), fontWeight: '600', color: '#333333' },
+  name: { flexShrink: 1, fontSize: px2dp(30), fontWeight: '600', color: '#333333' },
+  spacer: { flex: 1 },
   follow: { fontSize: px2dp(28), fontWeight: '600' },
   followed: { fontSize: px2dp(28), fontWeight: '300', color: '#999999' },
   operations: { width: px2dp(30), height: px2dp(30) },
