@@ -49,13 +49,22 @@ export class SearchPage {
     return this.results.getByTestId(/^article_card\.\d+$/);
   }
 
-  /** Scrolls the result list to its end, where the next page is asked for. */
+  /**
+   * Scrolls the result list to its end, where the next page is asked for. The list draws and
+   * measures its last rows a while after they come into view, so the end it reports moves on;
+   * like a reader, the scroll follows it until the next page comes (or about three seconds pass).
+   */
   async scrollToEnd(): Promise<void> {
-    await this.results.evaluate((element) => {
+    await this.results.evaluate(async (element) => {
       const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
         (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
       );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      if (!scroller) return;
+      const start = scroller.scrollHeight;
+      for (let step = 0; step < 15 && scroller.scrollHeight - start < scroller.clientHeight; step += 1) {
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
     });
   }
 }

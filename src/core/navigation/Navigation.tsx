@@ -14,6 +14,7 @@ import { preventDuplicateNavigate } from './preventDuplicateNavigate';
 import type { AppParamList, RootStackParamList } from './routeParams';
 import { navigationRef as sharedRef } from './rootNavigation';
 import * as S from './screens';
+import { STACK_PAGE_OPTIONS } from './stackPages';
 import { StationContext } from './StationContext';
 
 export type NavigationProps = {
@@ -38,7 +39,7 @@ function RootTree({ station, navigationRef, main }: NavigationProps & { main: Co
       <NavigationContainer ref={navigationRef ?? sharedRef} theme={theme} onUnhandledAction={logUnhandled}>
         <Root.Navigator
           initialRouteName="Main"
-          screenOptions={{ cardStyle: { backgroundColor: '#fff' } }}
+          screenOptions={STACK_PAGE_OPTIONS}
           UNSTABLE_router={preventDuplicateNavigate}
         >
           <Root.Screen name="Main" component={main} options={{ headerShown: false }} />

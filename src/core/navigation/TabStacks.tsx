@@ -14,10 +14,9 @@ import type {
 } from './routeParams';
 import { TAB_STACK_ROUTES, type TabKey } from './routeTable';
 import * as S from './screens';
+import { STACK_PAGE_OPTIONS } from './stackPages';
 import { useStation } from './StationContext';
 import { tabTitle } from './stationOptions';
-
-const WHITE = { backgroundColor: '#fff' };
 
 const renderNavBar: StackNavigationOptions['header'] = (props) => <NavBar {...props} />;
 
@@ -30,7 +29,7 @@ function useTabStackOptions(tab: TabKey) {
       header: renderNavBar,
       headerMode: 'screen',
       title,
-      cardStyle: WHITE,
+      ...STACK_PAGE_OPTIONS,
       ...(entry?.header === 'none' ? { headerShown: false } : null),
     };
   };
@@ -144,7 +143,7 @@ export function MyCouponNavigator({ navigation }: { navigation: HeaderOwner }) {
   return (
     <MyCoupon.Navigator
       initialRouteName="MyCouponIndex"
-      screenOptions={{ headerShown: false, title: MY_COUPON_TITLE, cardStyle: WHITE }}
+      screenOptions={{ ...STACK_PAGE_OPTIONS, headerShown: false, title: MY_COUPON_TITLE }}
       UNSTABLE_router={plainStackRules}
       layout={(props) => <MyCouponTitle {...props} header={navigation} />}
     >
