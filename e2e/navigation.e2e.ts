@@ -80,3 +80,13 @@ test.describe('navigation tree', () => {
     expect(await feedCalls()).toBe(asked);
   });
 });
+
+test('the publish tab hides the tab bar and its close button leads back to the tabs', async ({ page }) => {
+  const tabs = new TabBarPage(page);
+  await new AppPage(page).open();
+  await tabs.select('SubscribeNavigator');
+  await expect(page.getByTestId('placeholder.Subscribe')).toBeVisible();
+  await expect(tabs.tab('NewsNavigator')).toBeHidden();
+  await page.getByTestId('subscribe.close').click();
+  await expect(tabs.tab('NewsNavigator')).toBeVisible();
+});
