@@ -1,34 +1,7 @@
+import { DEVICE_DESCRIPTION_KEYS as DEVICE_KEYS } from '../test/deviceDescriptionKeys';
 import { AppPage } from './pages/AppPage';
 import { decodeDeviceHeader, devserver, headerOf, type SeenRequest } from './support/devserver';
 import { expect, test } from './support/test';
-
-const DEVICE_KEYS = [
-  'os',
-  'api_level',
-  'system_version',
-  'build_number',
-  'version',
-  'mac',
-  'imei',
-  'idfa',
-  'android_id',
-  'user_agent',
-  'bundle_id',
-  'idfv',
-  'width',
-  'height',
-  'channel',
-  'lang',
-  'carrier',
-  'model',
-  'manufacturer',
-  'base_station_location',
-  'wifi_location',
-  'gps_location',
-  'network',
-  'timestamp',
-  'timezone',
-];
 
 test.describe('start-up', () => {
   test('the app draws its root and asks for the profile as a guest', async ({ page }) => {

@@ -1,5 +1,7 @@
 import ToastMessage from 'react-native-toast-message';
 
+import { DEVICE_DESCRIPTION_KEYS } from '../../../test/deviceDescriptionKeys';
+
 import { AppEventBus } from '../events/AppEventBus';
 import { AppGlobals } from '../globals';
 import { dialogQueue } from '../platform/dialogQueue';
@@ -170,33 +172,7 @@ describe('headers', () => {
     expect(json).toContain('"carrier":"中国移动"');
     expect(json).not.toMatch(/\s"|":\s/);
     const device = decodeDevice(header);
-    expect(Object.keys(device)).toEqual([
-      'os',
-      'api_level',
-      'system_version',
-      'build_number',
-      'version',
-      'mac',
-      'imei',
-      'idfa',
-      'android_id',
-      'user_agent',
-      'bundle_id',
-      'idfv',
-      'width',
-      'height',
-      'channel',
-      'lang',
-      'carrier',
-      'model',
-      'manufacturer',
-      'base_station_location',
-      'wifi_location',
-      'gps_location',
-      'network',
-      'timestamp',
-      'timezone',
-    ]);
+    expect(Object.keys(device)).toEqual(DEVICE_DESCRIPTION_KEYS);
     expect(device).toMatchObject({
       os: 'Android',
       api_level: 30,
