@@ -8,33 +8,13 @@ import { Provider } from 'react-redux';
 import { setTransport } from '../api/ApiClient';
 import { BuildConfig } from '../config/BuildSettings';
 import { AppEventBus } from '../events/AppEventBus';
+import { holdRequests, type HeldRequest } from '../../../test/heldRequests';
 import { rootReducer } from '../store/ServicesReducer';
 import { Login, type LoginProps } from './Login';
 
 jest.mock('../platform/Alert', () => ({ Alert: { alert: jest.fn() } }));
 
-type Sent = { path: string; body: Record<string, unknown>; reply: (status: number, body: unknown) => void };
-let sent: Sent[] = [];
-
-// Each request waits until the test answers it, so a test decides what comes when.
-function holdRequests() {
-  sent = [];
-  setTransport(
-    (url, init) =>
-      new Promise<Response>((resolve) => {
-        sent.push({
-          path: url.split('?')[0].replace(/^.*\/common_api\/v1\/[^/]+\//, ''),
-          body: JSON.parse(String(init.body ?? '{}')) as Record<string, unknown>,
-          reply: (status, body) =>
-            resolve({
-              status,
-              text: async () => JSON.stringify(body),
-              headers: { forEach: () => undefined },
-            } as unknown as Response),
-        });
-      }),
-  );
-}
+let sent: HeldRequest[] = [];
 
 function makeNavigation() {
   return { goBack: jest.fn(), push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
@@ -67,7 +47,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   (ToastMessage.show as jest.Mock).mockClear();
-  holdRequests();
+  sent = holdRequests();
   AppEventBus.removeAllListeners();
   afterLogin = jest.fn();
   AppEventBus.addListener('AFTER_LOGIN', afterLogin);
