@@ -9,9 +9,9 @@ import { Provider } from 'react-redux';
 import { storage } from '../../src/core/globals';
 import { rootReducer } from '../../src/core/store/ServicesReducer';
 import type { BaseArticle } from '../../src/core/types';
-import { ChannelArticleList } from '../../src/news/ChannelArticleList';
-import { feedRowKey } from '../../src/news/ChannelArticleListMerge';
-import { PureArticle } from '../../src/news/PureArticle';
+import { ChannelArticleList } from '../../src/core/articles/ChannelArticleList';
+import { feedRowKey } from '../../src/core/articles/ChannelArticleListMerge';
+import { PureArticle } from '../../src/core/articles/PureArticle';
 
 type BenchReport = { variant: string; start: number; firstCard?: number; rows?: number };
 declare global {

@@ -15,7 +15,7 @@ import { cancelSplashTimers } from './splashTimers';
 
 const mockFeeds = new Map<string, { refreshIfNecessary: jest.Mock }>();
 
-jest.mock('./ChannelArticleList', () => {
+jest.mock('../core/articles/ChannelArticleList', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   function ChannelArticleList({ channel_id, onRef }: { channel_id: string; onRef: (feed: unknown) => void }) {

@@ -8,11 +8,11 @@ import { AppEventBus } from '../core/events/AppEventBus';
 import { subscribeFocusEvents } from '../core/navigation/focusEvents';
 import { useAppSelector } from '../core/store/hooks';
 import { px2dp, windowWidth } from '../core/widgets/scale';
-import { ChannelArticleList, type ChannelArticleListHandle } from './ChannelArticleList';
+import { ChannelArticleList, type ChannelArticleListHandle } from '../core/articles/ChannelArticleList';
 import { NewsHeader } from './NewsHeader';
 import { primaryColorOf, tabStateFromStation, type ChannelRoute, type NewsTabState } from './newsHome';
 import { Splash } from './Splash';
-import { checkHasScreenAd, type SplashHome } from './startupCompletion';
+import { checkHasScreenAd, type SplashHome } from '../core/services/startupCompletion';
 import { checkNewVersion } from './versionCheck';
 
 export type NewsProps = { navigation: StackNavigationProp<ParamListBase> };

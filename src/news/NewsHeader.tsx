@@ -3,7 +3,8 @@ import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-na
 
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
-import { headerVariant, hotKeywordsText, logoBox, type NewsBanner } from './newsHome';
+import { logoBox, type NewsBanner } from '../core/articles/stationBanner';
+import { headerVariant, hotKeywordsText } from './newsHome';
 
 const appLogo = require('../assets/images/logo-r.png');
 

@@ -10,7 +10,7 @@ import Search from './Search';
 type MockCardProps = { article: BaseArticle; onDestroy?: (article: BaseArticle) => void };
 
 // The card is drawn by its own module; here it only shows its title and offers its delete callback.
-jest.mock('./PureArticle', () => {
+jest.mock('../core/articles/PureArticle', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
   const Card = ({ article, onDestroy }: MockCardProps) =>

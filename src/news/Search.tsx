@@ -17,8 +17,8 @@ import type { BaseArticle } from '../core/types';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import { UIConstants } from '../core/widgets/UIConstants';
-import { NetworkHint } from './NetworkHint';
-import { PureArticle } from './PureArticle';
+import { NetworkHint } from '../core/articles/NetworkHint';
+import { PureArticle } from '../core/articles/PureArticle';
 import {
   answerArrived,
   editWord,

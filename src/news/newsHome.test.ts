@@ -1,13 +1,7 @@
+import { logoBox } from '../core/articles/stationBanner';
 import { BuildConfig } from '../core/config/BuildSettings';
 import type { Station } from '../core/types';
-import {
-  channelRoutes,
-  headerVariant,
-  hotKeywordsText,
-  logoBox,
-  primaryColorOf,
-  tabStateFromStation,
-} from './newsHome';
+import { channelRoutes, headerVariant, hotKeywordsText, primaryColorOf, tabStateFromStation } from './newsHome';
 
 const channels = (...ids: number[]) => ids.map((id) => ({ id, name: `频道${id}` }));
 

@@ -1,10 +1,9 @@
 import { BuildConfig } from '../core/config/BuildSettings';
+import { bannerOf, type NewsBanner } from '../core/articles/stationBanner';
 import type { Station } from '../core/types';
 
 /** One channel tab: key = the channel id as text, title = its name. */
 export type ChannelRoute = { key: string; title: string };
-
-export type NewsBanner = { url?: string; banner_w2h_ratio?: number };
 
 export type NewsTabState = {
   routes: ChannelRoute[];
@@ -43,16 +42,6 @@ export function defaultTabIndex(station: Station | undefined, routes: readonly C
   const found = wanted === undefined ? -1 : routes.findIndex((route) => route.key === wanted);
   const index = found >= 0 ? found : 1;
   return routes.length === 0 ? index : Math.min(index, routes.length - 1);
-}
-
-export function bannerOf(station: Station | undefined): NewsBanner {
-  const banner = station?.banner_r;
-  if (!isRecord(banner)) return {};
-  const ratio = Number(banner.banner_w2h_ratio);
-  return {
-    url: typeof banner.url === 'string' && banner.url ? banner.url : undefined,
-    banner_w2h_ratio: Number.isFinite(ratio) && ratio > 0 ? ratio : undefined,
-  };
 }
 
 export function hotKeywordsOf(station: Station | undefined): string[] {
@@ -97,10 +86,4 @@ export function headerVariant(layout: unknown): HeaderVariant {
 export function primaryColorOf(station: Station | undefined): string {
   const value = station?.ui_config?.primary_color;
   return typeof value === 'string' && value ? value : BuildConfig.PRIMARY_COLOR;
-}
-
-/** The station's logo box (design pixels): 38 high, as wide as its ratio; the app's own logo otherwise. */
-export function logoBox(banner: NewsBanner): { uri?: string; width: number; height: number } {
-  if (banner.url) return { uri: banner.url, width: 38 * (banner.banner_w2h_ratio ?? 1), height: 38 };
-  return { width: 166, height: 38 };
 }

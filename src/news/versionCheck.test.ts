@@ -3,7 +3,7 @@ import type { AlertButton } from '../core/platform/AlertTypes';
 import { AppGlobals } from '../core/globals';
 import type { AppVersionAnswer } from './AppVersionApi';
 import { readableVersion } from './AppVersionApi';
-import { tryHoldModal } from './modalHold';
+import { tryHoldModal } from '../core/services/modalHold';
 import {
   checkNewVersion,
   NO_DOWNLOAD_URL,

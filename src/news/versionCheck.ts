@@ -5,7 +5,7 @@ import { AppGlobals } from '../core/globals';
 import type { AlertButton } from '../core/platform/AlertTypes';
 import { Toast } from '../core/platform/Toast';
 import { AppVersionApi, type AppVersionAnswer } from './AppVersionApi';
-import { tryHoldModal } from './modalHold';
+import { tryHoldModal } from '../core/services/modalHold';
 import { showVersionDialog } from './versionDialog';
 import type { ShowVersionDialog } from './versionDialogTypes';
 

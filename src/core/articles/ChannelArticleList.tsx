@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+
+import { ArticleApi } from '../api/ArticleApi';
+import { BuildConfig } from '../config/BuildSettings';
+import { AppGlobals, storage } from '../globals';
+import { useAppSelector } from '../store/hooks';
+import type { BaseArticle } from '../types';
+import { px2dp, windowHeight, windowWidth } from '../widgets/scale';
+import { ChannelFeed } from './ChannelArticleListFeed';
+import { feedRowKey, sameArticleId, updateHintLook } from './ChannelArticleListMerge';
+import { useDislikeSheet } from './DislikeSheet';
+import { NetworkHint } from './NetworkHint';
+import { PureArticleList, type PureArticleListHandle } from './PureArticleList';
+import type { CardNavigation } from './PureArticleTypes';
+
+const emptyPicture = require('../../assets/images/public/empty_articles_list.png');
+
+/** The operations a host calls on the feed it was handed through `onRef`. */
+export type ChannelArticleListHandle = {
+  refreshIfNecessary(): void;
+  prependArticle(article: BaseArticle): void;
+};
+
+export type ChannelArticleListProps = {
+  channel_id: string | number;
+  headerComponent?: () => ReactElement | null | undefined;
+  onRef: (feed: ChannelArticleListHandle) => void;
+  navigation: CardNavigation;
+};
+
+const HINT_HEIGHT = px2dp(60);
+const END_REACHED_THRESHOLD = 0.1;
+const INITIAL_ROWS = 7;
+
+function createFeed(channelId: string | number | undefined): ChannelFeed {
+  return new ChannelFeed(channelId, {
+    query: (params) => ArticleApi.query(params),
+    storage,
+    notify: (error) => AppGlobals.bugsnag.notify(error),
+  });
+}
+
+/** One channel's feed: cached rows at once, refresh on top, load-more at the end. */
+export function ChannelArticleList({ channel_id, headerComponent, onRef, navigation }: ChannelArticleListProps) {
+  // Bound to the channel it was created with, whatever the host passes later.
+  const [feed] = useState(() => createFeed(channel_id));
+  const state = useSyncExternalStore(feed.subscribe, feed.getState, feed.getState);
+  const listRef = useRef<PureArticleListHandle>(null);
+  const [hintHeight] = useState(() => new Animated.Value(0));
+  const [hintCount, setHintCount] = useState(0);
+  const uiColor = useAppSelector((s) => s.services.stationModule.station?.ui_config?.primary_color);
+  const primaryColor = typeof uiColor === 'string' && uiColor ? uiColor : BuildConfig.PRIMARY_COLOR;
+
+  const { blockArticle, sheets } = useDislikeSheet({
+    rowHolds: (article, index) => feed.isMounted && sameArticleId(feed.getState().articles[index], article),
+    onRemoveRow: feed.removeArticleAt,
+    testID: `channel_feed.${String(feed.channelId)}.sheets`,
+  });
+  const onRefRef = useRef(onRef);
+  useEffect(() => {
+    onRefRef.current = onRef;
+  }, [onRef]);
+
+  useEffect(() => {
+    let animation: Animated.CompositeAnimation | undefined;
+    feed.setEvents({
+      scrollToTop: () => listRef.current?.flatList?.scrollToOffset({ offset: 0, animated: true }),
+      showUpdateHint: (count) => {
+        setHintCount(count);
+        animation?.stop();
+        hintHeight.setValue(0);
+        animation = Animated.sequence([
+          Animated.timing(hintHeight, { toValue: HINT_HEIGHT, duration: 500, useNativeDriver: false }),
+          Animated.delay(1500),
+          Animated.timing(hintHeight, { toValue: 0, duration: 500, useNativeDriver: false }),
+        ]);
+        animation.start();
+      },
+    });
+    feed.mount();
+    onRefRef.current({ refreshIfNecessary: feed.refreshIfNecessary, prependArticle: feed.prependArticle });
+    return () => {
+      animation?.stop();
+      feed.setEvents({});
+      feed.unmount();
+    };
+  }, [feed, hintHeight]);
+
+  const hint = updateHintLook(hintCount, primaryColor);
+  const ids = `channel_feed.${String(feed.channelId)}`;
+  const emptyView =
+    !state.loadFirstPage || state.loadingPrev ? (
+      <Image testID={`${ids}.empty_picture`} source={emptyPicture} style={styles.emptyPicture} resizeMode="contain" />
+    ) : (
+      <View testID={`${ids}.empty`} style={styles.emptyBox}>
+        <Text style={styles.emptyText}>暂无资讯，请可以试着检查网络连接</Text>
+      </View>
+    );
+
+  return (
+    <View style={styles.container} testID={ids}>
+      <NetworkHint testID={`${ids}.network_hint`} />
+      <View style={styles.listArea}>
+        <PureArticleList
+          ref={listRef}
+          testID={`${ids}.list`}
+          articles={state.articles}
+          keyExtractor={feedRowKey}
+          refreshing={state.loadingPrev}
+          onRefresh={feed._refreshArticles}
+          onEndReached={feed._appendArticles}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          initialNumToRender={INITIAL_ROWS}
+          ListEmptyComponent={emptyView}
+          headerComponent={headerComponent}
+          navigation={navigation}
+          onHandleUpdate={feed.onHandleUpdate}
+          onDestroy={feed.onDestroy}
+          onBlock={blockArticle}
+          paOnRefresh={feed.paOnRefresh}
+        />
+      </View>
+      <Animated.View
+        testID={`${ids}.update_hint`}
+        pointerEvents="none"
+        style={[styles.hintBar, { height: hintHeight, backgroundColor: hint.backgroundColor }]}
+      >
+        <Text style={[styles.hintText, { color: hint.color }]}>{hint.text}</Text>
+      </Animated.View>
+      {sheets}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  listArea: { flex: 1 },
+  hintBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    opacity: 0.9,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hintText: { fontSize: px2dp(24), textAlign: 'center' },
+  emptyPicture: { width: windowWidth - px2dp(24) * 2, height: windowHeight, alignSelf: 'center' },
+  emptyBox: { height: px2dp(160), padding: px2dp(40), alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: px2dp(24), color: '#999999', textAlign: 'center' },
+});
+
+export default ChannelArticleList;

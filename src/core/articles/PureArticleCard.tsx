@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { BuildConfig } from '../config/BuildSettings';
+import { useAppSelector } from '../store/hooks';
+import type { BaseArticle } from '../types';
+import { type CardOwner, useCardActions } from './PureArticleActions';
+import { PureArticleNewsCard } from './PureArticleNewsCard';
+import { PureArticleOperationsSheet } from './PureArticleOperationsSheet';
+import {
+  authorOf,
+  cardKindOf,
+  cardTestIdOf,
+  currentLikesCount,
+  isSameUser,
+  microTemplateOf,
+  primaryColorOf,
+  resourceMapOf,
+  userAvatarUrlOf,
+} from './PureArticleRules';
+import type { CardNavigation } from './PureArticleTypes';
+import { MICRO_TEMPLATE_COMPONENTS } from './templates';
+
+export type PureArticleCardProps = {
+  article: BaseArticle;
+  navigation: CardNavigation;
+  owner: CardOwner;
+  /** The owner gave `onBlock`. */
+  showClose: boolean;
+};
+
+/** One article's card; created afresh for every article the row shows. */
+export function PureArticleCard({ article, navigation, owner, showClose }: PureArticleCardProps) {
+  const user = useAppSelector((s) => s.services.sessionModule.base_user);
+  const uiConfig = useAppSelector((s) => s.services.stationModule.station?.ui_config);
+  // Linked videos come from the first record the card was built from.
+  const [resources] = useState(() => resourceMapOf(article));
+  const actions = useCardActions(article, navigation, owner, resources);
+  const [operationsShown, setOperationsShown] = useState(false);
+  const testID = cardTestIdOf(article);
+  const kind = cardKindOf(article.layout);
+
+  if (kind.kind === 'news') {
+    return (
+      <PureArticleNewsCard
+        article={article}
+        layout={kind.layout}
+        uiConfig={uiConfig}
+        testID={testID}
+        onPress={actions.openDetail}
+        onBlock={showClose ? actions.block : undefined}
+      />
+    );
+  }
+  if (kind.kind !== 'micro') return <View testID={testID} />;
+
+  const template = microTemplateOf(uiConfig);
+  if (!template) return null;
+  const Template = MICRO_TEMPLATE_COMPONENTS[template];
+  const own = isSameUser(user, authorOf(article));
+  return (
+    <>
+      <Template
+        article={article}
+        testID={testID}
+        actions={actions}
+        resources={resources}
+        likesCount={currentLikesCount(article, actions.isLiked)}
+        own={own}
+        showClose={showClose}
+        primaryColor={primaryColorOf(uiConfig, BuildConfig.PRIMARY_COLOR)}
+        defaultAvatarUrl={userAvatarUrlOf(uiConfig)}
+        navigation={navigation}
+        onOperations={() => setOperationsShown(true)}
+      />
+      <PureArticleOperationsSheet
+        visible={operationsShown}
+        testID={`${testID}.operations_sheet`}
+        onClose={() => setOperationsShown(false)}
+        onDelete={actions.destroy}
+      />
+    </>
+  );
+}
+
+export default PureArticleCard;

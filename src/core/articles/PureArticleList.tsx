@@ -1,0 +1,138 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+
+import type { BaseArticle } from '../types';
+import { PureArticle } from './PureArticle';
+import { ListRefreshControl } from './PureArticleListRefresh';
+import type { CardNavigation } from './PureArticleTypes';
+
+export type ArticleRowCallback = (article: BaseArticle, index: number) => void;
+
+/** What the owner can reach: the inner scroller, to scroll it back to the top. */
+export type PureArticleListHandle = {
+  readonly flatList: FlashListRef<BaseArticle> | null;
+};
+
+export type PureArticleListProps = {
+  articles: readonly BaseArticle[];
+  /** Row identity across redraws; rows are keyed by position when absent. */
+  keyExtractor?: (article: BaseArticle, index: number) => string;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  /** Rows drawn before the first scroll. */
+  initialNumToRender?: number;
+  ListEmptyComponent?: ComponentType | ReactElement | null;
+  headerComponent?: () => ReactElement | null | undefined;
+  navigation: CardNavigation;
+  onHandleUpdate?: ArticleRowCallback;
+  onDestroy?: ArticleRowCallback;
+  /** Only lists given this show the cards' close icon. */
+  onBlock?: ArticleRowCallback;
+  paOnRefresh?: (index: number) => void;
+  testID?: string;
+  ref?: Ref<PureArticleListHandle>;
+};
+
+const byPosition = (_article: BaseArticle, index: number) => String(index);
+
+const itemType = (article: BaseArticle) => (typeof article?.layout === 'string' ? article.layout : 'none');
+
+/** The scrolling list of article cards; the owner keeps the records and the paging state. */
+export function PureArticleList(props: PureArticleListProps) {
+  const {
+    articles,
+    keyExtractor = byPosition,
+    refreshing,
+    onRefresh,
+    onEndReached,
+    onEndReachedThreshold,
+    initialNumToRender,
+    ListEmptyComponent,
+    headerComponent,
+    navigation,
+    testID = 'pure_article_list',
+    ref,
+  } = props;
+  const inner = useRef<FlashListRef<BaseArticle>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      get flatList() {
+        return inner.current;
+      },
+    }),
+    [],
+  );
+
+  // Cards call through the latest owner callbacks. The recycler does not redraw a cell whose row
+  // only moved, so a row's position is looked up when the card calls, not when it was drawn.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const hasBlock = !!props.onBlock;
+
+  // A list whose screen is covered and hidden (a page pushed over it, on web) measures a window
+  // of 0: it would stand "at its end" after every answer and ask the owner for more without end.
+  const endReached = useCallback(() => {
+    const window = inner.current?.getWindowSize();
+    if (window && window.height <= 0) return;
+    latest.current.onEndReached?.();
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<BaseArticle>) => {
+      const position = () => {
+        const rows = latest.current.articles;
+        return rows[index] === item ? index : rows.indexOf(item);
+      };
+      return (
+        // Keyed by the row key: a recycled cell builds a fresh card for another row, so a card's
+        // own state (its like) never passes to another article.
+        <PureArticle
+          key={keyExtractor(item, index)}
+          article={item}
+          navigation={navigation}
+          onHandleUpdate={(article: BaseArticle) => latest.current.onHandleUpdate?.(article, position())}
+          onDestroy={(article: BaseArticle) => latest.current.onDestroy?.(article, position())}
+          onBlock={hasBlock ? (article: BaseArticle) => latest.current.onBlock?.(article, position()) : undefined}
+          onRefresh={() => latest.current.paOnRefresh?.(position())}
+        />
+      );
+    },
+    [keyExtractor, navigation, hasBlock],
+  );
+
+  return (
+    <FlashList<BaseArticle>
+      ref={inner}
+      testID={testID}
+      data={articles}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemType={itemType}
+      refreshControl={
+        onRefresh ? <ListRefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
+      }
+      onEndReached={onEndReached ? endReached : undefined}
+      onEndReachedThreshold={onEndReachedThreshold}
+      ListEmptyComponent={ListEmptyComponent}
+      ListHeaderComponent={headerComponent?.() ?? null}
+      // A refresh puts rows above the ones in view; the owner scrolls to the top itself.
+      maintainVisibleContentPosition={{ disabled: true }}
+      overrideProps={initialNumToRender ? { initialDrawBatchSize: initialNumToRender } : undefined}
+    />
+  );
+}
+
+export default PureArticleList;

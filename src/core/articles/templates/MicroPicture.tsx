@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { px2dp } from '../../widgets/scale';
+
+export type MicroPictureProps = {
+  uri: string;
+  width: number;
+  height: number;
+  /** A paid picture: blurred copy under the tip overlay. */
+  withTip: boolean;
+  onPress: () => void;
+  testID: string;
+  style?: object;
+};
+
+/** One picture of a micro post; a paid one carries the "赏" tip mark. */
+export function MicroPicture({ uri, width, height, withTip, onPress, testID, style }: MicroPictureProps) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={[styles.box, { width, height }, style]}>
+      <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {withTip && (
+        <View testID={`${testID}.tip`} style={styles.tip} pointerEvents="none">
+          <View style={styles.ring}>
+            <Text style={styles.ringText}>赏</Text>
+          </View>
+          <Text style={styles.tipText}>打赏可见</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#F2F2F2', overflow: 'hidden' },
+  tip: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: px2dp(80),
+    height: px2dp(80),
+    borderRadius: px2dp(40),
+    borderWidth: px2dp(4),
+    borderColor: '#FD8018',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringText: { fontSize: px2dp(40), color: '#FD8018' },
+  tipText: { marginTop: px2dp(8), fontSize: px2dp(28), color: '#FD8018' },
+});
+
+export default MicroPicture;

@@ -1,0 +1,74 @@
+import { useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+
+import { PlatformIcon } from '../../widgets/PlatformIcon';
+import { px2dp } from '../../widgets/scale';
+import { titlePiecesOf } from '../PureArticleRules';
+import type { MicroTemplateProps } from './MicroTemplateTypes';
+
+export type MicroPostTextProps = Pick<MicroTemplateProps, 'article' | 'testID' | 'actions'> & {
+  /** Extra style of the block (the templates' indentation). */
+  style?: object;
+};
+
+const MAX_LINES = 4;
+const LINE_HEIGHT = px2dp(48);
+
+/** The post text with its video links, cut at four lines; " 全文 " opens the article when cut. */
+export function MicroPostText({ article, testID, actions, style }: MicroPostTextProps) {
+  const pieces = useMemo(() => titlePiecesOf(article.title), [article.title]);
+  const [cut, setCut] = useState(false);
+  if (pieces.length === 0) return null;
+
+  const content = pieces.map((piece, index) =>
+    piece.kind === 'text' ? (
+      <Text key={index} style={styles.text}>
+        {piece.text}
+      </Text>
+    ) : (
+      <Text
+        key={index}
+        testID={`${testID}.link.${piece.resourceId}`}
+        style={styles.link}
+        onPress={() => actions.openLink(piece.resourceId, piece.label)}
+      >
+        <PlatformIcon name="ios-videocam-outline" size={px2dp(32)} color="#4e6a8f" />
+        {piece.label}
+      </Text>
+    ),
+  );
+
+  // An unbounded copy, laid out but not seen, tells whether the shown text was cut.
+  const measure = (event: LayoutChangeEvent) => setCut(event.nativeEvent.layout.height > LINE_HEIGHT * MAX_LINES + 1);
+
+  return (
+    <View style={[styles.box, style]}>
+      <Text testID={`${testID}.text`} style={styles.paragraph} numberOfLines={MAX_LINES}>
+        {content}
+      </Text>
+      <View style={styles.measureBox} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        <Text testID={`${testID}.text_measure`} style={styles.paragraph} onLayout={measure} aria-hidden>
+          {pieces.map((piece, index) => (
+            <Text key={index}>{piece.kind === 'text' ? piece.text : `  ${piece.label}`}</Text>
+          ))}
+        </Text>
+      </View>
+      {cut && (
+        <Text testID={`${testID}.full_text`} style={styles.footer} onPress={actions.openDetailNow}>
+          {' 全文 '}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: px2dp(24), marginTop: px2dp(20) },
+  paragraph: { fontSize: px2dp(32), lineHeight: LINE_HEIGHT, color: '#333333' },
+  text: { color: '#333333', fontSize: px2dp(32), lineHeight: LINE_HEIGHT },
+  link: { color: '#4e6a8f', fontSize: px2dp(32), lineHeight: LINE_HEIGHT },
+  measureBox: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  footer: { color: '#4e6a8f', fontSize: px2dp(32), lineHeight: LINE_HEIGHT },
+});
+
+export default MicroPostText;

@@ -1,0 +1,31 @@
+// Server records are plain maps whose every field may be missing; these read them safely.
+
+/** A plain map (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type RecordId = string | number;
+
+const DECIMAL = /^(0|[1-9][0-9]*)$/;
+
+/** An id as lists and links carry it: a finite number or a non-empty text; anything else is none. */
+export function idOf(value: unknown): RecordId | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return undefined;
+}
+
+/**
+ * Same record id: both present and equal, where a decimal text matches its number
+ * (lists carry numbers, push and links texts: "123" is 123). Two missing ids are not the same.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = idOf(a);
+  const right = idOf(b);
+  if (left === undefined || right === undefined) return false;
+  if (typeof left === typeof right) return left === right;
+  const text = typeof left === 'string' ? left : (right as string);
+  const num = typeof left === 'number' ? left : (right as number);
+  return DECIMAL.test(text) && Number(text) === num;
+}

@@ -1,0 +1,100 @@
+import { AppGlobals } from '../globals';
+import { AppEventBus } from '../events/AppEventBus';
+import { navigateRootWhenReady } from '../navigation/rootNavigation';
+import { takeNextScreenAd, type TakenScreenAd } from './screenAds';
+import { tryHoldModal } from './modalHold';
+
+export type RootNavigate = (routeName: string, params?: object) => void;
+
+export type CompletionDeps = {
+  navigate?: RootNavigate;
+  log?: (...args: unknown[]) => void;
+};
+
+/**
+ * The end of start-up: from here on services navigate at once, and the navigation that a push or
+ * a link parked meanwhile is carried out through the root navigator, whichever tree is drawn.
+ */
+export function navigateIfNecessary(deps: CompletionDeps = {}): void {
+  const navigate = deps.navigate ?? navigateRootWhenReady;
+  const log = deps.log ?? console.log;
+  AppGlobals.appInitialized = true;
+  const target = AppGlobals.appOpenNavi;
+  log('start-up complete, parked navigation:', target);
+  if (target) {
+    AppGlobals.appOpenNavi = undefined;
+    try {
+      navigate(target.routeName, target.params);
+    } catch (error) {
+      AppGlobals.bugsnag.notify(error);
+    }
+  }
+  AppEventBus.emit('app_initialized');
+}
+
+/** What the News home lends the start-up advertisement. */
+export type SplashHome = {
+  isMounted(): boolean;
+  /** Stores the advertisement's picture and draws it; `close` ends it. */
+  showAd(pictureUrl: string | undefined, close: () => void): void;
+  /** Stops drawing it (only while mounted). */
+  hideAd(): void;
+};
+
+export type ScreenAdDeps = CompletionDeps & {
+  takeAd?: () => Promise<TakenScreenAd>;
+  notify?: (error: unknown) => void;
+};
+
+export type SplashSession = {
+  /** Ends the advertisement: frees the flag and completes start-up. Only the first call acts. */
+  close(): void;
+};
+
+/**
+ * Shows the taken advertisement when the flag is free and the home is still there; otherwise the
+ * advertisement is dropped and start-up completes at once.
+ */
+export function showSplash(
+  home: SplashHome,
+  pictureUrl: string | undefined,
+  deps: ScreenAdDeps = {},
+): SplashSession | undefined {
+  const release = home.isMounted() ? tryHoldModal() : undefined;
+  if (!release) {
+    navigateIfNecessary(deps);
+    return undefined;
+  }
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    if (home.isMounted()) home.hideAd();
+    release();
+    navigateIfNecessary(deps);
+  };
+  home.showAd(pictureUrl, close);
+  return { close };
+}
+
+/**
+ * Takes the next unexpired advertisement off "screenAds". A queue that cannot be read counts as
+ * empty (the failure goes to the crash reporter), so start-up then completes at once.
+ */
+export async function checkHasScreenAd(home: SplashHome, deps: ScreenAdDeps = {}): Promise<SplashSession | undefined> {
+  const takeAd = deps.takeAd ?? (() => takeNextScreenAd());
+  const notify = deps.notify ?? ((error: unknown) => AppGlobals.bugsnag.notify(error));
+  let taken: TakenScreenAd;
+  try {
+    taken = await takeAd();
+  } catch (error) {
+    taken = { error };
+  }
+  if (taken.error !== undefined) notify(taken.error);
+  if (!taken.ad) {
+    navigateIfNecessary(deps);
+    return undefined;
+  }
+  const url = taken.ad.picture_url;
+  return showSplash(home, typeof url === 'string' && url ? url : undefined, deps);
+}
