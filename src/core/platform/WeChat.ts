@@ -1,5 +1,10 @@
 import { NativeModules } from 'react-native';
 
+import { createLogger } from '../logger';
+import { callVendor, type VendorResult } from './VendorResult';
+
+const log = createLogger('wechat');
+
 /** What the WeChat app hands back after a sign-in authorisation. */
 export type WeChatAuthAnswer = { code: string; state: string };
 
@@ -17,13 +22,33 @@ export class WeChatError extends Error {
 
 type NativeAuthAnswer = { code?: unknown; state?: unknown; errCode?: unknown; errStr?: unknown };
 
+/** A web-page message, as a chat or the timeline shows it. */
+export type WeChatWebPage = {
+  type: 'news';
+  title: string;
+  description: string;
+  webpageUrl: string;
+  /** Address of the thumbnail; may be empty. */
+  thumbImage: string;
+};
+
+/** The pay request the server prepared for an order; handed to WeChat unchanged, never read. */
+export type WeChatPayOrder = Readonly<Record<string, unknown>>;
+
+// Share and pay answer `{ errCode, errStr }`: 0 done, -2 cancelled by the user.
 type NativeWeChat = {
   registerApp?: (appId: string) => Promise<boolean> | boolean;
   isWXAppInstalled?: () => Promise<boolean>;
   sendAuthRequest?: (scope: string, state: string) => Promise<NativeAuthAnswer>;
+  shareToSession?: (message: WeChatWebPage) => Promise<unknown>;
+  shareToTimeline?: (message: WeChatWebPage) => Promise<unknown>;
+  pay?: (order: WeChatPayOrder) => Promise<unknown>;
 };
 
 const native = (): NativeWeChat | undefined => NativeModules.WeChat as NativeWeChat | undefined;
+
+const send = (name: 'shareToSession' | 'shareToTimeline' | 'pay', payload: object): Promise<VendorResult> =>
+  callVendor(log, { name, method: native()?.[name], args: [payload], missing: 'not_installed' });
 
 let registeredAppId: string | undefined;
 
@@ -34,7 +59,7 @@ export const WeChat = {
     try {
       void native()?.registerApp?.(appId);
     } catch (error) {
-      console.warn('wechat registration failed', error);
+      log.warn('registration failed', { error });
     }
   },
   registeredAppId: () => registeredAppId,
@@ -60,4 +85,10 @@ export const WeChat = {
     }
     return { code: answer.code, state: typeof answer.state === 'string' ? answer.state : '' };
   },
+  /** Sends a web-page message to a chat the user picks in WeChat. */
+  shareToSession: (message: WeChatWebPage) => send('shareToSession', message),
+  /** Posts a web-page message to the user's WeChat timeline. */
+  shareToTimeline: (message: WeChatWebPage) => send('shareToTimeline', message),
+  /** Pays a prepared order; success only when the payment was made. */
+  pay: (order: WeChatPayOrder) => send('pay', order),
 };
