@@ -50,6 +50,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-video',
       'expo-screen-orientation',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: '允许访问相册，以便选择要发布或上传的图片',
+          cameraPermission: '允许使用相机，以便拍摄要发布或上传的照片',
+          // Pictures only: the picker must not add the audio permission.
+          microphonePermission: false,
+        },
+      ],
+      ['expo-location', { locationWhenInUsePermission: '允许获取位置，以便查看附近的门店和发布带位置的内容' }],
     ],
     extra: { buildSettings: settings },
   };

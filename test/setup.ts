@@ -54,3 +54,86 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
   };
 });
+
+// Platform-layer modules: calm defaults (permissions granted, pickers cancelled); tests set what they need.
+const mockGrantedPermission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back', front: 'front' },
+  getCameraPermissionsAsync: jest.fn(async () => mockGrantedPermission),
+  requestCameraPermissionsAsync: jest.fn(async () => mockGrantedPermission),
+  getMediaLibraryPermissionsAsync: jest.fn(async () => mockGrantedPermission),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => mockGrantedPermission),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// A context that records its steps; the saved picture takes the last resized (or cropped) size.
+type MockSize = { width: number; height: number };
+type MockManipulatorContext = {
+  steps: unknown[];
+  crop: (rect: MockSize) => MockManipulatorContext;
+  resize: (next: MockSize) => MockManipulatorContext;
+  renderAsync: () => Promise<unknown>;
+};
+
+jest.mock('expo-image-manipulator', () => {
+  const manipulate = jest.fn((uri: string) => {
+    let size: MockSize = { width: 100, height: 100 };
+    const context: MockManipulatorContext = {
+      steps: [],
+      crop: jest.fn((rect: MockSize) => {
+        context.steps.push({ crop: rect });
+        size = { width: rect.width, height: rect.height };
+        return context;
+      }),
+      resize: jest.fn((next: MockSize) => {
+        context.steps.push({ resize: next });
+        size = next;
+        return context;
+      }),
+      renderAsync: jest.fn(async () => ({
+        ...size,
+        saveAsync: jest.fn(async (options: unknown) => ({
+          uri: `${uri.replace(/\.[^./]*$/, '')}-saved.jpg`,
+          ...size,
+          options,
+        })),
+      })),
+    };
+    return context;
+  });
+  return {
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  };
+});
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  requestForegroundPermissionsAsync: jest.fn(async () => mockGrantedPermission),
+  getForegroundPermissionsAsync: jest.fn(async () => mockGrantedPermission),
+  getLastKnownPositionAsync: jest.fn(async () => null),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 39.9042, longitude: 116.4074, accuracy: 10 },
+    timestamp: 0,
+  })),
+}));
+
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (next: string) => {
+      text = next;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
+jest.mock('expo-keep-awake', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+  useKeepAwake: jest.fn(),
+}));

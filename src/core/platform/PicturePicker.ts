@@ -1,0 +1,24 @@
+import { File } from 'expo-file-system';
+
+import { createPicturePicker } from './picturePicking';
+import { safeFileName } from './pictureFiles';
+import type { PicturePickerApi } from './PicturePickerTypes';
+
+// The web type-check reads this file against the module's web types, which lack `size`.
+type SizedFile = { size?: number | null };
+
+/** Gallery and camera pictures; sizes are read from the file system. */
+export const PicturePicker = createPicturePicker({
+  async byteSize(uri) {
+    try {
+      const size = (new File(uri) as unknown as SizedFile).size;
+      return typeof size === 'number' && size > 0 ? size : 0;
+    } catch {
+      return 0;
+    }
+  },
+  async toFilePart(picture) {
+    const type = picture.type || 'image/jpeg';
+    return { uri: picture.url, name: safeFileName(picture.name, type), type };
+  },
+}) satisfies PicturePickerApi;

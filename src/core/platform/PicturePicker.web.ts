@@ -1,0 +1,21 @@
+import { createPicturePicker } from './picturePicking';
+import { safeFileName } from './pictureFiles';
+import type { PicturePickerApi } from './PicturePickerTypes';
+
+const blobAt = async (uri: string): Promise<Blob> => (await fetch(uri)).blob();
+
+/** Gallery and camera pictures in the browser: picked files are blob or data addresses. */
+export const PicturePicker = createPicturePicker({
+  async byteSize(uri) {
+    try {
+      return (await blobAt(uri)).size;
+    } catch {
+      return 0;
+    }
+  },
+  async toFilePart(picture) {
+    const blob = await blobAt(picture.url);
+    const type = blob.type || picture.type || 'image/jpeg';
+    return new File([blob], safeFileName(picture.name, type), { type });
+  },
+}) satisfies PicturePickerApi;
