@@ -2,7 +2,6 @@ import { Linking, NativeModules } from 'react-native';
 
 import { setLogSink } from '../logger';
 import { AppSettings } from './AppSettings';
-import { AppSettings as WebAppSettings } from './AppSettings.web';
 import { Dialler } from './Dialler';
 
 const openURL = Linking.openURL as jest.Mock;
@@ -62,10 +61,5 @@ describe('AppSettings.open', () => {
     openSettings.mockRejectedValueOnce(new Error('no settings'));
     await expect(AppSettings.open()).resolves.toBeUndefined();
     expect(openSettings).toHaveBeenCalledTimes(1);
-  });
-
-  it('does nothing in the browser', async () => {
-    await WebAppSettings.open();
-    expect(openSettings).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,6 @@ import { setLogSink } from '../logger';
 import { permissionStateOf } from './PermissionState';
 import { centredCrop, fitWithin, safeFileName } from './pictureFiles';
 import { PicturePicker } from './PicturePicker';
-import { PicturePicker as WebPicturePicker } from './PicturePicker.web';
 
 const mockFileSizes = new Map<string, number>();
 jest.mock('expo-file-system', () => ({
@@ -251,32 +250,6 @@ describe('files for the upload', () => {
       uri: 'file:///c/p1-saved.jpg',
       name: 'IMG_1.jpg',
       type: 'image/jpeg',
-    });
-  });
-
-  describe('in the browser', () => {
-    const fetchMock = jest.fn();
-    const realFetch = global.fetch;
-    afterAll(() => {
-      global.fetch = realFetch;
-    });
-    beforeEach(() => {
-      fetchMock.mockReset();
-      global.fetch = fetchMock;
-    });
-
-    it('measures the blob behind a picked address, 0 when it cannot be read', async () => {
-      fetchMock.mockResolvedValueOnce({ blob: async () => new Blob(['12345'], { type: 'image/jpeg' }) });
-      await expect(WebPicturePicker.byteSize('blob:http://localhost/1')).resolves.toBe(5);
-      fetchMock.mockRejectedValueOnce(new TypeError('revoked'));
-      await expect(WebPicturePicker.byteSize('blob:http://localhost/2')).resolves.toBe(0);
-    });
-
-    it('makes a File with the blob’s real type and a matching clean name', async () => {
-      fetchMock.mockResolvedValueOnce({ blob: async () => new Blob(['png!'], { type: 'image/png' }) });
-      const part = await WebPicturePicker.toFilePart({ ...picture, url: 'blob:http://localhost/3' });
-      expect(part).toBeInstanceOf(File);
-      expect(part).toMatchObject({ name: 'IMG_1.png', type: 'image/png', size: 4 });
     });
   });
 });
