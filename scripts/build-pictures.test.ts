@@ -102,7 +102,7 @@ function unLzw(minCodeSize: number, data: Buffer, count: number): Uint8Array {
     }
     if (code === clear + 1) break;
     const last: number[] | null = prev;
-    const entry = code < dict.length ? dict[code] : [...last!, last![0]];
+    const entry: number[] = code < dict.length ? dict[code] : [...last!, last![0]];
     if (last) dict.push([...last, entry[0]]);
     for (const v of entry) out[pos++] = v;
     prev = entry;
@@ -173,13 +173,13 @@ describe('checkManifest', () => {
 });
 
 describe('renderPicture', () => {
-  it.each([
+  it.each<[string, string, [number, number], RegExp]>([
     ['text', svg('0 0 4 4', '<text x="0" y="4">A</text>'), [4, 4], /uses text/],
     ['an embedded image', svg('0 0 4 4', '<image href="p.png" width="4" height="4"/>'), [4, 4], /holds an <image>/],
     ['another shape than its size', svg('0 0 4 2', '<rect width="4" height="2"/>'), [8, 8], /renders 8×4, not 8×8/],
-  ] as const)('refuses a drawing with %s', (_case, text, size, message) => {
+  ])('refuses a drawing with %s', (_case, text, size, message) => {
     const dir = folderWith({ 'a.svg': text });
-    expect(() => renderPicture({ out: 'a.png', size: [...size] }, dir)).toThrow(message);
+    expect(() => renderPicture({ out: 'a.png', size }, dir)).toThrow(message);
   });
 
   it('makes a looping GIF of its frames, with clear pixels where the drawing is empty', () => {

@@ -56,40 +56,47 @@ export function sourcesOf(picture: Picture): string[] {
   return picture.frames ?? [picture.out.replace(/\.png$/, '.svg')];
 }
 
-/** Reads and checks the manifest; throws one error listing every problem. */
-export function checkManifest(value: unknown, svgDir: string): PictureManifest {
+const FIELDS = ['out', 'size', 'frames', 'delay'];
+
+function problemsOf(entry: unknown, at: string, seen: Set<string>, svgDir: string): string[] {
+  if (!isObject(entry)) return [`${at}: not an object`];
+  const { out, size, frames, delay } = entry;
+  if (!isInside(out) || !/\.(png|gif)$/.test(out)) return [`${at}: "out" must be a path ending in .png or .gif`];
   const problems: string[] = [];
+  const extra = Object.keys(entry).filter((k) => !FIELDS.includes(k));
+  if (extra.length) problems.push(`${at}: unknown field ${extra.join(', ')}`);
+  if (seen.has(out)) problems.push(`${at}: listed twice`);
+  seen.add(out);
+  if (!Array.isArray(size) || size.length !== 2 || !size.every(isPixelCount)) {
+    problems.push(`${at}: "size" must be [width, height] in whole pixels`);
+  }
+  if (out.endsWith('.gif')) {
+    if (!Array.isArray(frames) || frames.length < 2 || !frames.every((f) => isInside(f) && f.endsWith('.svg'))) {
+      return [...problems, `${at}: "frames" must list at least two .svg drawings`];
+    }
+    // GIF delays are in hundredths of a second, and browsers slow anything under 20 ms down.
+    if (!Number.isInteger(delay) || (delay as number) < 20 || (delay as number) % 10 !== 0) {
+      problems.push(`${at}: "delay" must be whole milliseconds, a multiple of 10, at least 20`);
+    }
+  } else if (frames !== undefined || delay !== undefined) {
+    return [...problems, `${at}: "frames" and "delay" are for GIFs only`];
+  }
+  for (const src of sourcesOf(entry as Picture)) {
+    if (!existsSync(path.join(svgDir, src))) problems.push(`${at}: missing drawing ${src}`);
+  }
+  return problems;
+}
+
+/** Checks the manifest's shape and that its drawings exist; throws one error listing every problem. */
+export function checkManifest(value: unknown, svgDir: string): PictureManifest {
   if (!isObject(value) || !Array.isArray(value.pictures)) throw new Error(`${MANIFEST}: needs a "pictures" list`);
   const asIs = value.asIs ?? [];
+  const problems: string[] = [];
   if (!Array.isArray(asIs) || !asIs.every(isInside)) problems.push('"asIs" must be a list of paths');
   const seen = new Set<string>(Array.isArray(asIs) ? asIs.map(String) : []);
   value.pictures.forEach((entry: unknown, i) => {
     const at = isObject(entry) && typeof entry.out === 'string' ? entry.out : `entry ${i}`;
-    if (!isObject(entry)) return problems.push(`${at}: not an object`);
-    const extra = Object.keys(entry).filter((k) => !['out', 'size', 'frames', 'delay'].includes(k));
-    if (extra.length) problems.push(`${at}: unknown field ${extra.join(', ')}`);
-    const { out, size, frames, delay } = entry;
-    if (!isInside(out) || !/\.(png|gif)$/.test(out))
-      return problems.push(`${at}: "out" must be a path ending in .png or .gif`);
-    if (seen.has(out)) problems.push(`${at}: listed twice`);
-    seen.add(out);
-    if (!Array.isArray(size) || size.length !== 2 || !size.every(isPixelCount)) {
-      problems.push(`${at}: "size" must be [width, height] in whole pixels`);
-    }
-    if (out.endsWith('.gif')) {
-      if (!Array.isArray(frames) || frames.length < 2 || !frames.every((f) => isInside(f) && f.endsWith('.svg'))) {
-        return problems.push(`${at}: "frames" must list at least two .svg drawings`);
-      }
-      // GIF delays are in hundredths of a second, and browsers slow anything under 20 ms down.
-      if (!Number.isInteger(delay) || (delay as number) < 20 || (delay as number) % 10 !== 0) {
-        problems.push(`${at}: "delay" must be whole milliseconds, a multiple of 10, at least 20`);
-      }
-    } else if (frames !== undefined || delay !== undefined) {
-      return problems.push(`${at}: "frames" and "delay" are for GIFs only`);
-    }
-    for (const src of sourcesOf(entry as Picture)) {
-      if (!existsSync(path.join(svgDir, src))) problems.push(`${at}: missing drawing ${src}`);
-    }
+    problems.push(...problemsOf(entry, at, seen, svgDir));
   });
   if (problems.length) throw new Error(`${MANIFEST}:\n  ${problems.join('\n  ')}`);
   return { pictures: value.pictures as Picture[], asIs: asIs as string[] };
