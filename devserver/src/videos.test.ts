@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createDevServer, type DevServer } from './server';
+import { startTestServer } from './testServer';
 import { byteRange, SAMPLE_VIDEO_FILE } from './videos';
 
-let dev: DevServer;
+const { baseUrl } = startTestServer();
 const clip = readFileSync(SAMPLE_VIDEO_FILE);
 
-before(async () => {
-  dev = await createDevServer({ port: 0, stationId: '7', log: () => undefined });
-});
-after(() => dev.close());
-
-const get = (path: string, range?: string) =>
-  fetch(`${dev.env.baseUrl}${path}`, { headers: range ? { Range: range } : {} });
+const get = (path: string, range?: string) => fetch(`${baseUrl()}${path}`, { headers: range ? { Range: range } : {} });
 
 describe('sample video', () => {
   it('is a short WebM clip with its duration', () => {

@@ -1,5 +1,5 @@
 // The channel feeds, an article in full, deleting one's own post, and following authors.
-// Likes live in rootServices.ts; search, black list and reports in search.ts.
+// Likes live in rootServices.ts; search, black list and reports in search.ts; related and ads in related.ts.
 import { likerOf, lookupSession, requireUser } from '../auth';
 import { seededRandom, shuffled } from '../random';
 import { fail, ok, route, type RequestContext } from '../router';

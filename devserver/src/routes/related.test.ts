@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createDevServer, type DevServer } from '../server';
+import { startTestServer, type Loose } from '../testServer';
 import { RELATED_SIZE } from './related';
 
-type Loose = { readonly [key: string]: Loose } & Loose[];
+const { call, api } = startTestServer();
 
-let dev: DevServer;
-
-before(async () => {
-  dev = await createDevServer({ port: 0, stationId: '7', log: () => undefined });
-});
-after(() => dev.close());
-beforeEach(() => call('POST', '/__control/reset'));
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${dev.env.baseUrl}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Loose };
-}
-
-const api = (path: string, query = '') => `/common_api/v1/7/${path}.json?terminal_id=t&timestamp=1${query}`;
 const related = (id: unknown, query = '') => call('GET', api(`base_articles/${String(id)}/related`, query));
 const ads = (query = '&size=1&ad_types[]=cpm&ad_types[]=cpc') => call('GET', api('ad_articles', query));
 const titles = (list: Loose) => Array.from(list, (a) => String(a.title));
