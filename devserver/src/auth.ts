@@ -31,3 +31,20 @@ export function requireUser(ctx: RequestContext): { account: DemoAccount } | { r
   if (session.kind === 'user') return { account: session.account };
   return { reply: session.kind === 'expired' ? SESSION_EXPIRED : LOGIN_REQUIRED };
 }
+
+/**
+ * Whom a like counts for: the signed-in user's id, else a guest's X-Anonymous-Device-Id as
+ * "device:<id>" (guests may like). No token and no device id answers 401 `error_code` 11.
+ */
+export function requireLiker(ctx: RequestContext): { liker: unknown } | { reply: Reply } {
+  const session = lookupSession(ctx);
+  if (session.kind === 'user') return { liker: session.account.user.id };
+  if (session.kind === 'expired') return { reply: SESSION_EXPIRED };
+  const device = header(ctx, 'X-Anonymous-Device-Id');
+  return device ? { liker: `device:${device}` } : { reply: LOGIN_REQUIRED };
+}
+
+export function likerOf(ctx: RequestContext): unknown {
+  const who = requireLiker(ctx);
+  return 'liker' in who ? who.liker : undefined;
+}

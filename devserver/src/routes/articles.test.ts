@@ -150,3 +150,92 @@ describe('article detail, likes, follows and deletion', () => {
     }
   });
 });
+
+describe('article detail by kind', () => {
+  const found = async (word: string) => {
+    const { body } = await call('GET', api('base_articles/search', `&search_word=${encodeURIComponent(word)}&page=0`));
+    const [first] = articlesOf(body);
+    assert.ok(first, word);
+    return first;
+  };
+  const htmlOf = (d: Loose) => String(d.base_article_items[0].rich_text);
+
+  const cases: { name: string; word: string; check: (detail: Loose, card: Loose) => void }[] = [
+    {
+      name: 'rich text with a link, a picture, a block quote, a script link and tags',
+      word: '防汛十条',
+      check: (d) => {
+        assert.match(htmlOf(d), /<a href="http:\/\/127\.0\.0\.1:\d+\/pages\//);
+        assert.match(htmlOf(d), /<img src="http:\/\/127\.0\.0\.1:\d+\/pictures\//);
+        assert.match(htmlOf(d), /<blockquote>/);
+        assert.match(htmlOf(d), /href="javascript:/);
+        assert.ok(Array.from(d.tags).length > 0 && Array.from(d.tags).every((t) => t.id && t.name));
+      },
+    },
+    {
+      name: 'a reporter byline before the editor',
+      word: '百年老街',
+      check: (d, card) => {
+        assert.ok(String(d.source_author_name) && String(d.editor));
+        assert.equal(card.source_author_name, undefined);
+      },
+    },
+    {
+      name: 'an editor alone',
+      word: '中考志愿填报',
+      check: (d) => assert.ok(!d.source_author_name && String(d.editor)),
+    },
+    {
+      name: 'a picture set of three or four',
+      word: '夜市美食地图',
+      check: (d) => {
+        const items = Array.from(d.base_article_items);
+        assert.equal(d.type, 'pics_article');
+        assert.ok(items.length >= 3 && items.length <= 4);
+        assert.ok(items.every((item) => String(item.pic_url).includes('/pictures/') && String(item.text)));
+      },
+    },
+    {
+      name: 'a video with a playable address on this server',
+      word: '跨江大桥',
+      check: (d) =>
+        assert.match(String(d.video_article_item.video_url), /^http:\/\/127\.0\.0\.1:\d+\/videos\/.+\.webm$/),
+    },
+    {
+      name: 'a paid micro post with its plain text and a plain answer',
+      word: '拿铁买一送一',
+      check: (d) => {
+        assert.equal(d.type, 'micro_article');
+        assert.equal(d.text_content, d.title);
+        assert.ok(Number(d.min_visible_coins) > 0);
+        assert.doesNotMatch(String(d.micro_article_answer_item.rich_text), /</);
+      },
+    },
+    {
+      name: 'a micro post whose plain text keeps the labels of its video links',
+      word: '昨晚的灯光秀',
+      check: (d) => assert.equal(d.text_content, '昨晚的灯光秀太美了，现场视频，大家周末可以去看看。'),
+    },
+  ];
+
+  for (const { name, word, check } of cases) {
+    it(`opens ${name}, with the fields every article page reads`, async () => {
+      const card = await found(word);
+      const { status, body: detail } = await call('GET', api(`base_articles/${String(card.id)}`));
+      assert.equal(status, 200);
+      assert.equal(detail.author.type_str, detail.author.type);
+      // Unix seconds, not milliseconds.
+      assert.ok(Number(detail.behot_time) > 1.7e9 && Number(detail.behot_time) < 1e12, String(detail.behot_time));
+      assert.ok(Number(detail.predict_view_time) > 0);
+      assert.ok(Number(detail.view_record_id) > 0);
+      check(detail, card);
+    });
+  }
+
+  it('opens the forwarded articles inside a search result', async () => {
+    const post = await found('这座桥我们等了三年');
+    const root = await call('GET', api(`base_articles/${String(post.forward_root_from.id)}`));
+    assert.equal(root.status, 200);
+    assert.match(String(root.body.video_article_item.video_url), /\/videos\/.+\.webm$/);
+  });
+});

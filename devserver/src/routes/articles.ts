@@ -1,14 +1,19 @@
 // The channel feeds, an article in full, deleting one's own post, and following authors.
-// Likes live in rootServices.ts; search, black list and reports in search.ts.
-import { lookupSession, requireUser } from '../auth';
+// Likes live in rootServices.ts; search, black list and reports in search.ts; related and ads in related.ts.
+import { likerOf, lookupSession, requireUser } from '../auth';
+import { seededRandom, shuffled } from '../random';
 import { fail, ok, route, type RequestContext } from '../router';
 import {
   articleTemplates,
   authors,
   feedSlice,
   followsSlice,
+  listView,
   MICRO_CHANNEL,
   pinnedArticles,
+  remember,
+  rememberForwardRoot,
+  withCommon,
   type ArticleTemplate,
   type FeedState,
   type Rec,
@@ -19,34 +24,10 @@ import { blackListsSlice } from './search';
 
 /** Articles per feed call, as the real feed sends about a screenful at a time. */
 export const BATCH_SIZE = 8;
-/** Copies kept for the detail; older ones are dropped first. */
-const SERVED_LIMIT = 2000;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isMap = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 const copy = <T>(value: T): T => structuredClone(value);
-
-// A small seeded generator: the same channel and call number give the same batch after a reset.
-function generator(seedText: string) {
-  let seed = 2166136261;
-  for (const ch of seedText) seed = Math.imul(seed ^ (ch.codePointAt(0) ?? 0), 16777619) >>> 0;
-  return () => {
-    seed = (seed + 0x6d2b79f5) >>> 0;
-    let t = seed;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
 
 /** The channel's sym, whether the app sent the channel's id or its sym; the micro channel is "micro". */
 function channelOf(ctx: RequestContext, channelSym: string): string {
@@ -65,33 +46,19 @@ const viewerId = (ctx: RequestContext) => {
 const followKey = (author: Rec) =>
   `${author.type === 'media_platform' || author.type === 'builtin_media_unit' ? 'media' : 'user'}:${author.id}`;
 
-/** Like and follow state as this reader sees them. */
+/** Like and follow state as this reader sees them; guests like by their device id. */
 function forViewer(ctx: RequestContext, record: Rec): Rec {
   const out = copy(record);
   const who = viewerId(ctx);
+  const liker = likerOf(ctx);
   const likers = ctx.state.get(likesSlice)[`article:${String(record.id)}`] ?? [];
-  out.is_liked = who !== undefined && likers.includes(who);
+  out.is_liked = liker !== undefined && likers.includes(liker);
   out.likes_users_count = (typeof record.likes_users_count === 'number' ? record.likes_users_count : 0) + likers.length;
   if (isMap(out.author)) {
     const followed = who === undefined ? [] : (ctx.state.get(followsSlice)[String(who)] ?? []);
     out.author = { ...out.author, is_followed: followed.includes(followKey(out.author)) };
   }
   return out;
-}
-
-// The list leaves out what only the article page reads.
-const LIST_OMITS = ['base_article_items', 'micro_article_answer_item', 'video_article_item'];
-const listView = (record: Rec): Rec =>
-  Object.fromEntries(Object.entries(record).filter(([k]) => !LIST_OMITS.includes(k)));
-
-function remember(feed: FeedState, record: Rec, key?: string): void {
-  const id = String(record.id);
-  if (!feed.served[id]) feed.order.push(id);
-  feed.served[id] = { key, record };
-  while (feed.order.length > SERVED_LIMIT) {
-    const oldest = feed.order.shift();
-    if (oldest !== undefined) delete feed.served[oldest];
-  }
 }
 
 /** What the reader black-listed: template keys of blocked articles, authors and tags. */
@@ -119,37 +86,12 @@ function isBlocked(blocked: ReturnType<typeof blockedFor>, record: Rec, key?: st
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function withCommon(ctx: RequestContext, record: Rec, ageMinutes: number, now: number, trace_meta: Rec): Rec {
-  return {
-    ...record,
-    created_at: iso(now - ageMinutes * 60_000),
-    pulled_at: Math.floor(now / 1000),
-    trace_meta,
-    share_title: record.title,
-    share_link: `${ctx.env.baseUrl}/pages/articles/${String(record.id)}`,
-  };
-}
-
-/** A forwarded article opens on its own page: keep a readable record of it. */
-function rememberForwardRoot(ctx: RequestContext, feed: FeedState, root: unknown, now: number): void {
-  if (!isMap(root) || root.id === undefined || feed.served[String(root.id)]) return;
-  const layout = root.type === 'micro_article' ? 'custom_pics' : 'left_pic';
-  const record = withCommon(ctx, { layout, ...copy(root) }, 600, now, { source: 'forward' });
-  record.base_article_items = [{ rich_text: `<p>${text(root.title)}</p>` }];
-  record.read_times = 1000;
-  record.likes_users_count = 20;
-  record.comments_count = 3;
-  record.shares_count = 5;
-  record.predict_view_time = 15;
-  remember(feed, record);
-}
-
 function copyOfTemplate(ctx: RequestContext, feed: FeedState, t: ArticleTemplate, now: number, trace_meta: Rec): Rec {
   const id = feed.nextId;
   feed.nextId += 1;
-  const record = withCommon(ctx, { ...copy(t.record), id }, t.ageMinutes, now, trace_meta);
+  const record = withCommon(ctx.env, { ...copy(t.record), id }, t.ageMinutes, now, trace_meta);
   remember(feed, record, t.key);
-  rememberForwardRoot(ctx, feed, record.forward_root_from, now);
+  rememberForwardRoot(ctx.env, feed, record.forward_root_from, now);
   return record;
 }
 
@@ -161,7 +103,7 @@ route('GET', 'base_articles', (ctx) => {
   const feed = ctx.state.get(feedSlice);
   const call = (feed.calls[channelSym] ?? 0) + 1;
   feed.calls[channelSym] = call;
-  const random = generator(`${channelSym}#${call}`);
+  const random = seededRandom(`${channelSym}#${call}`);
   const now = Date.now();
   const blocked = blockedFor(ctx, feed);
   const trace = (position: number): Rec => ({
@@ -173,7 +115,7 @@ route('GET', 'base_articles', (ctx) => {
   const pinned = pinnedArticles(ctx.env)
     .filter((p) => p.channels.includes(channel) && !feed.deletedIds.includes(String(p.record.id)))
     .map((p, position) => {
-      const record = withCommon(ctx, copy(p.record), p.ageMinutes, now, trace(position));
+      const record = withCommon(ctx.env, copy(p.record), p.ageMinutes, now, trace(position));
       record.top_at = iso(now - 3_600_000);
       record.top_expired_at = iso(now + p.pinnedDays * 86_400_000);
       remember(feed, record);
@@ -190,6 +132,19 @@ route('GET', 'base_articles', (ctx) => {
   return ok({ articles });
 });
 
+const plainText = (title: string) => title.replace(/\(([^(]+)\)\[external_resource:\d+\]/g, '$1');
+
+/** What only the article page reads, filled in where a sample leaves it out. */
+function detailView(record: Rec): Rec {
+  const out: Rec = { predict_view_time: 10, ...record };
+  const created = Date.parse(text(record.created_at));
+  // Unix seconds, as the real server sends it.
+  if (out.behot_time === undefined && Number.isFinite(created)) out.behot_time = Math.floor(created / 1000);
+  if (isMap(out.author)) out.author = { type_str: out.author.type, ...out.author };
+  if (out.type === 'micro_article' && out.text_content === undefined) out.text_content = plainText(text(out.title));
+  return out;
+}
+
 route('GET', 'base_articles/:id', (ctx) => {
   const entry = ctx.state.get(feedSlice).served[ctx.params.id];
   if (!entry) return fail(404, '文章不存在或已删除');
@@ -197,7 +152,7 @@ route('GET', 'base_articles/:id', (ctx) => {
   // Opening an article starts a view record; the page reports on it when the reader leaves.
   const view = { id: records.length + 1, base_article_id: entry.record.id, user_id: viewerId(ctx) };
   records.push(view);
-  return ok({ ...forViewer(ctx, entry.record), view_record_id: view.id });
+  return ok({ ...forViewer(ctx, detailView(entry.record)), view_record_id: view.id });
 });
 
 route('DELETE', 'base_articles/:id', (ctx) => {

@@ -8,6 +8,8 @@ import './control';
 import './pages';
 import './pictures';
 import './protocol';
+import './related';
 import './rootServices';
 import './search';
 import './station';
+import './videos';

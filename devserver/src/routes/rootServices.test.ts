@@ -77,3 +77,48 @@ describe('root service endpoints', () => {
     assert.deepEqual(changed.body.forbidden_promote_channels, ['official']);
   });
 });
+
+describe('guest likes and the view record', () => {
+  const device = (id: string) => ({ 'X-Anonymous-Device-Id': id });
+
+  async function openPinned(headers: Record<string, string> = {}) {
+    await call('GET', `${api('base_articles/search')}&search_word=${encodeURIComponent('防汛十条')}&page=0`);
+    return call('GET', api('base_articles/890001'), undefined, headers);
+  }
+
+  it('lets a guest like by device id, seen by that device only', async () => {
+    const before = (await openPinned()).body;
+    const liked = await call('POST', api('base_articles/890001/like'), { trace_meta: {} }, device('d-1'));
+    assert.deepEqual([liked.status, liked.body.is_liked], [200, true]);
+    const mine = (await openPinned(device('d-1'))).body;
+    assert.equal(mine.is_liked, true);
+    assert.equal(Number(mine.likes_users_count), Number(before.likes_users_count) + 1);
+    assert.equal((await openPinned(device('d-2'))).body.is_liked, false);
+    assert.equal((await call('POST', api('base_articles/890001/comments/3/like'), {}, device('d-1'))).status, 200);
+    const expired = { ...device('d-1'), 'X-Authentication-Token': 'stale' };
+    const refused = await call('POST', api('base_articles/890001/like'), {}, expired);
+    assert.deepEqual([refused.status, refused.body.error_code], [401, 12]);
+  });
+
+  it('records how the view of an opened article ended, readable in the request log', async () => {
+    const id = Number((await openPinned()).body.view_record_id);
+    const report = { is_valid: true, duration: 31, trace_meta: { source: 'search', timestamp: 1717000000000 } };
+    assert.equal((await call('PUT', api(`view_records/${id}`), report)).status, 200);
+    const saved = (await call('GET', '/__control/state')).body.viewRecords.find((r: Loose) => Number(r.id) === id);
+    assert.deepEqual([saved?.base_article_id, saved?.is_valid, saved?.duration], [890001, true, 31]);
+    const log = await call('GET', `/__control/requests?path=${encodeURIComponent(`view_records/${id}`)}`);
+    assert.equal(log.body.requests[0].method, 'PUT');
+    assert.equal(log.body.requests[0].body.trace_meta.timestamp, 1717000000000);
+  });
+
+  for (const [name, body] of [
+    ['a fractional duration', { is_valid: false, duration: 1.5, trace_meta: {} }],
+    ['a duration as text', { is_valid: false, duration: '3', trace_meta: {} }],
+    ['no tracking map', { is_valid: false, duration: 3 }],
+    ['a tracking list', { is_valid: false, duration: 3, trace_meta: [] }],
+  ] as const) {
+    it(`refuses a view record with ${name}`, async () => {
+      assert.equal((await call('PUT', api('view_records/1'), body)).status, 400);
+    });
+  }
+});

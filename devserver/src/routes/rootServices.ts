@@ -1,6 +1,6 @@
 // Endpoints behind the root's services: coupon and wallet configuration, push registration,
 // the queued like requests and view records.
-import { lookupSession, requireUser } from '../auth';
+import { lookupSession, requireLiker, requireUser } from '../auth';
 import { pictureUrl } from '../pictures';
 import { fail, ok, route, type RequestContext } from '../router';
 import { defineSlice, type ServerEnv } from '../state';
@@ -37,7 +37,7 @@ export const walletConfigSlice = defineSlice('walletConfig', () => seedWalletCon
 type PushDevice = { register_id: string; os_type: string; bundle_id: string; user_id?: unknown };
 export const pushDevicesSlice = defineSlice('pushDevices', (): PushDevice[] => []);
 
-/** Like state by target ("article:1", "comment:1:2", "sub_comment:1:2:3") and user id. */
+/** Like state by target ("article:1", "comment:1:2", "sub_comment:1:2:3"): user ids and "device:<id>" of guests. */
 export const likesSlice = defineSlice('likes', (): Record<string, unknown[]> => ({}));
 export const viewRecordsSlice = defineSlice('viewRecords', (): Record<string, unknown>[] => []);
 
@@ -68,12 +68,11 @@ route('POST', 'jpush_device_ids', (ctx) => {
 });
 
 function setLike(ctx: RequestContext, target: string, liked: boolean) {
-  const who = requireUser(ctx);
+  const who = requireLiker(ctx);
   if ('reply' in who) return who.reply;
-  const userId = who.account.user.id;
   const likes = ctx.state.get(likesSlice);
-  const users = (likes[target] ?? []).filter((id) => id !== userId);
-  likes[target] = liked ? [...users, userId] : users;
+  const users = (likes[target] ?? []).filter((id) => id !== who.liker);
+  likes[target] = liked ? [...users, who.liker] : users;
   return ok({ is_liked: liked, likes_count: likes[target].length });
 }
 
@@ -108,6 +107,10 @@ route('POST', 'view_records', (ctx) => {
 route('PUT', 'view_records/:id', (ctx) => {
   const { is_valid, duration, trace_meta } = ctx.body;
   if (typeof is_valid !== 'boolean') return fail(400, 'is_valid 必须是布尔值');
+  if (!Number.isInteger(duration) || Number(duration) < 0) return fail(400, 'duration 必须是非负整数秒');
+  if (typeof trace_meta !== 'object' || trace_meta === null || Array.isArray(trace_meta)) {
+    return fail(400, 'trace_meta 必须是对象');
+  }
   const records = ctx.state.get(viewRecordsSlice);
   const saved = { id: ctx.params.id, is_valid, duration, trace_meta, user_id: viewer(ctx) };
   const index = records.findIndex((r) => String(r.id) === ctx.params.id);

@@ -1,7 +1,15 @@
 // Article search, paged from 0, and the black list and reports that the dislike sheets send.
 import { lookupSession } from '../auth';
 import { fail, ok, route, type RequestContext } from '../router';
-import { articleTemplates, feedSlice, pinnedArticles } from '../seed/articles';
+import {
+  articleTemplates,
+  feedSlice,
+  listView,
+  pinnedArticles,
+  remember,
+  rememberForwardRoot,
+  withCommon,
+} from '../seed/articles';
 import { defineSlice, type ServerEnv } from '../state';
 
 /** Results per search page. */
@@ -10,9 +18,9 @@ export const SEARCH_PAGE_SIZE = 8;
 type Record_ = Record<string, unknown>;
 
 /** A searchable article: the feed's samples, each under one stable key. */
-type Candidate = { key: string; record: Record_; ageMinutes: number; pinnedId?: number };
+export type Candidate = { key: string; record: Record_; ageMinutes: number; pinnedId?: number };
 
-function candidates(env: ServerEnv): Candidate[] {
+export function candidates(env: ServerEnv): Candidate[] {
   const pinned = pinnedArticles(env).map((p) => ({
     key: `pinned:${String(p.record.id)}`,
     record: p.record,
@@ -28,9 +36,6 @@ function candidates(env: ServerEnv): Candidate[] {
  * every search until the next reset, so pages and repeated searches agree.
  */
 export const searchIdsSlice = defineSlice('searchIds', (): Record<string, number> => ({}));
-
-// The list leaves out what only the article page reads.
-const LIST_OMITS = ['base_article_items', 'micro_article_answer_item', 'video_article_item'];
 
 /** What readers black-listed, newest last; `user_id` is unset for guests. */
 export const blackListsSlice = defineSlice('blackLists', (): Record_[] => []);
@@ -59,7 +64,7 @@ function authorTargetType(author: unknown): string {
  * Whether the reader black-listed the article, its author or one of its tags. A black-listed
  * article id also hides its sample under any other id, as the feed hands out copies.
  */
-function hiddenFor(ctx: RequestContext, candidate: Candidate, id: number | undefined): boolean {
+export function hiddenFor(ctx: RequestContext, candidate: Candidate, id: number | undefined): boolean {
   const who = viewer(ctx);
   const served = ctx.state.get(feedSlice).served;
   const mine = ctx.state.get(blackListsSlice).filter((entry) => entry.user_id === who);
@@ -86,29 +91,37 @@ function matches(article: Record_, word: string): boolean {
   return [text(article.title), author, ...tags].some((field) => field.toLowerCase().includes(needle));
 }
 
-/** The sample as an article record under its search id, kept where the article page reads it. */
-function handOut(ctx: RequestContext, candidate: Candidate, now: number, trace_meta: Record_): Record_ {
+/** The id search and the related lists give the sample, once handed out. */
+export const stableIdOf = (ctx: RequestContext, candidate: Candidate): number | undefined =>
+  candidate.pinnedId ?? ctx.state.get(searchIdsSlice)[candidate.key];
+
+/** Whether the sample's author deleted it (any copy of it). */
+export function isDeleted(ctx: RequestContext, candidate: Candidate): boolean {
+  const feed = ctx.state.get(feedSlice);
+  const id = stableIdOf(ctx, candidate);
+  return feed.deletedKeys.includes(candidate.key) || (id !== undefined && feed.deletedIds.includes(String(id)));
+}
+
+/** The sample as an article record under its stable id, kept where the article page reads it. */
+export function handOut(ctx: RequestContext, candidate: Candidate, now: number, trace_meta: Record_): Record_ {
   const feed = ctx.state.get(feedSlice);
   const ids = ctx.state.get(searchIdsSlice);
-  let id = candidate.pinnedId ?? ids[candidate.key];
+  let id = stableIdOf(ctx, candidate);
   if (id === undefined) {
     id = feed.nextId;
     feed.nextId += 1;
     ids[candidate.key] = id;
   }
-  const record: Record_ = {
-    ...structuredClone(candidate.record),
-    id,
-    created_at: new Date(now - candidate.ageMinutes * 60_000).toISOString(),
-    pulled_at: Math.floor(now / 1000),
+  const record = withCommon(
+    ctx.env,
+    { ...structuredClone(candidate.record), id },
+    candidate.ageMinutes,
+    now,
     trace_meta,
-    share_title: candidate.record.title,
-    share_link: `${ctx.env.baseUrl}/pages/articles/${id}`,
-  };
-  const key = String(id);
-  if (!feed.served[key]) feed.order.push(key);
-  feed.served[key] = { key: candidate.pinnedId === undefined ? candidate.key : undefined, record };
-  return Object.fromEntries(Object.entries(record).filter(([name]) => !LIST_OMITS.includes(name)));
+  );
+  remember(feed, record, candidate.pinnedId === undefined ? candidate.key : undefined);
+  rememberForwardRoot(ctx.env, feed, record.forward_root_from, now);
+  return listView(record);
 }
 
 route('GET', 'base_articles/search', (ctx) => {
@@ -116,14 +129,8 @@ route('GET', 'base_articles/search', (ctx) => {
   const page = Number(text(ctx.query.page) || '0');
   if (!Number.isInteger(page) || page < 0) return fail(400, 'page 必须是从 0 开始的整数');
   if (word === '') return ok({ articles: [] });
-  const feed = ctx.state.get(feedSlice);
-  const ids = ctx.state.get(searchIdsSlice);
-  const deleted = (c: Candidate) => {
-    const id = c.pinnedId ?? ids[c.key];
-    return feed.deletedKeys.includes(c.key) || (id !== undefined && feed.deletedIds.includes(String(id)));
-  };
   const found = candidates(ctx.env).filter(
-    (c) => matches(c.record, word) && !deleted(c) && !hiddenFor(ctx, c, c.pinnedId ?? ids[c.key]),
+    (c) => matches(c.record, word) && !isDeleted(ctx, c) && !hiddenFor(ctx, c, stableIdOf(ctx, c)),
   );
   const now = Date.now();
   const articles = found

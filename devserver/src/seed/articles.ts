@@ -2,6 +2,7 @@
 // copies some of these under new ids (see routes/articles.ts); pinned ones keep theirs.
 import { pictureUrl } from '../pictures';
 import { defineSlice, type ServerEnv } from '../state';
+import { videoUrl } from '../videos';
 
 export type Rec = Record<string, unknown>;
 
@@ -40,6 +41,8 @@ export function authors(env: ServerEnv) {
     observer: media(505, '城事观察'),
     food: media(506, '临江美食频道', 'builtin_media_unit'),
     shop: media(507, '临江优选'),
+    estate: media(508, '滨江壹号'),
+    driving: media(509, '安达驾校'),
     // The demo accounts (see seed/users.ts): 1001 signs in as 13800138000 and sees its own posts.
     zhou: user(1001, '江边晨跑的老周', 'male', 34),
     lin: user(1002, '城南小林', 'female', 29),
@@ -56,7 +59,7 @@ export function articleTemplates(env: ServerEnv): ArticleTemplate[] {
     ...(invisible ? { invisible: true } : {}),
   });
   const page = (path: string) => `${env.baseUrl}/pages/${path}`;
-  const video = (name: string) => `${env.baseUrl}/videos/${encodeURIComponent(name)}.mp4`;
+  const video = (name: string) => videoUrl(env, name);
   const rich = (...paragraphs: string[]) => [{ rich_text: paragraphs.map((p) => `<p>${p}</p>`).join('') }];
   const tag = (id: number, name: string) => ({ id, name });
   const resource = (id: number, title: string, from: string) => ({
@@ -103,8 +106,9 @@ export function articleTemplates(env: ServerEnv): ArticleTemplate[] {
       tags: [tag(601, '地铁'), tag(602, '城建')],
       base_article_items: rich(
         '记者从市轨道交通集团获悉，地铁三号线首段今日上午正式开通试运营。',
+        `<img src="${pictureUrl(env, '三号线站台@750x500')}" alt="三号线站台">`,
         '首段自江滨站至高铁新城站，设12座车站，其中换乘站3座。',
-        '试运营期间，早高峰最小行车间隔为4分30秒。',
+        `试运营期间，早高峰最小行车间隔为4分30秒，详见<a href="${page('metro/line3')}">三号线运营时刻表</a>。`,
       ),
       ...counts(12850, 326, 88, 41),
     }),
@@ -113,6 +117,8 @@ export function articleTemplates(env: ServerEnv): ArticleTemplate[] {
       title: '老城区改造：百年老街换新颜，青石板路回来了',
       abstract: '改造保留了老街的骑楼与石板路，沿街商铺将在下月陆续开业。',
       author: a.observer,
+      source_author_name: '城事观察记者 王晓岚',
+      editor: '陈默',
       thumbnails: [pic('百年老街')],
       is_local: true,
       tags: [tag(602, '城建')],
@@ -125,6 +131,7 @@ export function articleTemplates(env: ServerEnv): ArticleTemplate[] {
       title: '中考志愿填报时间确定，家长需注意这三点',
       abstract: '志愿填报将于6月28日开始，分两个批次进行。',
       author: a.release,
+      editor: '临江发布编辑部',
       thumbnails: [pic('中考志愿', '346x240')],
       tags: [tag(603, '教育')],
       base_article_items: rich('市教育考试院发布通知，今年中考志愿填报将于6月28日开始。'),
@@ -333,7 +340,7 @@ export function articleTemplates(env: ServerEnv): ArticleTemplate[] {
       author: a.lily,
       thumbnails: [pic('拿铁', '600x600'), pic('隐藏菜单', '600x600', true), pic('店内一角', '600x600')],
       min_visible_coins: 5,
-      micro_article_answer_item: { rich_text: '<p>隐藏菜单：桂花冷萃、咸奶油拿铁。</p>' },
+      micro_article_answer_item: { rich_text: '隐藏菜单：桂花冷萃、咸奶油拿铁。' },
       ...counts(1260, 96, 18, 9),
     }),
     micro('micro-paid-first', ['local'], 400, {
@@ -449,7 +456,21 @@ export function pinnedArticles(env: ServerEnv): PinnedArticle[] {
         author: a.release,
         thumbnails: [{ url: pictureUrl(env, '防汛十条@690x388') }],
         is_local: true,
-        base_article_items: [{ rich_text: '<p>一、关注预警信息；二、暴雨天气减少外出……</p>' }],
+        tags: [
+          { id: 604, name: '防汛' },
+          { id: 605, name: '天气' },
+        ],
+        base_article_items: [
+          {
+            rich_text: [
+              '<p>进入主汛期，市防汛办发布夏季防汛十条，提醒市民做好防范。</p>',
+              `<p><img src="${pictureUrl(env, '防汛演练@750x480')}" alt="防汛演练"></p>`,
+              '<blockquote>一、关注预警信息；二、暴雨天气减少外出；三、不在低洼处停车……</blockquote>',
+              `<p>实时雨情请查看<a href="${env.baseUrl}/pages/flood/rain">全市雨情图</a>。</p>`,
+              '<p><a href="javascript:alert(\'防汛\')">一键订阅预警</a></p>',
+            ].join(''),
+          },
+        ],
         predict_view_time: 30,
         read_times: 40210,
         likes_users_count: 512,
@@ -526,6 +547,113 @@ export const feedSlice = defineSlice('articleFeed', (): FeedState => ({
   deletedKeys: [],
   deletedIds: [],
 }));
+
+/** Copies kept for the detail; older ones are dropped first. */
+const SERVED_LIMIT = 2000;
+
+/** Keeps a handed-out record where the article page reads it; `key` names its template. */
+export function remember(feed: FeedState, record: Rec, key?: string): void {
+  const id = String(record.id);
+  if (!feed.served[id]) feed.order.push(id);
+  feed.served[id] = { key, record };
+  while (feed.order.length > SERVED_LIMIT) {
+    const oldest = feed.order.shift();
+    if (oldest !== undefined) delete feed.served[oldest];
+  }
+}
+
+/** The times, tracking and share fields that every handed-out record carries. */
+export function withCommon(env: ServerEnv, record: Rec, ageMinutes: number, now: number, trace_meta: Rec): Rec {
+  return {
+    ...record,
+    created_at: new Date(now - ageMinutes * 60_000).toISOString(),
+    pulled_at: Math.floor(now / 1000),
+    trace_meta,
+    share_title: record.title,
+    share_link: `${env.baseUrl}/pages/articles/${String(record.id)}`,
+  };
+}
+
+const isMap = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A forwarded article opens on its own page: keep a readable record of it. */
+export function rememberForwardRoot(env: ServerEnv, feed: FeedState, root: unknown, now: number): void {
+  if (!isMap(root) || root.id === undefined || feed.served[String(root.id)]) return;
+  const layout = root.type === 'micro_article' ? 'custom_pics' : 'left_pic';
+  const record = withCommon(env, { layout, ...structuredClone(root) }, 600, now, { source: 'forward' });
+  const title = typeof root.title === 'string' ? root.title : '';
+  record.base_article_items = [{ rich_text: `<p>${title}</p>` }];
+  if (root.type === 'video_article') record.video_article_item = { video_url: videoUrl(env, title) };
+  record.read_times = 1000;
+  record.likes_users_count = 20;
+  record.comments_count = 3;
+  record.shares_count = 5;
+  record.predict_view_time = 15;
+  remember(feed, record);
+}
+
+// Lists leave out what only the article page reads.
+const LIST_OMITS = [
+  'base_article_items',
+  'micro_article_answer_item',
+  'video_article_item',
+  'source_author_name',
+  'editor',
+  'text_content',
+];
+export const listView = (record: Rec): Rec =>
+  Object.fromEntries(Object.entries(record).filter(([k]) => !LIST_OMITS.includes(k)));
+
+/**
+ * Advertisements for the article page's slot, one card per layout it draws; `ad_type` is what
+ * the app's `ad_types[]` asks for. Seed `{"adArticles": []}` for a page without one.
+ */
+export function adSlotArticles(env: ServerEnv): Rec[] {
+  const a = authors(env);
+  const thumb = (label: string, size: string) => ({ url: pictureUrl(env, `${label}@${size}`) });
+  const ad = (id: number, ad_type: string, record: Rec): Rec => ({
+    id,
+    type: 'ad_article',
+    ad_type,
+    predict_view_time: 10,
+    read_times: 0,
+    likes_users_count: 0,
+    comments_count: 0,
+    shares_count: 0,
+    is_liked: false,
+    ...record,
+  });
+  return [
+    ad(870001, 'cpm', {
+      layout: 'bottom_pic',
+      title: '临江优选夏日生鲜节，新人首单立减20元',
+      author: a.shop,
+      thumbnails: [thumb('生鲜节广告', '690x388')],
+      ad_target_type: 'img',
+      ad_target_img_url: pictureUrl(env, '生鲜节详情@750x2250'),
+    }),
+    ad(870002, 'cpc', {
+      layout: 'left_pic',
+      title: '暑期学车季：报名即送体检，周末也能练车',
+      author: a.driving,
+      thumbnails: [thumb('学车广告', '346x240')],
+      ad_target_type: 'web',
+      ad_target_url: `${env.baseUrl}/pages/ads/driving`,
+    }),
+    ad(870003, 'cpm', {
+      layout: 'bottom_3pics',
+      title: '江景样板间开放，预约看房送观光船票',
+      author: a.estate,
+      thumbnails: [thumb('样板间客厅', '346x240'), thumb('样板间卧室', '346x240'), thumb('江景阳台', '346x240')],
+      ad_target_type: 'web',
+      ad_target_url: `${env.baseUrl}/pages/ads/estate`,
+    }),
+  ];
+}
+
+export const adArticlesSlice = defineSlice('adArticles', adSlotArticles);
+/** Advertisement requests so far: each asks for the next ones in turn, the same order after a reset. */
+export const adCallsSlice = defineSlice('adArticleCalls', () => ({ count: 0 }));
 
 /** Follows by reader id: "media_platform:501", "user:1002". */
 export const followsSlice = defineSlice('follows', (): Record<string, string[]> => ({}));
