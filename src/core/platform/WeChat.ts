@@ -1,4 +1,7 @@
 import { NativeModules } from 'react-native';
+import { createLogger } from '../logger';
+
+const log = createLogger('wechat');
 
 /** What the WeChat app hands back after a sign-in authorisation. */
 export type WeChatAuthAnswer = { code: string; state: string };
@@ -34,7 +37,7 @@ export const WeChat = {
     try {
       void native()?.registerApp?.(appId);
     } catch (error) {
-      console.warn('wechat registration failed', error);
+      log.warn('registration failed', { error });
     }
   },
   registeredAppId: () => registeredAppId,
