@@ -217,6 +217,18 @@ async function request<T>(
   throw handleApiError(method, path, answer, text, options);
 }
 
+// POST, PUT and DELETE take the same arguments: a body, then headers, format and options.
+const write =
+  (method: 'POST' | 'PUT' | 'DELETE') =>
+  <T = unknown>(
+    path: string,
+    data: ApiBody = {},
+    headers: ApiHeaders = {},
+    format = 'json',
+    options: CallOptions = {},
+  ) =>
+    request<T>(method, path, undefined, data, headers, format, options);
+
 export const ApiClient = {
   get<T = unknown>(
     path: string,
@@ -227,31 +239,7 @@ export const ApiClient = {
   ) {
     return request<T>('GET', path, params, undefined, headers, format, options);
   },
-  post<T = unknown>(
-    path: string,
-    data: ApiBody = {},
-    headers: ApiHeaders = {},
-    format = 'json',
-    options: CallOptions = {},
-  ) {
-    return request<T>('POST', path, undefined, data, headers, format, options);
-  },
-  put<T = unknown>(
-    path: string,
-    data: ApiBody = {},
-    headers: ApiHeaders = {},
-    format = 'json',
-    options: CallOptions = {},
-  ) {
-    return request<T>('PUT', path, undefined, data, headers, format, options);
-  },
-  destroy<T = unknown>(
-    path: string,
-    data: ApiBody = {},
-    headers: ApiHeaders = {},
-    format = 'json',
-    options: CallOptions = {},
-  ) {
-    return request<T>('DELETE', path, undefined, data, headers, format, options);
-  },
+  post: write('POST'),
+  put: write('PUT'),
+  destroy: write('DELETE'),
 };
