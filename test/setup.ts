@@ -1,5 +1,6 @@
 // Every native-module stand-in the tests need, in one place.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { ApiFailure } from '../src/core/api/failureReporter';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -137,3 +138,14 @@ jest.mock('expo-keep-awake', () => ({
   deactivateKeepAwake: jest.fn(async () => undefined),
   useKeepAwake: jest.fn(),
 }));
+
+// Every test file records the failures the transport reports. They still go on to the app's own
+// reporter, required when a failure comes so that the test file's own mocks (an Alert) apply.
+{
+  const { installFailureReporter } = require('../src/core/api/failureReporter');
+  const { reportedFailures } = require('./failureRecorder');
+  installFailureReporter((failure: ApiFailure) => {
+    reportedFailures.push(failure);
+    require('../src/core/services/apiFailureDisplay').showApiFailure(failure);
+  });
+}

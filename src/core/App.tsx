@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { installFailureReporter } from './api/failureReporter';
 import AppRoot from './AppRoot';
 import { shouldLockPortrait } from './appVersion';
 import { BuildConfig } from './config/BuildSettings';
@@ -14,9 +15,11 @@ import { DialogHost } from './platform/DialogHost';
 import { withOtaUpdates } from './platform/OtaUpdates';
 import { ToastHost } from './platform/Toast';
 import { WeChat } from './platform/WeChat';
+import { showApiFailure } from './services/apiFailureDisplay';
 import { RootStore } from './store/RootStore';
 
-// Module load: the crash reporter and the WeChat registration come before the first draw.
+// Module load: the failure reporter, the crash reporter and the WeChat registration come before the first draw.
+installFailureReporter(showApiFailure);
 AppGlobals.bugsnag = createCrashReporter();
 WeChat.registerApp(BuildConfig.WECHAT_OPEN_APP_ID);
 AppShell.keepLaunchScreen();

@@ -75,3 +75,17 @@ export function createLogger(scope: string): Logger {
     error: (message, fields) => sink('error', formatLogLine(scope, message, fields)),
   };
 }
+
+/**
+ * A `log(message, detail)` function for modules that take one as a dependency. A detail that is
+ * a map of fields keeps its safe fields; anything else goes out as `error` (name and message only).
+ */
+export function logFunction(logger: Logger, level: LogLevel = 'info'): (message: unknown, detail?: unknown) => void {
+  return (message, detail) => {
+    const text = typeof message === 'string' ? message : String(message);
+    if (detail === undefined) logger[level](text);
+    else if (typeof detail === 'object' && detail !== null && !Array.isArray(detail) && !(detail instanceof Error))
+      logger[level](text, detail as LogFields);
+    else logger[level](text, { error: detail });
+  };
+}

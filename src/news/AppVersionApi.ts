@@ -1,3 +1,4 @@
+import { expectRecord } from '../core/api/answerGuards';
 import { ApiClient } from '../core/api/ApiClient';
 import { DeviceFactsSource } from '../core/platform/DeviceFacts';
 
@@ -16,8 +17,8 @@ export function readableVersion(facts: { versionName: string; buildNumber: strin
 
 export const AppVersionApi = {
   has_new_version: () =>
-    ApiClient.get<AppVersionAnswer>('app_version/has_new_version', {
+    ApiClient.get('app_version/has_new_version', {
       os: 'android',
       version_number: readableVersion(DeviceFactsSource.getDeviceFacts()),
-    }),
+    }).then(expectRecord<AppVersionAnswer>),
 };

@@ -2,12 +2,15 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { createLogger } from '../core/logger';
 import { OfflineImages } from '../core/platform/OfflineImages';
 import type { OfflineImagesApi, OfflineImageStore } from '../core/platform/OfflineImagesTypes';
 import { OFFLINE_IMAGES_KEEP_SECONDS, OFFLINE_IMAGES_NAME } from '../core/services/stationService';
 import { UIConstants } from '../core/widgets/UIConstants';
 import { px2dp, windowHeight, windowWidth } from '../core/widgets/scale';
 import { cancelSplashTimers, startSplashTimers } from './splashTimers';
+
+const log = createLogger('splash');
 
 export type SplashProps = {
   pictureUrl?: string;
@@ -48,7 +51,7 @@ export function Splash({ pictureUrl, visible, closeSplash, offlineImages = Offli
         (store) => {
           if (mounted.current) setPictures(store);
         },
-        (error: unknown) => console.log('splash: offline pictures not restored', error),
+        (error: unknown) => log.info('offline pictures not restored', { error }),
       )
       .finally(() => {
         if (mounted.current) setReStoreCompleted(true);

@@ -2,12 +2,15 @@ import * as Linking from 'expo-linking';
 
 import type { ApiAnswer } from '../core/api/ApiClient';
 import { AppGlobals } from '../core/globals';
+import { createLogger, logFunction } from '../core/logger';
 import type { AlertButton } from '../core/platform/AlertTypes';
 import { Toast } from '../core/platform/Toast';
 import { AppVersionApi, type AppVersionAnswer } from './AppVersionApi';
 import { tryHoldModal } from '../core/services/modalHold';
 import { showVersionDialog } from './versionDialog';
 import type { ShowVersionDialog } from './versionDialogTypes';
+
+const versionLog = createLogger('version');
 
 export const VERSION_DIALOG_TITLE = '发现新版本';
 export const UPDATE_NOW = '立即更新';
@@ -62,7 +65,7 @@ export type VersionCheckDeps = {
  */
 export async function checkNewVersion(deps: VersionCheckDeps = {}): Promise<void> {
   const fetchAnswer = deps.fetchAnswer ?? AppVersionApi.has_new_version;
-  const log = deps.log ?? console.error;
+  const log = deps.log ?? logFunction(versionLog, 'error');
   let answer: AppVersionAnswer;
   try {
     answer = readVersionAnswer((await fetchAnswer())?.data);

@@ -1,12 +1,14 @@
 import ToastMessage from 'react-native-toast-message';
 
 import { DEVICE_DESCRIPTION_KEYS } from '../../../test/deviceDescriptionKeys';
+import { clearReportedFailures, reportedFailures, reportedNotices } from '../../../test/failureRecorder';
 
 import { AppEventBus } from '../events/AppEventBus';
 import { AppGlobals } from '../globals';
 import { dialogQueue } from '../platform/dialogQueue';
 import { ApiClient, ApiError, anonymousDeviceId, bindSession, setTransport } from './ApiClient';
 import { md5Hex } from './encoding';
+import { installFailureReporter, installedFailureReporter, type ApiFailure } from './failureReporter';
 import { toQueryPairs } from './queryString';
 
 jest.mock('../platform/DeviceFacts', () => ({
@@ -58,6 +60,7 @@ beforeEach(() => {
   Alert.alert.mockClear();
   AppEventBus.removeAllListeners();
   while (dialogQueue.peek()) dialogQueue.shift();
+  clearReportedFailures();
 });
 
 afterAll(() => setTransport(undefined));
@@ -273,7 +276,105 @@ describe('failures', () => {
     answerWith(401, { errors: 'secret-ish', error_code: 14 });
     await ApiClient.get('user').catch(() => undefined);
     const logged = warn.mock.calls.map((c) => c.join(' ')).join('\n');
-    expect(logged).toBe('request failed: GET user 401');
+    expect(logged).toBe('[api] request failed: GET user 401');
     warn.mockRestore();
+  });
+});
+
+describe('reporting', () => {
+  const toastCount = () => (ToastMessage.show as jest.Mock).mock.calls.length;
+  const failOn = (status: number | 'no answer', body: object | string = {}) =>
+    status === 'no answer'
+      ? setTransport(async () => {
+          throw new TypeError('Network request failed');
+        })
+      : answerWith(status, body);
+
+  it.each<[string, number | 'no answer', object | string, ApiFailure['notice']]>([
+    ['no answer', 'no answer', {}, { show: 'network_hint' }],
+    ['400', 400, { errors: '手机号已注册' }, { show: 'toast', text: '手机号已注册', seconds: 3 }],
+    ['401', 401, { errors: '登录已过期', error_code: 12 }, { show: 'toast', text: '登录已过期', seconds: 3 }],
+    ['5xx', 502, 'bad gateway', { show: 'alert', title: '系统错误', text: 'bad gateway' }],
+    ['another status', 404, {}, { show: 'nothing' }],
+  ])(
+    '%s: an installed reporter gets the call and its notice, and nothing else is shown',
+    async (_n, status, body, notice) => {
+      const heard = jest.fn();
+      AppEventBus.addListener('NETWORK_NOT_AVAILABLE', heard);
+      const previous = installedFailureReporter();
+      const seen: ApiFailure[] = [];
+      installFailureReporter((failure) => seen.push(failure));
+      try {
+        failOn(status, body);
+        const failure = await ApiClient.put('base_user/7').catch((e: unknown) => e);
+        expect(seen).toEqual([{ method: 'PUT', path: 'base_user/7', error: failure, notice }]);
+        expect([toastCount(), Alert.alert.mock.calls.length, heard.mock.calls.length]).toEqual([0, 0, 0]);
+      } finally {
+        installFailureReporter(previous);
+      }
+    },
+  );
+
+  it.each([
+    ['no answer', 'no answer' as const, {}, 'network'],
+    ['400', 400, { errors: '验证码错误' }, 'bad_request'],
+    ['401 with error_code 11', 401, { errors: 'm11', error_code: 11 }, 'session_reset'],
+    ['5xx', 500, 'boom', 'server'],
+  ])('%s with { report: false }: fails the same, shows and reports nothing', async (_n, status, body, kind) => {
+    const heard = jest.fn();
+    AppEventBus.addListener('NETWORK_NOT_AVAILABLE', heard);
+    failOn(status, body);
+    const failure = await ApiClient.post('x', {}, {}, 'json', { report: false }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).kind).toBe(kind);
+    expect(reportedFailures).toEqual([]);
+    expect([toastCount(), Alert.alert.mock.calls.length, heard.mock.calls.length]).toEqual([0, 0, 0]);
+    // The session rule is the transport's, not the reporter's.
+    expect(resetSession).toHaveBeenCalledTimes(kind === 'session_reset' ? 1 : 0);
+  });
+
+  it('reports the session reset before the session is reset', async () => {
+    const order: string[] = [];
+    resetSession.mockImplementationOnce(() => {
+      order.push('reset');
+    });
+    const previous = installedFailureReporter();
+    installFailureReporter(() => order.push('reported'));
+    try {
+      answerWith(401, { errors: 'e', error_code: 13 });
+      await ApiClient.get('user').catch(() => undefined);
+      expect(order).toEqual(['reported', 'reset']);
+    } finally {
+      installFailureReporter(previous);
+    }
+  });
+
+  it('without an installed reporter shows failures as the app always has', async () => {
+    const previous = installedFailureReporter();
+    installFailureReporter(undefined);
+    try {
+      answerWith(400, { errors: '密码错误' });
+      await ApiClient.post('user/login').catch(() => undefined);
+      answerWith(503, 'down');
+      await ApiClient.get('station').catch(() => undefined);
+      expect((ToastMessage.show as jest.Mock).mock.calls.map((c) => c[0].text1)).toEqual(['密码错误']);
+      expect(Alert.alert).toHaveBeenCalledWith('系统错误', 'down');
+      expect(reportedFailures).toEqual([]);
+    } finally {
+      installFailureReporter(previous);
+    }
+  });
+
+  it('the test recorder sees each failure once, with what the user was shown', async () => {
+    answerWith(400, { errors: '手机号已注册' });
+    await ApiClient.post('user').catch(() => undefined);
+    expect(reportedNotices()).toEqual([
+      {
+        method: 'POST',
+        path: 'user',
+        kind: 'bad_request',
+        notice: { show: 'toast', text: '手机号已注册', seconds: 3 },
+      },
+    ]);
   });
 });

@@ -1,48 +1,22 @@
-import { AppEventBus } from '../events/AppEventBus';
-import { Alert } from '../platform/Alert';
+import { createLogger } from '../logger';
 import { DeviceFactsSource } from '../platform/DeviceFacts';
-import { Toast } from '../platform/Toast';
+import { showApiFailure } from '../services/apiFailureDisplay';
 import type { BaseUser } from '../types';
 import { HOST, STATION_ID, terminalId } from './ApiConstants';
+import { ApiError, type ApiAnswer, type ApiHeaders } from './ApiError';
 import { getConfig } from './DeviceConfig';
 import { base64Utf8, md5Hex } from './encoding';
+import { installedFailureReporter, type ApiFailure, type FailureNotice } from './failureReporter';
 import { toQueryPairs, type QueryParams } from './queryString';
 
-export type ApiHeaders = Record<string, string>;
-
-/** A successful call: the HTTP answer with its body parsed from JSON. */
-export type ApiAnswer<T = unknown> = {
-  status: number;
-  headers: ApiHeaders;
-  data: T;
-};
+export { ApiError, type ApiAnswer, type ApiFailureKind, type ApiHeaders } from './ApiError';
 
 export type ApiBody = object | FormData;
 
-export type ApiFailureKind = 'network' | 'session_reset' | 'unauthorized' | 'bad_request' | 'server' | 'status';
+/** `report: false`: the caller shows the failure itself (inline), so the reporter is not told. */
+export type CallOptions = { report?: boolean };
 
-/**
- * Why a call failed. `message` is the text the user was shown (or "NETWORK_NOT_AVAILABLE");
- * `answer` is the whole answer when there was one.
- */
-export class ApiError extends Error {
-  constructor(
-    readonly kind: ApiFailureKind,
-    message: string,
-    readonly answer?: ApiAnswer<unknown>,
-  ) {
-    super(message);
-    this.name = 'ApiError';
-  }
-
-  get status(): number | undefined {
-    return this.answer?.status;
-  }
-
-  get body(): unknown {
-    return this.answer?.data;
-  }
-}
+const log = createLogger('api');
 
 export const apiPrefix = `/common_api/v1/${STATION_ID}`;
 
@@ -156,42 +130,58 @@ function bodyText(body: unknown): string {
 
 const SESSION_RESET_CODES = new Set([11, 12, 13]);
 
-/** Shows what the user must see for a failed call, then gives the reason to fail with. */
+/** A failure, what the user must see for it, and whether it ends the session. */
+type Decided = { error: ApiError; notice: FailureNotice; endsSession?: boolean };
+
+const NOTHING: FailureNotice = { show: 'nothing' };
+
+const toast = (text: string): FailureNotice => ({ show: 'toast', text, seconds: 3 });
+
+/** What a failed call means and what the user sees for it. */
+function decideFailure(answer: ApiAnswer | undefined, rawBody?: string): Decided {
+  if (!answer) {
+    return { error: new ApiError('network', 'NETWORK_NOT_AVAILABLE'), notice: { show: 'network_hint' } };
+  }
+  const { status, data } = answer;
+  if (status === 401) {
+    const text = messageOf(data);
+    const code = data && typeof data === 'object' ? Number((data as { error_code?: unknown }).error_code) : NaN;
+    if (SESSION_RESET_CODES.has(code)) {
+      return { error: new ApiError('session_reset', text, answer), notice: toast(text), endsSession: true };
+    }
+    return { error: new ApiError('unauthorized', text, answer), notice: toast(text) };
+  }
+  if (status === 400) {
+    const text = messageOf(data);
+    return { error: new ApiError('bad_request', text, answer), notice: toast(text) };
+  }
+  if (status >= 500 && status <= 599) {
+    // The body as received, not re-serialised.
+    const text = rawBody ?? bodyText(data);
+    return { error: new ApiError('server', text, answer), notice: { show: 'alert', title: '系统错误', text } };
+  }
+  return { error: new ApiError('status', `HTTP ${status}`, answer), notice: NOTHING };
+}
+
+// Until the root installs its reporter, failures show as they always have.
+function report(failure: ApiFailure): void {
+  (installedFailureReporter() ?? showApiFailure)(failure);
+}
+
+/** Hands a failed call to the reporter (unless the caller shows it), then gives the reason to fail with. */
 export function handleApiError(
   method: string,
   path: string,
   answer: ApiAnswer | undefined,
   rawBody?: string,
+  options: CallOptions = {},
 ): ApiError {
   // Method, path and status only: headers and bodies may hold tokens or personal data.
-  console.warn(`request failed: ${method} ${path} ${answer ? answer.status : 'no answer'}`);
-  if (!answer) {
-    AppEventBus.emit('NETWORK_NOT_AVAILABLE');
-    return new ApiError('network', 'NETWORK_NOT_AVAILABLE');
-  }
-  const { status, data } = answer;
-  if (status === 401) {
-    const text = messageOf(data);
-    Toast.fail(text, 3);
-    const code = data && typeof data === 'object' ? Number((data as { error_code?: unknown }).error_code) : NaN;
-    if (SESSION_RESET_CODES.has(code)) {
-      session.resetSession();
-      return new ApiError('session_reset', text, answer);
-    }
-    return new ApiError('unauthorized', text, answer);
-  }
-  if (status === 400) {
-    const text = messageOf(data);
-    Toast.fail(text, 3);
-    return new ApiError('bad_request', text, answer);
-  }
-  if (status >= 500 && status <= 599) {
-    // The body as received, not re-serialised.
-    const text = rawBody ?? bodyText(data);
-    Alert.alert('系统错误', text);
-    return new ApiError('server', text, answer);
-  }
-  return new ApiError('status', `HTTP ${status}`, answer);
+  log.warn(`request failed: ${method} ${path} ${answer ? answer.status : 'no answer'}`);
+  const { error, notice, endsSession } = decideFailure(answer, rawBody);
+  if (options.report !== false) report({ method, path, error, notice });
+  if (endsSession) session.resetSession();
+  return error;
 }
 
 async function request<T>(
@@ -201,6 +191,7 @@ async function request<T>(
   data: ApiBody | undefined,
   headers: ApiHeaders,
   format: string,
+  options: CallOptions,
 ): Promise<ApiAnswer<T>> {
   const url = buildUrl(path, params, format);
   let merged = mergeHeaders(defaultHeaders, headers, sessionAndDeviceHeaders());
@@ -218,25 +209,37 @@ async function request<T>(
   try {
     response = await transport(url, { method, headers: merged, body });
   } catch {
-    throw handleApiError(method, path, undefined);
+    throw handleApiError(method, path, undefined, undefined, options);
   }
   const { text, parsed } = await readBody(response);
   const answer: ApiAnswer<T> = { status: response.status, headers: readHeaders(response), data: parsed as T };
   if (response.status >= 200 && response.status <= 299) return answer;
-  throw handleApiError(method, path, answer, text);
+  throw handleApiError(method, path, answer, text, options);
 }
 
+// POST, PUT and DELETE take the same arguments: a body, then headers, format and options.
+const write =
+  (method: 'POST' | 'PUT' | 'DELETE') =>
+  <T = unknown>(
+    path: string,
+    data: ApiBody = {},
+    headers: ApiHeaders = {},
+    format = 'json',
+    options: CallOptions = {},
+  ) =>
+    request<T>(method, path, undefined, data, headers, format, options);
+
 export const ApiClient = {
-  get<T = unknown>(path: string, params: QueryParams = {}, headers: ApiHeaders = {}, format = 'json') {
-    return request<T>('GET', path, params, undefined, headers, format);
+  get<T = unknown>(
+    path: string,
+    params: QueryParams = {},
+    headers: ApiHeaders = {},
+    format = 'json',
+    options: CallOptions = {},
+  ) {
+    return request<T>('GET', path, params, undefined, headers, format, options);
   },
-  post<T = unknown>(path: string, data: ApiBody = {}, headers: ApiHeaders = {}, format = 'json') {
-    return request<T>('POST', path, undefined, data, headers, format);
-  },
-  put<T = unknown>(path: string, data: ApiBody = {}, headers: ApiHeaders = {}, format = 'json') {
-    return request<T>('PUT', path, undefined, data, headers, format);
-  },
-  destroy<T = unknown>(path: string, data: ApiBody = {}, headers: ApiHeaders = {}, format = 'json') {
-    return request<T>('DELETE', path, undefined, data, headers, format);
-  },
+  post: write('POST'),
+  put: write('PUT'),
+  destroy: write('DELETE'),
 };

@@ -1,4 +1,5 @@
 import type { ArticleComment, ArticleSubComment, CommentContent, RecordId, TraceMeta } from '../types';
+import { expectList, expectRecord } from './answerGuards';
 import { ApiClient } from './ApiClient';
 
 const comments = (aid: RecordId) => `base_articles/${aid}/comments`;
@@ -6,18 +7,18 @@ const subComments = (aid: RecordId, cid: RecordId) => `${comments(aid)}/${cid}/s
 
 // The dislike calls withdraw a like and carry no tracking map.
 export const CommentApi = {
-  query: (aid: RecordId, page: number) => ApiClient.get<ArticleComment[]>(comments(aid), { page }),
+  query: (aid: RecordId, page: number) => ApiClient.get(comments(aid), { page }).then(expectList<ArticleComment>),
   create: (aid: RecordId, comment: CommentContent, trace_meta?: TraceMeta) =>
-    ApiClient.post<ArticleComment>(comments(aid), { comment, trace_meta }),
+    ApiClient.post(comments(aid), { comment, trace_meta }).then(expectRecord<ArticleComment>),
   like: (aid: RecordId, cid: RecordId, trace_meta?: TraceMeta) =>
     ApiClient.post<unknown>(`${comments(aid)}/${cid}/like`, { trace_meta }),
   disLike: (aid: RecordId, cid: RecordId) => ApiClient.post<unknown>(`${comments(aid)}/${cid}/dislike`),
   report: (aid: RecordId, cid: RecordId) => ApiClient.post<unknown>(`${comments(aid)}/${cid}/report`),
   destroy: (aid: RecordId, cid: RecordId) => ApiClient.destroy<unknown>(`${comments(aid)}/${cid}`),
   createSub: (aid: RecordId, cid: RecordId, sub_comment: CommentContent, trace_meta?: TraceMeta) =>
-    ApiClient.post<ArticleSubComment>(subComments(aid, cid), { sub_comment, trace_meta }),
+    ApiClient.post(subComments(aid, cid), { sub_comment, trace_meta }).then(expectRecord<ArticleSubComment>),
   querySub: (aid: RecordId, cid: RecordId, page: number) =>
-    ApiClient.get<ArticleSubComment[]>(subComments(aid, cid), { page }),
+    ApiClient.get(subComments(aid, cid), { page }).then(expectList<ArticleSubComment>),
   likeSub: (aid: RecordId, cid: RecordId, sid: RecordId, trace_meta?: TraceMeta) =>
     ApiClient.post<unknown>(`${subComments(aid, cid)}/${sid}/like`, { trace_meta }),
   disLikeSub: (aid: RecordId, cid: RecordId, sid: RecordId) =>

@@ -1,4 +1,5 @@
 import type { RecordId } from '../types';
+import { expectRecord } from './answerGuards';
 import { ApiClient } from './ApiClient';
 
 /** "register" and "recover" from the sign-up screen, "bind" and "rebind" from the mobile binding. */
@@ -10,5 +11,6 @@ export type SmsCaptchaRequest = { mobile: string; type: SmsCaptchaType };
 export type SmsCaptchaAnswer = { id?: RecordId };
 
 export const SmsCaptchaApi = {
-  send: (sms_captchas: SmsCaptchaRequest) => ApiClient.post<SmsCaptchaAnswer>('sms_captchas', { sms_captchas }),
+  send: (sms_captchas: SmsCaptchaRequest) =>
+    ApiClient.post('sms_captchas', { sms_captchas }).then(expectRecord<SmsCaptchaAnswer>),
 };

@@ -1,4 +1,5 @@
 import type { Station } from '../types';
+import { expectFields, expectRecord } from './answerGuards';
 import { ApiClient } from './ApiClient';
 
 export type Industry = { id?: number | string; name?: string; icon?: string; [key: string]: unknown };
@@ -23,7 +24,11 @@ export type WalletConfig = {
 };
 
 export const StationApi = {
-  getStation: () => ApiClient.get<Station>('station'),
-  getCouponConfig: () => ApiClient.get<CouponConfig>('station/coupon_config'),
-  getWalletConfig: () => ApiClient.get<WalletConfig>('station/wallet_config'),
+  getStation: () => ApiClient.get('station').then(expectRecord<Station>),
+  getCouponConfig: () =>
+    ApiClient.get('station/coupon_config').then(expectFields<CouponConfig>({ industries: 'records' })),
+  getWalletConfig: () =>
+    ApiClient.get('station/wallet_config').then(
+      expectFields<WalletConfig>({ coin_wallet: 'record', gift_wallet: 'record', recharge_products: 'records' }),
+    ),
 };

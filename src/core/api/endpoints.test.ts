@@ -1,5 +1,7 @@
+import { reportedFailures } from '../../../test/failureRecorder';
+import { AppVersionApi } from '../../news/AppVersionApi';
 import { AccountApi } from './AccountApi';
-import { apiPrefix, setTransport, type ApiAnswer } from './ApiClient';
+import { ApiError, apiPrefix, setTransport, type ApiAnswer } from './ApiClient';
 import { HOST } from './ApiConstants';
 import { ArticleApi } from './ArticleApi';
 import { BaseUserApi } from './BaseUserApi';
@@ -10,6 +12,8 @@ import { GiftRecordApi } from './GiftRecordApi';
 import { MediaPlatformApi } from './MediaPlatformApi';
 import { PushDeviceApi } from './PushDeviceApi';
 import { ShareApi } from './ShareApi';
+import { SmsCaptchaApi } from './SmsCaptchaApi';
+import { StationApi } from './StationApi';
 
 jest.mock('../platform/DeviceFacts', () => ({
   DeviceFactsSource: {
@@ -19,12 +23,14 @@ jest.mock('../platform/DeviceFacts', () => ({
 
 type Sent = { url: string; init: RequestInit };
 let sent: Sent[] = [];
+let replyBody = '{}';
 
 beforeEach(() => {
   sent = [];
+  replyBody = '{}';
   setTransport(async (url, init) => {
     sent.push({ url, init });
-    return new Response('{}', { status: 200 });
+    return new Response(replyBody, { status: 200 });
   });
 });
 
@@ -149,10 +155,33 @@ function splitUrl(url: string) {
   return { address, pairs };
 }
 
+// Endpoints whose answer is a list; every other one answers a record.
+const LIST_PATHS = new Set([
+  'base_user/micro_articles.json',
+  'base_user/followers.json',
+  'base_user/followees.json',
+  'base_user/favourites.json',
+  'base_user/view_records.json',
+  'base_user/sent_gift_records.json',
+  'base_user/received_gift_records.json',
+  'base_users/5/base_articles.json',
+  'media_platforms/8/base_articles.json',
+  'contacts.json',
+  'base_articles/by_subject.json',
+  'base_articles/7/related.json',
+  'base_articles/7/like_users.json',
+  'base_articles/7/comments.json',
+  'base_articles/7/comments/3/sub_comments.json',
+  'gift_records/received_top.json',
+  'gift_records/sent_top.json',
+]);
+
 describe('endpoint functions', () => {
   it.each(rows)('%s', async (_name, call, method, path, expected) => {
+    const isList = method === 'GET' && LIST_PATHS.has(path);
+    replyBody = isList ? '[]' : '{}';
     const answer = await call();
-    expect(answer.data).toEqual({});
+    expect(answer.data).toEqual(isList ? [] : {});
     expect(sent).toHaveLength(1);
     const { url, init } = sent[0];
     const { address, pairs } = splitUrl(url);
@@ -171,5 +200,70 @@ describe('endpoint functions', () => {
   it('passes the caller headers of a profile update', async () => {
     await AccountApi.update({ base_user: { gender: '男' } }, { 'X-Client-Note': 'edit' });
     expect((sent[0].init.headers as Record<string, string>)['X-Client-Note']).toBe('edit');
+  });
+});
+
+describe('answer guards at the endpoints', () => {
+  type Guarded = [name: string, call: () => Promise<ApiAnswer<unknown>>];
+  const records: Guarded[] = [
+    ['AccountApi.profile', () => AccountApi.profile()],
+    ['AccountApi.user_login', () => AccountApi.user_login('138', 'pw')],
+    ['AccountApi.bind_wechat', () => AccountApi.bind_wechat({ code: 'c' })],
+    ['AccountApi.mobile_taken', () => AccountApi.mobile_taken('139')],
+    ['BaseUserApi.registerUser', () => BaseUserApi.registerUser({}, {})],
+    ['BaseUserApi.followBaseUser', () => BaseUserApi.followBaseUser(5)],
+    ['ArticleApi.getArticle', () => ArticleApi.getArticle(7)],
+    ['CommentApi.create', () => CommentApi.create(7, { content: 'x' })],
+    ['GiftRecordApi.createGiftRecord', () => GiftRecordApi.createGiftRecord(7, 2)],
+    ['SmsCaptchaApi.send', () => SmsCaptchaApi.send({ mobile: '138', type: 'register' })],
+    ['StationApi.getStation', () => StationApi.getStation()],
+    ['AppVersionApi.has_new_version', () => AppVersionApi.has_new_version()],
+  ];
+  const lists: Guarded[] = [
+    ['AccountApi.followers', () => AccountApi.followers(1)],
+    ['ArticleApi.related', () => ArticleApi.related(7, 8)],
+    ['CommentApi.query', () => CommentApi.query(7, 1)],
+    ['GiftRecordApi.sentTop', () => GiftRecordApi.sentTop({})],
+  ];
+  // [endpoint, field, a wrong value of that field]
+  const fields: [...Guarded, string, unknown][] = [
+    ['ArticleApi.query', () => ArticleApi.query({}), 'articles', { id: 1 }],
+    ['ArticleApi.search', () => ArticleApi.search({}), 'articles', [{ id: 1 }, 'x']],
+    ['AccountApi.messages', () => AccountApi.messages(1), 'messages', 'none'],
+    ['GiftRecordApi.queryGiftRecords', () => GiftRecordApi.queryGiftRecords(7), 'gift_records', 3],
+    ['StationApi.getCouponConfig', () => StationApi.getCouponConfig(), 'industries', {}],
+    ['StationApi.getWalletConfig', () => StationApi.getWalletConfig(), 'gift_wallet', []],
+  ];
+  const malformed: [string, () => Promise<ApiAnswer<unknown>>, string][] = [
+    ...records.flatMap(([name, call]): [string, Guarded[1], string][] => [
+      [`${name} answered with a list`, call, '[{"id":1}]'],
+      [`${name} answered with an empty body`, call, ''],
+      [`${name} answered with null`, call, 'null'],
+    ]),
+    ...lists.flatMap(([name, call]): [string, Guarded[1], string][] => [
+      [`${name} answered with a record`, call, '{"id":1}'],
+      [`${name} answered with a list holding null`, call, '[{"id":1},null]'],
+    ]),
+    ...fields.map(([name, call, key, value]): [string, Guarded[1], string] => [
+      `${name} with a wrong ${key}`,
+      call,
+      JSON.stringify({ [key]: value }),
+    ]),
+  ];
+
+  it.each(malformed)('%s fails with MALFORMED_ANSWER and shows nothing', async (_name, call, body) => {
+    replyBody = body;
+    reportedFailures.length = 0;
+    const failure = await call().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind: 'status', message: 'MALFORMED_ANSWER', status: 200 });
+    expect(reportedFailures).toEqual([]);
+  });
+
+  it.each(fields)('%s passes a record without %s, or with it null, as it came', async (_name, call, key) => {
+    for (const data of [{ id: 1 }, { [key]: null }]) {
+      replyBody = JSON.stringify(data);
+      await expect(call()).resolves.toMatchObject({ status: 200, data });
+    }
   });
 });

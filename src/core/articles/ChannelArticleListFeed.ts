@@ -1,3 +1,4 @@
+import { createLogger, logFunction } from '../logger';
 import type { BaseArticle } from '../types';
 import {
   _appendUniqueArticles,
@@ -8,6 +9,8 @@ import {
   sameArticleId,
   type BatchMerge,
 } from './ChannelArticleListMerge';
+
+const feedLog = createLogger('feed');
 
 /** How long a saved feed stays usable: 4 hours. */
 export const FEED_CACHE_EXPIRES_MS = 14_400_000;
@@ -92,7 +95,7 @@ export class ChannelFeed {
   ) {
     this.channelId = channelId ?? undefined;
     this.now = deps.now ?? Date.now;
-    this.warn = deps.warn ?? ((...args: unknown[]) => console.warn(...args));
+    this.warn = deps.warn ?? logFunction(feedLog, 'warn');
     if (channelId === undefined || channelId === null || channelId === '') {
       deps.notify(new Error('channel_id can not be null'));
     }

@@ -1,4 +1,7 @@
+import { createLogger } from '../logger';
 import type { BaseUser, IMMessage, TraceMeta } from '../types';
+
+const log = createLogger('events');
 
 /** Every app-wide event with the arguments its listeners receive. */
 export type AppEvents = {
@@ -70,7 +73,7 @@ export class TypedEventBus<Events extends Record<string, unknown[]>> {
       try {
         listener(...(args as unknown[]));
       } catch (error) {
-        console.warn(`listener of ${String(event)} failed`, error);
+        log.warn('listener failed', { kind: String(event), error });
       }
     }
   }

@@ -8,6 +8,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { createLogger } from '../logger';
 import type { Station } from '../types';
 import { MainTabNavigator, MainTabNavigatorWithoutNews } from './MainTabs';
 import { preventDuplicateNavigate } from './preventDuplicateNavigate';
@@ -16,6 +17,8 @@ import { navigationRef as sharedRef } from './rootNavigation';
 import * as S from './screens';
 import { STACK_PAGE_OPTIONS } from './stackPages';
 import { StationContext } from './StationContext';
+
+const log = createLogger('navigation');
 
 export type NavigationProps = {
   /** The root's own copy of the station, shared with every screen. */
@@ -30,7 +33,7 @@ const Root = createStackNavigator<RootStackParamList>();
 
 function logUnhandled(action: NavigationAction) {
   // Nothing takes it, so nothing changes; keep a trace for diagnosis.
-  console.log(`navigation: no navigator took ${action.type}`);
+  log.info('no navigator took the action', { kind: action.type });
 }
 
 function RootTree({ station, navigationRef, main }: NavigationProps & { main: ComponentType }) {

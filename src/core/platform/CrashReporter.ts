@@ -1,4 +1,7 @@
 import { NativeModules } from 'react-native';
+import { createLogger } from '../logger';
+
+const log = createLogger('crash-reporter');
 
 export type CrashReporter = {
   notify(error: unknown): void;
@@ -19,7 +22,7 @@ export function createCrashReporter(): CrashReporter {
         native.notify({ message: err.message, stack: err.stack });
         return;
       }
-      console.warn('[crash-reporter]', err.message);
+      log.warn('not reported: no crash reporter in this build', { error: err });
     },
   };
 }

@@ -1,7 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { md5Hex } from '../api/encoding';
+import { createLogger } from '../logger';
 import type { OfflineImagesApi, OfflineImageStore } from './OfflineImagesTypes';
+
+const log = createLogger('offline-images');
 
 // The web type-check reads this file against the module's web types, which lack these members.
 type FileEntry = { uri: string; exists: boolean; modificationTime?: number | null; delete(): void };
@@ -35,7 +38,7 @@ function openStore(name: string, keepSeconds: number): OfflineImageStore {
     try {
       asFile(item).delete();
     } catch (error) {
-      console.log('offline images: stale picture not removed', error);
+      log.info('stale picture not removed', { error });
     }
   }
   const pending = new Set<string>();
@@ -48,7 +51,7 @@ function openStore(name: string, keepSeconds: number): OfflineImageStore {
         pending.add(url);
         File.downloadFileAsync(url, target, { idempotent: true })
           .catch((error: unknown) => {
-            console.log('offline images: download failed', error);
+            log.info('download failed', { error });
             // A failed download may leave part of a file behind.
             try {
               if (asFile(target).exists) asFile(target).delete();
@@ -78,7 +81,7 @@ export const OfflineImages: OfflineImagesApi = {
         store = openStore(name, keepSeconds);
       } catch (error) {
         // Without the folder the pictures load from the network as usual.
-        console.log('offline images: store not available', error);
+        log.info('store not available', { error });
         store = { download: () => undefined, sourceFor: (url) => url };
       }
       stores.set(name, store);

@@ -1,4 +1,7 @@
+import { createLogger } from '../logger';
 import type { OfflineImagesApi, OfflineImageStore } from './OfflineImagesTypes';
+
+const log = createLogger('offline-images');
 
 const STAMP_HEADER = 'x-offline-saved-at';
 
@@ -50,7 +53,7 @@ async function openStore(name: string, keepSeconds: number): Promise<OfflineImag
             }
             held.set(url, URL.createObjectURL(blob));
           })
-          .catch((error: unknown) => console.log('offline images: download failed', error))
+          .catch((error: unknown) => log.info('download failed', { error }))
           .finally(() => pending.delete(url));
       }
     },

@@ -1,5 +1,4 @@
 import { NativeModules } from 'react-native';
-
 import { createLogger } from '../logger';
 import { callVendor, type VendorResult } from './VendorResult';
 

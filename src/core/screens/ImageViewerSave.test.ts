@@ -46,7 +46,7 @@ describe('savePicture', () => {
   it('swallows a failed download and only logs it', async () => {
     download.mockRejectedValue(new Error('UnableToDownload: 404'));
     await expect(savePicture('https://img.example.com/p/abc.jpg?x=1')).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('saving picture failed', 'UnableToDownload: 404');
+    expect(console.log).toHaveBeenCalledWith('[picture] saving picture failed error=Error: UnableToDownload: 404');
   });
 
   it('does nothing without an address', async () => {

@@ -1,7 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 
+import { createLogger } from '../logger';
 import type { SavePicture } from './ImageViewerSaveTypes';
 import { pictureFileName } from './pictureFileName';
+
+const log = createLogger('picture');
 
 // The web type-check reads this file against the module's web types, which lack `uri`.
 const uriOf = (file: File): string => (file as unknown as { uri?: string }).uri ?? '';
@@ -11,11 +14,11 @@ export const savePicture: SavePicture = async (address) => {
   if (!address) return;
   try {
     const target = new File(Paths.document, pictureFileName(address));
-    console.log('saving picture to', uriOf(target));
+    log.info('saving picture', { path: uriOf(target) });
     // The same address maps to the same name: a second save replaces the first copy.
     const saved = await File.downloadFileAsync(address, target, { idempotent: true });
-    console.log('picture saved', uriOf(saved));
+    log.info('picture saved', { path: uriOf(saved) });
   } catch (error) {
-    console.log('saving picture failed', error instanceof Error ? error.message : error);
+    log.info('saving picture failed', { error });
   }
 };

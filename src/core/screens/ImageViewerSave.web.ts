@@ -1,5 +1,8 @@
+import { createLogger } from '../logger';
 import type { SavePicture } from './ImageViewerSaveTypes';
 import { pictureFileName } from './pictureFileName';
+
+const log = createLogger('picture');
 
 // The browser's own download: fetched as a blob so that the file name holds across origins.
 export const savePicture: SavePicture = async (address) => {
@@ -17,8 +20,8 @@ export const savePicture: SavePicture = async (address) => {
     anchor.click();
     anchor.remove();
     setTimeout(() => URL.revokeObjectURL(link), 1000);
-    console.log('picture saved as', name);
+    log.info('picture saved', { path: name });
   } catch (error) {
-    console.log('saving picture failed', error instanceof Error ? error.message : error);
+    log.info('saving picture failed', { error });
   }
 };

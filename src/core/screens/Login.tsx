@@ -14,6 +14,7 @@ import {
 
 import { BuildConfig } from '../config/BuildSettings';
 import { AppEventBus } from '../events/AppEventBus';
+import { createLogger } from '../logger';
 import { Toast } from '../platform/Toast';
 import { WeChat } from '../platform/WeChat';
 import { SessionActions } from '../store/SessionActions';
@@ -31,6 +32,8 @@ import {
   type ProtocolName,
 } from './LoginFormParts';
 import { checkPasswordLogin, LoginTexts, requestWechatCode, stationColor } from './loginLogic';
+
+const log = createLogger('login');
 
 export type LoginProps = { navigation: StackNavigationProp<ParamListBase> };
 
@@ -86,7 +89,7 @@ export function Login({ navigation }: LoginProps) {
         if (mounted.current) close();
       },
       () => {
-        console.log('sign-in refused');
+        log.info('sign-in refused');
         setBusy(false);
       },
     );

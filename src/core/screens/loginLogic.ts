@@ -1,6 +1,9 @@
+import { createLogger } from '../logger';
 import type { Station } from '../types';
 import { BuildConfig } from '../config/BuildSettings';
 import type { WeChatAuthAnswer } from '../platform/WeChat';
+
+const log = createLogger('login');
 
 /** A failure toast: its text and how many seconds it stays. */
 export type ToastNote = { text: string; seconds: number };
@@ -64,11 +67,11 @@ export async function requestWechatCode(
   try {
     answer = await wechat.sendAuthRequest(WECHAT_SCOPE, state);
   } catch (error) {
-    console.log('wechat authorisation ended', error instanceof Error ? error.message : error);
+    log.info('wechat authorisation ended', { error });
     return undefined;
   }
   if (answer?.state !== state) {
-    console.warn('wechat authorisation answered with another state; ignored');
+    log.warn('wechat authorisation answered with another state; ignored');
     return undefined;
   }
   return typeof answer.code === 'string' && answer.code ? answer.code : undefined;

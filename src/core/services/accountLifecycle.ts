@@ -1,4 +1,7 @@
+import { createLogger } from '../logger';
 import type { BaseUser } from '../types';
+
+const log = createLogger('im');
 
 export type ImPort = { signIn(user: BaseUser): unknown; signOut(): void };
 export type SocketPort = { subscribe(user: BaseUser): void; unsubscribe(): void };
@@ -42,9 +45,9 @@ export function createAccountLifecycle(deps: AccountLifecycleDeps) {
       deps.uploadPushId();
       try {
         const pending = deps.im.signIn(record);
-        if (pending instanceof Promise) pending.catch((error) => console.log('IM: sign-in failed', error));
+        if (pending instanceof Promise) pending.catch((error: unknown) => log.info('sign-in failed', { error }));
       } catch (error) {
-        console.log('IM: sign-in failed', error);
+        log.info('sign-in failed', { error });
       }
       deps.socket.subscribe(record);
     },

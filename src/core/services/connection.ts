@@ -2,6 +2,9 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { NetworkKind } from '../AppGlobals';
 import { AppGlobals } from '../globals';
+import { createLogger } from '../logger';
+
+const log = createLogger('connection');
 
 export type NetInfoApi = {
   fetch(): Promise<NetInfoState>;
@@ -64,7 +67,7 @@ export function createConnectionWatcher(deps: ConnectionWatcherDeps) {
           if (connected === undefined) connected = now;
           if (now && mounted) deps.onConnectedAtMount();
         },
-        (error) => console.log('connection: state unreadable', error),
+        (error: unknown) => log.info('state unreadable', { error }),
       );
     },
     unmount(): void {

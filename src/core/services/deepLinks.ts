@@ -1,7 +1,10 @@
 import * as Linking from 'expo-linking';
 
+import { createLogger } from '../logger';
 import { parseArticleLink } from './articleLinks';
 import { navigateAfterInitialize } from './startupHandoff';
+
+const log = createLogger('deep-link');
 
 export type LinkingApi = {
   getInitialURL(): Promise<string | null>;
@@ -42,7 +45,7 @@ export function createDeepLinkService(
         (url) => {
           if (mounted) openURL(url, navigate);
         },
-        (error) => console.log('deep link: launch link unreadable', error),
+        (error: unknown) => log.info('launch link unreadable', { error }),
       );
     },
     unmountDeepLink(): void {

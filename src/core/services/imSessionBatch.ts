@@ -1,4 +1,7 @@
+import { createLogger, logFunction } from '../logger';
 import type { IMMessage } from '../types';
+
+const imLog = createLogger('im');
 
 /** Element types the chat overview can summarise; anything else marks the message invalid. */
 export const KNOWN_ELEM_TYPES: ReadonlySet<string> = new Set([
@@ -32,7 +35,7 @@ const timeOf = (message: IMMessage) => Number(message.timestamp) || 0;
  */
 export function summariseBatch(
   batch: readonly IMMessage[],
-  log: (...args: unknown[]) => void = console.log,
+  log: (...args: unknown[]) => void = logFunction(imLog),
 ): Map<string, IMMessage> {
   const picks = new Map<string, IMMessage>();
   for (const message of batch) {

@@ -1,10 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { createLogger, logFunction } from '../logger';
 import { IMConversionType, type IMSdk, type IMSubscription } from '../platform/IMFacade';
 import { TimActions } from '../store/TimActions';
 import type { TimState } from '../store/TimModule';
 import type { BaseUser, IMMessage } from '../types';
 import { summariseBatch } from './imSessionBatch';
+
+const imLog = createLogger('im');
 
 export type ImSessionDeps = {
   imsdk: Pick<IMSdk, 'initSdk' | 'login' | 'logout' | 'getMembersInfo' | 'getUnreadCount'>;
@@ -36,7 +39,7 @@ function textOf(value: unknown): string | undefined {
  * user's sign-in first signs the previous one out.
  */
 export function createImSession(deps: ImSessionDeps) {
-  const log = deps.log ?? console.log;
+  const log = deps.log ?? logFunction(imLog);
   let active: ActiveSession | undefined;
 
   const isCurrent = (session: ActiveSession | undefined) => session !== undefined && session === active;

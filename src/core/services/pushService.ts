@@ -1,9 +1,12 @@
 import { PushDeviceApi } from '../api/PushDeviceApi';
 import { BuildConfig } from '../config/BuildSettings';
 import { AppGlobals } from '../globals';
+import { createLogger } from '../logger';
 import type { PushClientApi, PushNotification } from '../platform/PushClientTypes';
 import { articleTargetOfExtras, parseExtras } from './articleLinks';
 import { navigateAfterInitialize } from './startupHandoff';
+
+const log = createLogger('push');
 
 export type PushSettings = Pick<
   typeof BuildConfig,
@@ -30,7 +33,8 @@ export function onOpenNotification(
   const extras = parseExtras(notification?.custom_content);
   const target = articleTargetOfExtras(extras);
   if (!target) {
-    console.log('push: invalid extras', extras);
+    // Never the extras themselves: they are the push payload.
+    log.info('notification names no article');
     return;
   }
   navigate('Article', { article_id: target.article_id, article_type: target.article_type });
@@ -49,7 +53,7 @@ export function createPushService(deps: PushServiceDeps) {
   const uploadJPushDeviceID = (): void => {
     if (!registrationId) return;
     createDevice(registrationId).then(
-      () => console.log('push: registration id uploaded'),
+      () => log.info('registration id uploaded'),
       () => undefined, // the request layer has shown what it shows; the next register or sign-in retries
     );
   };
@@ -63,11 +67,11 @@ export function createPushService(deps: PushServiceDeps) {
 
   const _onNotification = (notification: PushNotification): void => {
     if (notification?.clicked === true) onOpenNotification(notification, navigate);
-    else console.log('push: notification received in the foreground');
+    else log.info('notification received in the foreground');
   };
 
-  const logLocal = () => console.log('push: local notification');
-  const logMessage = () => console.log('push: pass-through message');
+  const logLocal = () => log.info('local notification');
+  const logMessage = () => log.info('pass-through message');
 
   return {
     get registrationId() {
@@ -86,8 +90,8 @@ export function createPushService(deps: PushServiceDeps) {
       client.enableOtherPush(true);
       // The outcome may carry the device token; the log only says how it ended.
       client.register().then(
-        () => console.log('push: register done'),
-        (error) => console.log('push: register failed', error instanceof Error ? error.message : 'unknown error'),
+        () => log.info('register done'),
+        (error: unknown) => log.info('register failed', { error }),
       );
     },
     mountPushEvent(): void {

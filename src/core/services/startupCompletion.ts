@@ -1,8 +1,11 @@
 import { AppGlobals } from '../globals';
 import { AppEventBus } from '../events/AppEventBus';
+import { createLogger, logFunction } from '../logger';
 import { navigateRootWhenReady } from '../navigation/rootNavigation';
 import { takeNextScreenAd, type TakenScreenAd } from './screenAds';
 import { tryHoldModal } from './modalHold';
+
+const startupLog = createLogger('startup');
 
 export type RootNavigate = (routeName: string, params?: object) => void;
 
@@ -17,7 +20,7 @@ export type CompletionDeps = {
  */
 export function navigateIfNecessary(deps: CompletionDeps = {}): void {
   const navigate = deps.navigate ?? navigateRootWhenReady;
-  const log = deps.log ?? console.log;
+  const log = deps.log ?? logFunction(startupLog);
   AppGlobals.appInitialized = true;
   const target = AppGlobals.appOpenNavi;
   log('start-up complete, parked navigation:', target);

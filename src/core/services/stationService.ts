@@ -1,11 +1,14 @@
 import type { ApiAnswer } from '../api/ApiClient';
 import { AppGlobals, storage as appStorage } from '../globals';
+import { createLogger } from '../logger';
 import { OfflineImages } from '../platform/OfflineImages';
 import type { OfflineImagesApi } from '../platform/OfflineImagesTypes';
 import { asStation } from '../store/StationActions';
 import type { CacheStorage } from '../storage/CacheStorage';
 import type { Station } from '../types';
 import { screenAdQueue as appScreenAdQueue, type ScreenAd } from './screenAds';
+
+const log = createLogger('station');
 
 export const STATION_KEY = 'station';
 export const OFFLINE_IMAGES_NAME = 'offLineImages';
@@ -60,7 +63,7 @@ export function createStationService(deps: StationServiceDeps) {
         ads.map((ad) => ad.picture_url).filter((url): url is string => typeof url === 'string' && !!url),
       );
     } catch (error) {
-      console.log('station: offline pictures not available', error);
+      log.info('offline pictures not available', { error });
     }
     const expired_at = now() + SCREEN_AD_LIFETIME_MS;
     return [...stored, ...ads.map((ad) => ({ ...ad, expired_at }))];
@@ -81,7 +84,7 @@ export function createStationService(deps: StationServiceDeps) {
         isStationRefreshed = 'refreshed';
       },
       (error) => {
-        console.log('station: refresh failed', error instanceof Error ? error.message : error);
+        log.info('refresh failed', { error });
         isStationRefreshed = 'none';
       },
     );

@@ -1,23 +1,18 @@
 import { AccountApi } from '../api/AccountApi';
-import { ApiError, type ApiAnswer, type ApiBody, type ApiHeaders } from '../api/ApiClient';
+import { expectRecord } from '../api/answerGuards';
+import type { ApiAnswer, ApiBody, ApiHeaders } from '../api/ApiClient';
 import { BaseUserApi } from '../api/BaseUserApi';
+import { isRecord } from '../records';
 import type { BaseUser, NeedConfirmAnswer, RegisterUserFields, SmsCaptchaRef } from '../types';
 import { sessionActionCreators } from './SessionModule';
 import type { AppDispatch, AppThunk } from './storeTypes';
-
-const isRecord = (value: unknown): value is BaseUser =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Stores the answer's user whole: fields the answer leaves out disappear. An answer that is no
  * record (an empty or garbled body) fails instead of wiping the session user.
  */
 async function storeUser(dispatch: AppDispatch, pending: Promise<ApiAnswer<unknown>>, path: string) {
-  const answer = await pending;
-  if (!isRecord(answer.data)) {
-    console.warn(`unexpected answer: ${path} ${answer.status}`);
-    throw new ApiError('status', 'MALFORMED_ANSWER', answer);
-  }
+  const answer = expectRecord<BaseUser>(await pending, path);
   dispatch(sessionActionCreators.UPDATE({ session: answer.data }));
   return answer.data;
 }

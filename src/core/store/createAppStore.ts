@@ -1,9 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { createLogger } from '../logger';
 import type { BaseUser } from '../types';
 import type { Persistence } from './persistence';
 import { restoreServices, rootReducer, type RootState } from './ServicesReducer';
 import type { AppDispatch } from './storeTypes';
+
+const log = createLogger('store');
 
 export type StoreDeps = {
   persistence: Persistence;
@@ -30,7 +33,7 @@ export function createAppStore(deps: StoreDeps) {
         try {
           await deps.persistence.save(current);
         } catch (error) {
-          console.warn('saving the session failed', error);
+          log.warn('saving the session failed', { error });
         }
       }
       saving = null;

@@ -1,10 +1,11 @@
 import { Dimensions, PixelRatio } from 'react-native';
+import { createLogger } from '../logger';
 
 // Read once: the app runs in portrait only, so the size holds for the whole run.
 const windowSize = Dimensions.get('window');
 const DESIGN_WIDTH = 750;
 
-console.log(`window ${windowSize.width}x${windowSize.height} @${windowSize.scale}`);
+createLogger('scale').info(`window ${windowSize.width}x${windowSize.height} @${windowSize.scale}`);
 
 export const windowWidth: number = windowSize.width;
 export const windowHeight: number = windowSize.height;

@@ -1,9 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { CableConsumer as GlobalCable } from '../../AppGlobals';
+import { createLogger, logFunction } from '../../logger';
 import { SessionActions } from '../../store/SessionActions';
 import type { BaseUser } from '../../types';
 import { CableAdapter, toSocketAddress, type CableConsumer, type CableSubscription } from './CableAdapter';
+
+const socketLog = createLogger('socket');
 
 export type NotificationSocketDeps = {
   dispatch: (action: UnknownAction) => unknown;
@@ -34,7 +37,7 @@ function userKey(user: BaseUser | undefined): string | undefined {
  */
 export function createNotificationSocket(deps: NotificationSocketDeps) {
   const adapter = deps.adapter ?? CableAdapter;
-  const log = deps.log ?? console.log;
+  const log = deps.log ?? logFunction(socketLog);
   let active: { subscription: CableSubscription; consumer: CableConsumer; user: string | undefined } | undefined;
 
   function removeActive(): void {

@@ -1,0 +1,48 @@
+// A screen reads an answer only after its endpoint checked the shape it relies on: a malformed
+// answer fails the call here instead of crashing the screen further in. Fields stay optional.
+import { createLogger } from '../logger';
+import { isRecord } from '../records';
+import { ApiError, type ApiAnswer } from './ApiError';
+
+/** `records`: a list of records; `list`: a list of anything. */
+export type FieldShape = 'record' | 'records' | 'list';
+
+const log = createLogger('api');
+
+const isRecordList = (value: unknown): boolean => Array.isArray(value) && value.every(isRecord);
+
+const FITS: Record<FieldShape, (value: unknown) => boolean> = {
+  record: isRecord,
+  records: isRecordList,
+  list: Array.isArray,
+};
+
+function malformed(answer: ApiAnswer<unknown>, path: string | undefined): ApiError {
+  log.warn('malformed answer', { path, status: answer?.status });
+  return new ApiError('status', 'MALFORMED_ANSWER', answer);
+}
+
+/** The data is a record. */
+export function expectRecord<T>(answer: ApiAnswer<unknown>, path?: string): ApiAnswer<T> {
+  if (!isRecord(answer?.data)) throw malformed(answer, path);
+  return answer as ApiAnswer<T>;
+}
+
+/** The data is a list of records. */
+export function expectList<T>(answer: ApiAnswer<unknown>, path?: string): ApiAnswer<T[]> {
+  if (!isRecordList(answer?.data)) throw malformed(answer, path);
+  return answer as ApiAnswer<T[]>;
+}
+
+/** The data is a record whose named fields, when present (not null), have these shapes. */
+export function expectFields<T>(shapes: { [K in keyof T & string]?: FieldShape }) {
+  const checks = Object.entries(shapes) as [string, FieldShape][];
+  return (answer: ApiAnswer<unknown>, path?: string): ApiAnswer<T> => {
+    const data = answer?.data;
+    const fits =
+      isRecord(data) &&
+      checks.every(([key, shape]) => data[key] === undefined || data[key] === null || FITS[shape](data[key]));
+    if (!fits) throw malformed(answer, path);
+    return answer as ApiAnswer<T>;
+  };
+}

@@ -1,0 +1,28 @@
+import type { ApiError } from './ApiError';
+
+/** What the user is to see for a failed call; the transport decides it, the reporter shows it. */
+export type FailureNotice =
+  | { show: 'toast'; text: string; seconds: number }
+  | { show: 'alert'; title: string; text: string }
+  | { show: 'network_hint' }
+  | { show: 'nothing' };
+
+export type ApiFailure = {
+  method: string;
+  path: string;
+  error: ApiError;
+  notice: FailureNotice;
+};
+
+export type FailureReporter = (failure: ApiFailure) => void;
+
+let installed: FailureReporter | undefined;
+
+/** The root installs the app's reporter; tests install a recording one. */
+export function installFailureReporter(reporter: FailureReporter | undefined): void {
+  installed = reporter;
+}
+
+export function installedFailureReporter(): FailureReporter | undefined {
+  return installed;
+}
