@@ -76,6 +76,10 @@ export async function callVendor(log: Logger, call: VendorCall): Promise<VendorR
       settle(error ?? 'thrown');
     }
   });
-  if (!result.ok && !result.cancelled) log.warn(`${call.name} failed`, { kind: result.reason, status: result.code });
+  if (!result.ok && !result.cancelled) {
+    // The vendor's numeric error code: not a secret, logged as the call's status.
+    const status = result.code;
+    log.warn(`${call.name} failed`, { kind: result.reason, status });
+  }
   return result;
 }
