@@ -15,6 +15,7 @@ import { withOtaUpdates } from './platform/OtaUpdates';
 import { ToastHost } from './platform/Toast';
 import { WeChat } from './platform/WeChat';
 import { RootStore } from './store/RootStore';
+import { ActionSheetHost } from './widgets/ActionSheet';
 
 // Module load: the crash reporter and the WeChat registration come before the first draw.
 AppGlobals.bugsnag = createCrashReporter();
@@ -32,6 +33,7 @@ function App() {
       <SafeAreaProvider>
         <Provider store={RootStore}>
           <AppRoot />
+          <ActionSheetHost />
           <DialogHost />
           <ToastHost />
         </Provider>
