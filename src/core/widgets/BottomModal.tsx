@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { overlayStyles } from './overlayStyles';
@@ -20,7 +20,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** A full-width sheet that slides up over a dim mask and holds whatever the host puts in it. */
 export function BottomModal({ visible, onClose, children, testID = 'bottom_modal' }: BottomModalProps) {
   const [mounted, setMounted] = useState(visible);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   if (visible && !mounted) setMounted(true);
 

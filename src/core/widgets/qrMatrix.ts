@@ -1,4 +1,4 @@
-import qrcode from 'qrcode-generator';
+import makeQrCode from 'qrcode-generator';
 
 import { createLogger } from '../logger';
 
@@ -9,9 +9,9 @@ export type QrErrorLevel = 'L' | 'M' | 'Q' | 'H';
 /** Dark modules by row and column; undefined when the text does not fit any QR version. */
 export function qrMatrix(value: string, level: QrErrorLevel = 'M'): boolean[][] | undefined {
   try {
-    const code = qrcode(0, level);
+    const code = makeQrCode(0, level);
     // The encoder's byte mode keeps only the low byte of each character: hand it UTF-8 bytes.
-    const bytes = qrcode.stringToBytesFuncs['UTF-8'](value);
+    const bytes = makeQrCode.stringToBytesFuncs['UTF-8'](value);
     code.addData(String.fromCharCode(...bytes), 'Byte');
     code.make();
     const count = code.getModuleCount();
