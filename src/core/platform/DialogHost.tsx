@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CancelConfirmButtons, DialogFrame, DialogTexts } from '../widgets/DialogParts';
 import { dialogStyles } from '../widgets/overlayStyles';
 import type { AlertButton } from './AlertTypes';
 import { dialogQueue, type AlertRequest, type DialogRequest, type PromptRequest } from './dialogQueue';
@@ -22,34 +23,21 @@ function AlertDialog({ request }: { request: AlertRequest }) {
     button.onPress?.();
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => press(buttons[buttons.length - 1])}>
-      <View style={styles.backdrop} testID="dialog">
-        <View style={styles.box}>
-          {request.title ? (
-            <Text style={styles.title} testID="dialog.title">
-              {request.title}
-            </Text>
-          ) : null}
-          {request.message ? (
-            <Text style={styles.message} testID="dialog.message">
-              {request.message}
-            </Text>
-          ) : null}
-          <View style={styles.row}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                style={styles.button}
-                onPress={() => press(button)}
-                testID={`dialog.button.${index}`}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <DialogFrame testID="dialog" onRequestClose={() => press(buttons[buttons.length - 1])}>
+      <DialogTexts title={request.title} message={request.message} testID="dialog" />
+      <View style={styles.row}>
+        {buttons.map((button, index) => (
+          <Pressable
+            key={`${button.text}-${index}`}
+            style={styles.button}
+            onPress={() => press(button)}
+            testID={`dialog.button.${index}`}
+          >
+            <Text style={styles.buttonText}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -60,42 +48,22 @@ function PromptDialog({ request }: { request: PromptRequest }) {
     request.resolve(result);
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => finish(undefined)}>
-      <View style={styles.backdrop} testID="prompt">
-        <View style={styles.box}>
-          {request.title ? (
-            <Text style={styles.title} testID="prompt.title">
-              {request.title}
-            </Text>
-          ) : null}
-          {request.message ? (
-            <Text style={styles.message} testID="prompt.message">
-              {request.message}
-            </Text>
-          ) : null}
-          <TextInput
-            testID="prompt.input"
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder={request.placeholder}
-            placeholderTextColor="#999"
-            keyboardType={request.keyboardType}
-            secureTextEntry={request.secure}
-            autoFocus
-            onSubmitEditing={() => finish(text)}
-          />
-          <View style={styles.row}>
-            <Pressable style={styles.button} onPress={() => finish(undefined)} testID="prompt.cancel">
-              <Text style={styles.buttonText}>取消</Text>
-            </Pressable>
-            <Pressable style={styles.button} onPress={() => finish(text)} testID="prompt.confirm">
-              <Text style={styles.buttonText}>确定</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame testID="prompt" onRequestClose={() => finish(undefined)}>
+      <DialogTexts title={request.title} message={request.message} testID="prompt" />
+      <TextInput
+        testID="prompt.input"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder={request.placeholder}
+        placeholderTextColor="#999"
+        keyboardType={request.keyboardType}
+        secureTextEntry={request.secure}
+        autoFocus
+        onSubmitEditing={() => finish(text)}
+      />
+      <CancelConfirmButtons testID="prompt" onCancel={() => finish(undefined)} onConfirm={() => finish(text)} />
+    </DialogFrame>
   );
 }
 
