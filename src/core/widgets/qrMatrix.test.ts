@@ -1,3 +1,5 @@
+import makeQrCode from 'qrcode-generator';
+
 import { setLogSink } from '../logger';
 import { matrixPath, qrMatrix } from './qrMatrix';
 
@@ -36,7 +38,14 @@ describe('qrMatrix', () => {
     expect(finderAt(matrix, 14, 0)).toEqual(finder);
   });
 
-  it('encodes Chinese as UTF-8, not as the low byte of each character', () => {
+  it('encodes Chinese as its UTF-8 bytes, not as the low byte of each character', () => {
+    const code = makeQrCode(0, 'M');
+    code.addData('\xE5\x88\xB8', 'Byte');
+    code.make();
+    const utf8 = Array.from({ length: code.getModuleCount() }, (_, r) =>
+      Array.from({ length: code.getModuleCount() }, (__, c) => code.isDark(r, c)),
+    );
+    expect(qrMatrix('券')).toEqual(utf8);
     // U+5238 has the low byte of "8".
     expect(qrMatrix('券')).not.toEqual(qrMatrix('8'));
   });

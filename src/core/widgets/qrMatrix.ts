@@ -6,13 +6,19 @@ const log = createLogger('QRCode');
 
 export type QrErrorLevel = 'L' | 'M' | 'Q' | 'H';
 
+/** The UTF-8 bytes of a text, one character per byte. (The encoder's own UTF-8 table is missing from its ES module build.) */
+function utf8Bytes(text: string): string {
+  return encodeURIComponent(text).replace(/%([0-9A-F]{2})/g, (_, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+}
+
 /** Dark modules by row and column; undefined when the text does not fit any QR version. */
 export function qrMatrix(value: string, level: QrErrorLevel = 'M'): boolean[][] | undefined {
   try {
     const code = makeQrCode(0, level);
     // The encoder's byte mode keeps only the low byte of each character: hand it UTF-8 bytes.
-    const bytes = makeQrCode.stringToBytesFuncs['UTF-8'](value);
-    code.addData(String.fromCharCode(...bytes), 'Byte');
+    code.addData(utf8Bytes(value), 'Byte');
     code.make();
     const count = code.getModuleCount();
     return Array.from({ length: count }, (_, row) => Array.from({ length: count }, (__, col) => code.isDark(row, col)));
