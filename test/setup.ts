@@ -149,3 +149,10 @@ jest.mock('expo-keep-awake', () => ({
     require('../src/core/services/apiFailureDisplay').showApiFailure(failure);
   });
 }
+
+// The date picker's Android dialog is a native module; tests answer through `open`'s onChange.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));

@@ -17,6 +17,7 @@ import { ToastHost } from './platform/Toast';
 import { WeChat } from './platform/WeChat';
 import { showApiFailure } from './services/apiFailureDisplay';
 import { RootStore } from './store/RootStore';
+import { ActionSheetHost } from './widgets/ActionSheet';
 
 // Module load: the failure reporter, the crash reporter and the WeChat registration come before the first draw.
 installFailureReporter(showApiFailure);
@@ -35,6 +36,7 @@ function App() {
       <SafeAreaProvider>
         <Provider store={RootStore}>
           <AppRoot />
+          <ActionSheetHost />
           <DialogHost />
           <ToastHost />
         </Provider>

@@ -1,57 +1,84 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CancelConfirmButtons, DialogFrame, DialogTexts } from '../widgets/DialogParts';
+import { dialogStyles } from '../widgets/overlayStyles';
 import type { AlertButton } from './AlertTypes';
-import { dialogQueue, type DialogRequest } from './dialogQueue';
+import { dialogQueue, type AlertRequest, type DialogRequest, type PromptRequest } from './dialogQueue';
 
-/** Draws the in-app dialogs that the alert module queues (the browser has no system dialog). */
+/** Draws the in-app dialogs that the alert module queues: alerts in the browser, prompts everywhere. */
 export function DialogHost() {
   const [current, setCurrent] = useState<DialogRequest | undefined>(dialogQueue.peek());
   useEffect(() => dialogQueue.subscribe(() => setCurrent(dialogQueue.peek())), []);
   if (!current) return null;
-  const buttons: AlertButton[] = current.buttons?.length ? current.buttons : [{ text: '确定' }];
+  // Keyed by the request, so that the next prompt starts from its own default text.
+  if (current.kind === 'prompt') return <PromptDialog key={current.id} request={current} />;
+  return <AlertDialog request={current} />;
+}
+
+function AlertDialog({ request }: { request: AlertRequest }) {
+  const buttons: AlertButton[] = request.buttons?.length ? request.buttons : [{ text: '确定' }];
   const press = (button: AlertButton) => {
     dialogQueue.shift();
     button.onPress?.();
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => press(buttons[buttons.length - 1])}>
-      <View style={styles.backdrop} testID="dialog">
-        <View style={styles.box}>
-          {current.title ? (
-            <Text style={styles.title} testID="dialog.title">
-              {current.title}
-            </Text>
-          ) : null}
-          {current.message ? (
-            <Text style={styles.message} testID="dialog.message">
-              {current.message}
-            </Text>
-          ) : null}
-          <View style={styles.row}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                style={styles.button}
-                onPress={() => press(button)}
-                testID={`dialog.button.${index}`}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <DialogFrame testID="dialog" onRequestClose={() => press(buttons[buttons.length - 1])}>
+      <DialogTexts title={request.title} message={request.message} testID="dialog" />
+      <View style={styles.row}>
+        {buttons.map((button, index) => (
+          <Pressable
+            key={`${button.text}-${index}`}
+            style={styles.button}
+            onPress={() => press(button)}
+            testID={`dialog.button.${index}`}
+          >
+            <Text style={styles.buttonText}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#333', marginBottom: 10 },
-  message: { fontSize: 15, color: '#555', marginBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 15, color: '#1a73e8' },
-});
+function PromptDialog({ request }: { request: PromptRequest }) {
+  const [text, setText] = useState(request.defaultValue ?? '');
+  const finish = (result: string | undefined) => {
+    dialogQueue.shift();
+    request.resolve(result);
+  };
+  return (
+    <DialogFrame testID="prompt" onRequestClose={() => finish(undefined)}>
+      <DialogTexts title={request.title} message={request.message} testID="prompt" />
+      <TextInput
+        testID="prompt.input"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder={request.placeholder}
+        placeholderTextColor="#999"
+        keyboardType={request.keyboardType}
+        secureTextEntry={request.secure}
+        autoFocus
+        onSubmitEditing={() => finish(text)}
+      />
+      <CancelConfirmButtons testID="prompt" onCancel={() => finish(undefined)} onConfirm={() => finish(text)} />
+    </DialogFrame>
+  );
+}
+
+const styles = {
+  ...dialogStyles,
+  ...StyleSheet.create({
+    input: {
+      fontSize: 15,
+      color: '#333',
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: '#ccc',
+      borderRadius: 4,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      marginBottom: 16,
+    },
+  }),
+};

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogStyles as styles } from './overlayStyles';
+
+/** The dim layer and the centred box of an in-app dialog; the back key calls `onRequestClose`. */
+export function DialogFrame({
+  testID,
+  onRequestClose,
+  onMaskPress,
+  children,
+}: {
+  testID: string;
+  onRequestClose: () => void;
+  /** Without it a tap beside the box does nothing. */
+  onMaskPress?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onRequestClose}>
+      <View style={styles.backdrop} testID={testID}>
+        {onMaskPress ? (
+          <Pressable testID={`${testID}.mask`} style={StyleSheet.absoluteFill} onPress={onMaskPress} />
+        ) : null}
+        <View style={styles.box}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Title and message of an in-app dialog, each left out when empty. */
+export function DialogTexts({ title, message, testID }: { title?: string; message?: string; testID: string }) {
+  return (
+    <>
+      {title ? (
+        <Text style={styles.title} testID={`${testID}.title`}>
+          {title}
+        </Text>
+      ) : null}
+      {message ? (
+        <Text style={styles.message} testID={`${testID}.message`}>
+          {message}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+/** The "取消" and "确定" buttons of a dialog that asks for a value. */
+export function CancelConfirmButtons({
+  testID,
+  onCancel,
+  onConfirm,
+}: {
+  testID: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Pressable style={styles.button} onPress={onCancel} testID={`${testID}.cancel`}>
+        <Text style={styles.buttonText}>取消</Text>
+      </Pressable>
+      <Pressable style={styles.button} onPress={onConfirm} testID={`${testID}.confirm`}>
+        <Text style={styles.buttonText}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
+
+import { setLogSink } from '../logger';
+import { QRCode } from './QRCode';
+import { matrixPath, qrMatrix } from './qrMatrix';
+
+it('draws the code of its value as one path in the given colour', () => {
+  render(<QRCode value="C0001" size={100} color="#123456" />);
+  expect(screen.UNSAFE_getByType(Path).props).toMatchObject({
+    d: matrixPath(qrMatrix('C0001')!),
+    fill: '#123456',
+  });
+});
+
+it('leaves only the background for a value it cannot encode', () => {
+  setLogSink(() => undefined);
+  render(<QRCode value={'x'.repeat(3000)} size={100} errorLevel="H" />);
+  expect(screen.getByTestId('qr_code')).toBeTruthy();
+  expect(screen.queryByTestId('qr_code.path')).toBeNull();
+});
+
+afterEach(() => setLogSink(undefined));
