@@ -28,9 +28,9 @@ describe('expectRecord and expectList', () => {
     ['an empty record', {}, 'passes', MALFORMED],
     ['an empty list', [], MALFORMED, 'passes'],
     ['a list of records', [{ id: 1 }, {}], MALFORMED, 'passes'],
-    ['a list holding null', [{ id: 1 }, null], MALFORMED, MALFORMED],
-    ['a list holding a list', [[]], MALFORMED, MALFORMED],
-    ['a list of texts', ['a'], MALFORMED, MALFORMED],
+    ['a list holding null', [{ id: 1 }, null], MALFORMED, 'passes'],
+    ['a list holding a list', [[]], MALFORMED, 'passes'],
+    ['a list of texts', ['a'], MALFORMED, 'passes'],
     ['null', null, MALFORMED, MALFORMED],
     ['an empty body', '', MALFORMED, MALFORMED],
     ['a text body', '<html>', MALFORMED, MALFORMED],
@@ -43,7 +43,7 @@ describe('expectRecord and expectList', () => {
   it('passes the answer itself, uncopied, and keeps the whole answer on a failure', () => {
     const good = answer({ id: 1 });
     expect(expectRecord(good)).toBe(good);
-    const bad = answer([1]);
+    const bad = answer({ rows: [1] });
     const failure = (() => {
       try {
         return expectList(bad);
@@ -83,5 +83,15 @@ describe('expectFields', () => {
     ['an empty body', '', MALFORMED],
   ])('%s: %s', (_name, data, expected) => {
     expect(outcome(() => guard(answer(data)))).toBe(expected);
+  });
+});
+
+describe('expectList keeps the records it can draw', () => {
+  it('drops entries that are not records, in order, without touching the answer it was given', () => {
+    const given = answer([{ id: 1 }, null, 'x', { id: 2 }, [{ id: 3 }]]);
+    const kept = expectList<{ id: number }>(given);
+    expect(kept.data).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(kept.status).toBe(200);
+    expect(given.data).toHaveLength(5);
   });
 });

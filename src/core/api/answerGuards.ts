@@ -28,10 +28,16 @@ export function expectRecord<T>(answer: ApiAnswer<unknown>, path?: string): ApiA
   return answer as ApiAnswer<T>;
 }
 
-/** The data is a list of records. */
+/**
+ * The data is a list; entries that are not records are dropped (the list shows what it can),
+ * and the answer is copied only when one was.
+ */
 export function expectList<T>(answer: ApiAnswer<unknown>, path?: string): ApiAnswer<T[]> {
-  if (!isRecordList(answer?.data)) throw malformed(answer, path);
-  return answer as ApiAnswer<T[]>;
+  const data = answer?.data;
+  if (!Array.isArray(data)) throw malformed(answer, path);
+  if (data.every(isRecord)) return answer as ApiAnswer<T[]>;
+  log.warn('list entries dropped', { path, count: data.length - data.filter(isRecord).length });
+  return { ...answer, data: data.filter(isRecord) as T[] };
 }
 
 /** The data is a record whose named fields, when present (not null), have these shapes. */

@@ -242,7 +242,6 @@ describe('answer guards at the endpoints', () => {
     ]),
     ...lists.flatMap(([name, call]): [string, Guarded[1], string][] => [
       [`${name} answered with a record`, call, '{"id":1}'],
-      [`${name} answered with a list holding null`, call, '[{"id":1},null]'],
     ]),
     ...fields.map(([name, call, key, value]): [string, Guarded[1], string] => [
       `${name} with a wrong ${key}`,
@@ -258,6 +257,11 @@ describe('answer guards at the endpoints', () => {
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ kind: 'status', message: 'MALFORMED_ANSWER', status: 200 });
     expect(reportedFailures).toEqual([]);
+  });
+
+  it.each(lists)('%s drops list entries that are not records', async (_name, call) => {
+    replyBody = '[{"id":1},null,"x"]';
+    await expect(call()).resolves.toMatchObject({ status: 200, data: [{ id: 1 }] });
   });
 
   it.each(fields)('%s passes a record without %s, or with it null, as it came', async (_name, call, key) => {
