@@ -3,17 +3,20 @@ import {
   NavigationContainer,
   type NavigationAction,
   type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+  type RouteProp,
   type Theme,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { createLogger } from '../logger';
 import type { Station } from '../types';
 import { MainTabNavigator, MainTabNavigatorWithoutNews } from './MainTabs';
 import { preventDuplicateNavigate } from './preventDuplicateNavigate';
-import type { AppParamList, RootStackParamList } from './routeParams';
+import { stackScreens } from './registry';
 import { navigationRef as sharedRef } from './rootNavigation';
-import * as S from './screens';
+import { type AppParamList, hidesHeader, type ScreenProps, STACKS } from './routes';
 import { STACK_PAGE_OPTIONS } from './stackPages';
 import { StationContext } from './StationContext';
 
@@ -26,28 +29,31 @@ export type NavigationProps = {
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
-const Root = createStackNavigator<RootStackParamList>();
+const Root = createStackNavigator<ParamListBase>();
+
+const log = createLogger('navigation');
 
 function logUnhandled(action: NavigationAction) {
   // Nothing takes it, so nothing changes; keep a trace for diagnosis.
-  console.log(`navigation: no navigator took ${action.type}`);
+  log.info('no navigator took the action', { kind: action.type });
 }
 
-function RootTree({ station, navigationRef, main }: NavigationProps & { main: ComponentType }) {
+// Root pages keep the toolkit's own header unless their entry has none.
+const rootOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => ({
+  ...STACK_PAGE_OPTIONS,
+  ...(hidesHeader(route.name) ? { headerShown: false } : null),
+});
+
+function RootTree({ station, navigationRef, main }: NavigationProps & { main: ComponentType<ScreenProps<'Main'>> }) {
   return (
     <StationContext.Provider value={station}>
       <NavigationContainer ref={navigationRef ?? sharedRef} theme={theme} onUnhandledAction={logUnhandled}>
         <Root.Navigator
-          initialRouteName="Main"
-          screenOptions={STACK_PAGE_OPTIONS}
+          initialRouteName={STACKS.Root[0]}
+          screenOptions={rootOptions}
           UNSTABLE_router={preventDuplicateNavigate}
         >
-          <Root.Screen name="Main" component={main} options={{ headerShown: false }} />
-          <Root.Screen name="Login" component={S.Login} />
-          <Root.Screen name="Register" component={S.Register} />
-          <Root.Screen name="ImageViewer" component={S.ImageViewer} options={{ headerShown: false }} />
-          <Root.Screen name="Protocol" component={S.Protocol} />
-          <Root.Screen name="ArticleFeedback" component={S.ArticleFeedback} />
+          {stackScreens(Root, 'Root', { Main: main })}
         </Root.Navigator>
       </NavigationContainer>
     </StationContext.Provider>

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import type { ScreenProps } from '../navigation/routes';
 import { BuildConfig } from '../config/BuildSettings';
 import { AppEventBus } from '../events/AppEventBus';
 import { Toast } from '../platform/Toast';
@@ -32,7 +31,7 @@ import {
 } from './LoginFormParts';
 import { checkPasswordLogin, LoginTexts, requestWechatCode, stationColor } from './loginLogic';
 
-export type LoginProps = { navigation: StackNavigationProp<ParamListBase> };
+export type LoginProps = Pick<ScreenProps<'Login'>, 'navigation'>;
 
 type QuickChoice = { key: 'wechat'; icon: ImageSourcePropType; label: string };
 

@@ -10,7 +10,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Navigation } from '../navigation/Navigation';
-import type { AppParamList } from '../navigation/routeParams';
+import type { AppParamList } from '../navigation/routes';
 import type { Station } from '../types';
 
 jest.mock('expo-font', () => ({
@@ -24,14 +24,7 @@ jest.mock('../navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
   const react = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
-  const table = jest.requireActual('../navigation/routeTable');
-  const names: string[] = [
-    ...table.ROOT_ROUTES,
-    ...table.MY_COUPON_ROUTES,
-    ...Object.values(table.TAB_STACK_ROUTES as Record<string, { name: string }[]>).flatMap((routes) =>
-      routes.map((r) => r.name),
-    ),
-  ];
+  const names = Object.keys(jest.requireActual('../navigation/routes').SCREEN_ROUTES);
   const withOptions =
     (make: (props: { route: { params?: { coupon?: { name?: string } } } }) => object) =>
     (props: { navigation: StackNavigationProp<ParamListBase>; route: { name: string; params?: object } }) => {
