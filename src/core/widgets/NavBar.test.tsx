@@ -10,7 +10,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Navigation } from '../navigation/Navigation';
-import type { AppParamList } from '../navigation/routes';
+import type { AppParamList, HeaderMenu } from '../navigation/routes';
+import { Alert } from '../platform/Alert';
 import type { Station } from '../types';
 
 jest.mock('expo-font', () => ({
@@ -33,8 +34,11 @@ jest.mock('../navigation/screens', () => {
       }, [props]);
       return react.createElement(PlaceholderScreen, props);
     };
+  const headerMenu = { onShare: jest.fn(), onReport: jest.fn() };
   return {
     ...Object.fromEntries(names.map((name) => [name, PlaceholderScreen])),
+    __headerMenu: headerMenu,
+    Article: withOptions(() => ({ headerMenu })),
     Sea: withOptions(() => ({
       title: '同城漂流瓶',
       headerRight: () => react.createElement(RNText, { testID: 'sea.menu' }, '…'),
@@ -128,5 +132,28 @@ describe('NavBar', () => {
     expect(screen.getByTestId('navbar.MyCoupon.title').props.children).toBe('满100减20');
     settle(() => fireEvent.press(screen.getByTestId('navbar.MyCoupon.back')));
     expect(names(tabStack(ref, 'MyNavigator'))).toEqual(['My']);
+  });
+
+  it('draws the page’s menu, which offers share, report and cancel and runs the chosen handler', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const menu: HeaderMenu = jest.requireMock('../navigation/screens').__headerMenu;
+    const ref = mount();
+    open(ref, 'Article', { article_id: 1, article_type: 'news' });
+    settle(() => fireEvent.press(screen.getByTestId('navbar.Article.menu')));
+    const buttons = alert.mock.calls[0]?.[2] ?? [];
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
+      ['分享', undefined],
+      ['举报', undefined],
+      ['取消', 'cancel'],
+    ]);
+    buttons[1].onPress?.();
+    expect(menu.onReport).toHaveBeenCalledTimes(1);
+    expect(menu.onShare).not.toHaveBeenCalled();
+    buttons[0].onPress?.();
+    expect(menu.onShare).toHaveBeenCalledTimes(1);
+    // Pages without a menu keep their right side empty.
+    open(ref, 'Browser', { url: 'https://a.example' });
+    expect(screen.queryByTestId('navbar.Browser.menu')).toBeNull();
+    alert.mockRestore();
   });
 });
