@@ -4,10 +4,9 @@ import {
   type NavigationAction,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
-  type RouteProp,
   type Theme,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { createLogger } from '../logger';
@@ -16,8 +15,8 @@ import { MainTabNavigator, MainTabNavigatorWithoutNews } from './MainTabs';
 import { preventDuplicateNavigate } from './preventDuplicateNavigate';
 import { stackScreens } from './registry';
 import { navigationRef as sharedRef } from './rootNavigation';
-import { type AppParamList, hidesHeader, type ScreenProps, STACKS } from './routes';
-import { STACK_PAGE_OPTIONS } from './stackPages';
+import { type AppParamList, type ScreenProps, STACKS } from './routes';
+import { rootScreenOptions } from './stackOptions';
 import { StationContext } from './StationContext';
 
 export type NavigationProps = {
@@ -38,19 +37,13 @@ function logUnhandled(action: NavigationAction) {
   log.info('no navigator took the action', { kind: action.type });
 }
 
-// Root pages keep the toolkit's own header unless their entry has none.
-const rootOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => ({
-  ...STACK_PAGE_OPTIONS,
-  ...(hidesHeader(route.name) ? { headerShown: false } : null),
-});
-
 function RootTree({ station, navigationRef, main }: NavigationProps & { main: ComponentType<ScreenProps<'Main'>> }) {
   return (
     <StationContext.Provider value={station}>
       <NavigationContainer ref={navigationRef ?? sharedRef} theme={theme} onUnhandledAction={logUnhandled}>
         <Root.Navigator
           initialRouteName={STACKS.Root[0]}
-          screenOptions={rootOptions}
+          screenOptions={rootScreenOptions}
           UNSTABLE_router={preventDuplicateNavigate}
         >
           {stackScreens(Root, 'Root', { Main: main })}

@@ -1,28 +1,12 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { NavBar } from '../widgets/NavBar';
 import { plainStackRules, preventDuplicateNavigate } from './preventDuplicateNavigate';
 import { stackScreens } from './registry';
-import { hidesHeader, type ScreenProps, STACKS, type TabKey } from './routes';
+import { type ScreenProps, STACKS, type TabKey } from './routes';
+import { useTabStackOptions } from './stackOptions';
 import { STACK_PAGE_OPTIONS } from './stackPages';
-import { useStation } from './StationContext';
-import { tabTitle } from './stationOptions';
-
-const renderNavBar: StackNavigationOptions['header'] = (props) => <NavBar {...props} />;
-
-/** Defaults of a tab stack: `NavBar`, the stack's title, white pages; plus the route's own entry. */
-function useTabStackOptions(tab: TabKey) {
-  const title = tabTitle(useStation(), tab);
-  return ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => ({
-    header: renderNavBar,
-    headerMode: 'screen',
-    title,
-    ...STACK_PAGE_OPTIONS,
-    ...(hidesHeader(route.name) ? { headerShown: false } : null),
-  });
-}
 
 const MY_COUPON_TITLE = '我的优惠券';
 

@@ -23,10 +23,14 @@ export type NavigatorPages = { [R in NavigatorRouteName]?: ComponentType<ScreenP
 
 type AnyStack = ReturnType<typeof createStackNavigator<ParamListBase>>;
 
-/** The registered page of a route. Widened once here: a map cannot tie each name to its props. */
+/** The registered component of a screen. Widened once here: a map cannot tie each name to its props. */
+export function screenPage(name: ScreenName): ComponentType<object> {
+  return SCREENS[name] as ComponentType<object>;
+}
+
+/** The page of a route; a navigator route's page comes from the tree that mounts it. */
 export function pageOf(name: RouteName, navigators: NavigatorPages = {}): ComponentType<object> | undefined {
-  const page = isNavigatorRoute(name) ? navigators[name] : SCREENS[name];
-  return page as ComponentType<object> | undefined;
+  return isNavigatorRoute(name) ? (navigators[name] as ComponentType<object> | undefined) : screenPage(name);
 }
 
 /** The `Screen` elements of a stack, in the stack's order. */
