@@ -76,10 +76,12 @@ export type UserCouponRecord = {
 
 export type PublishKind = 'text' | 'gallery' | 'camera' | 'question' | 'forward';
 
-export type { ImageViewerParams as ImageViewerRouteParams };
 export type PictureEntry = NonNullable<ImageViewerParams['image_urls']>[number];
 
-/** Every screen's entry; adding a screen is one entry here, its component and its stacks. */
+/**
+ * Every screen's entry. A new screen gets its entry here, its name in the stacks that hold it,
+ * and its component in `screens.ts`, which the compiler then asks for.
+ */
 export const SCREEN_ROUTES = {
   // root routes
   Login: route(),
@@ -241,7 +243,6 @@ export type StackRouteName<S extends StackName> = (typeof STACKS)[S][number];
 export type StackParamList<S extends StackName> = { [R in StackRouteName<S>]: ScreenParamList[R] };
 
 export type MainTabParamList = { [T in TabKey]: NavigatorScreenParams<StackParamList<T>> | undefined };
-export type MainTabWithoutNewsParamList = Omit<MainTabParamList, 'NewsNavigator'>;
 export type RootStackParamList = StackParamList<'Root'>;
 
 /**
