@@ -1,5 +1,6 @@
-import { PlaceholderScreen, type PlaceholderProps } from '../core/screens/PlaceholderScreen';
+import type { ScreenProps } from '../core/navigation/routes';
+import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
 
-export default function Comment(props: PlaceholderProps) {
+export default function Comment(props: ScreenProps<'Comment'>) {
   return <PlaceholderScreen {...props} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen, type PlaceholderProps } from '../core/screens/PlaceholderScreen';
+import type { ScreenProps } from '../core/navigation/routes';
+import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
 
-export default function RelatedUsers(props: PlaceholderProps) {
+export default function RelatedUsers(props: ScreenProps<'RelatedUsers'>) {
   return <PlaceholderScreen {...props} />;
 }

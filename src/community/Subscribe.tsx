@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen, type PlaceholderProps } from '../core/screens/PlaceholderScreen';
+import type { ScreenProps } from '../core/navigation/routes';
+import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 
-type Props = PlaceholderProps & { navigation: { goBack(): void } };
+type Props = ScreenProps<'Subscribe'>;
 
 /** Until the publish menu exists: the placeholder, with the menu's close button (this page hides the tab bar). */
 export default function Subscribe(props: Props) {

@@ -1,5 +1,6 @@
-import { PlaceholderScreen, type PlaceholderProps } from '../core/screens/PlaceholderScreen';
+import type { ScreenProps } from '../core/navigation/routes';
+import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
 
-export default function Conversation(props: PlaceholderProps) {
+export default function Conversation(props: ScreenProps<'Conversation'>) {
   return <PlaceholderScreen {...props} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen, type PlaceholderProps } from '../core/screens/PlaceholderScreen';
+import type { ScreenProps } from '../core/navigation/routes';
+import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
 
-export default function CouponBranch(props: PlaceholderProps) {
+export default function CouponBranch(props: ScreenProps<'CouponBranch'>) {
   return <PlaceholderScreen {...props} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen, type PlaceholderProps } from '../core/screens/PlaceholderScreen';
+import type { ScreenProps } from '../core/navigation/routes';
+import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
 
-export default function CouponIndex(props: PlaceholderProps) {
+export default function CouponIndex(props: ScreenProps<'CouponIndex'>) {
   return <PlaceholderScreen {...props} />;
 }

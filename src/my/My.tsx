@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen, type PlaceholderProps } from '../core/screens/PlaceholderScreen';
+import type { ScreenProps } from '../core/navigation/routes';
+import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
 import { useAppSelector } from '../core/store/hooks';
 import { isSignedIn } from '../core/store/SessionSelector';
 
-type Props = PlaceholderProps & { navigation: { navigate(name: 'Login'): void } };
+type Props = ScreenProps<'My'>;
 
 /** Until the account pages exist: the placeholder, with the guest's way to sign in. */
 export default function My(props: Props) {

@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
+import type { ScreenProps } from '../core/navigation/routes';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { subscribeFocusEvents } from '../core/navigation/focusEvents';
 import { useAppSelector } from '../core/store/hooks';
@@ -15,7 +14,7 @@ import { Splash } from './Splash';
 import { checkHasScreenAd, type SplashHome } from '../core/services/startupCompletion';
 import { checkNewVersion } from './versionCheck';
 
-export type NewsProps = { navigation: StackNavigationProp<ParamListBase> };
+export type NewsProps = Pick<ScreenProps<'News'>, 'navigation'>;
 
 type TabRoute = ChannelRoute & { testID: string };
 

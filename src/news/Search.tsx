@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { ArticleApi } from '../core/api/ArticleApi';
-import type { NewsStackParamList } from '../core/navigation/routeParams';
+import type { ScreenProps } from '../core/navigation/routes';
 import type { BaseArticle } from '../core/types';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
@@ -41,7 +40,7 @@ export const SEARCH_LOADING_TEXT = '正在加载...';
 const END_REACHED_THRESHOLD = 0.1;
 const INITIAL_ROWS = 7;
 
-type Props = StackScreenProps<NewsStackParamList, 'Search'>;
+type Props = ScreenProps<'Search'>;
 
 // The results keep their own copies: a card's fresh copy is dropped.
 const keepCopy = () => undefined;

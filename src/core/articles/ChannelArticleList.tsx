@@ -12,7 +12,7 @@ import { feedRowKey, sameArticleId, updateHintLook } from './ChannelArticleListM
 import { useDislikeSheet } from './DislikeSheet';
 import { NetworkHint } from './NetworkHint';
 import { PureArticleList, type PureArticleListHandle } from './PureArticleList';
-import type { CardNavigation } from './PureArticleTypes';
+import type { AppNavigation } from './PureArticleTypes';
 
 const emptyPicture = require('../../assets/images/public/empty_articles_list.png');
 
@@ -26,7 +26,7 @@ export type ChannelArticleListProps = {
   channel_id: string | number;
   headerComponent?: () => ReactElement | null | undefined;
   onRef: (feed: ChannelArticleListHandle) => void;
-  navigation: CardNavigation;
+  navigation: AppNavigation;
 };
 
 const HINT_HEIGHT = px2dp(60);

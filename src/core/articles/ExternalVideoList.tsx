@@ -5,7 +5,7 @@ import { px2dp } from '../widgets/scale';
 import type { BaseArticle } from '../types';
 import { useBound } from './PureArticleBinding';
 import { externalResourcesOf, plainCopy, textOf } from './PureArticleRules';
-import type { CardNavigation, ExternalResource } from './PureArticleTypes';
+import type { AppNavigation, ExternalResource } from './PureArticleTypes';
 
 const PLAY = require('../../assets/images/play.png');
 
@@ -14,7 +14,7 @@ export type ExternalVideoListProps = {
   article: BaseArticle | undefined;
   /** Draw only this many; absent or 0 draws all. */
   maxVideosNum?: number;
-  navigator: CardNavigation;
+  navigator: AppNavigation;
   /** Poster size in layout units, in place of the default. */
   imageStyle?: { width: number; height: number };
   testID?: string;

@@ -8,14 +8,14 @@ import { ExternalVideoList } from './ExternalVideoList';
 import { useBoundRecord } from './PureArticleBinding';
 import { forwardedPictures, forwardedSummaryUrl, thumbnailsOf } from './PureArticlePictures';
 import { authorOf, externalResourcesOf, plainCopy, textOf } from './PureArticleRules';
-import type { CardNavigation } from './PureArticleTypes';
+import type { AppNavigation } from './PureArticleTypes';
 
 const PLAY = require('../../assets/images/play.png');
 
 export type ForwardedArticleProps = {
   /** The forwarded article (the post's `forward_root_from`). */
   article: BaseArticle | undefined;
-  navigator: CardNavigation;
+  navigator: AppNavigation;
   testID?: string;
 };
 

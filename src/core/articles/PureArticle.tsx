@@ -5,12 +5,12 @@ import type { CardCallbacks, CardOwner } from './PureArticleActions';
 import { PureArticleCard } from './PureArticleCard';
 import { PureArticleRefreshRow } from './PureArticleRefreshRow';
 import { bindingKeyOf } from './PureArticleRules';
-import type { CardNavigation, RefreshButtonItem } from './PureArticleTypes';
+import type { AppNavigation, RefreshButtonItem } from './PureArticleTypes';
 
 export type PureArticleProps = CardCallbacks & {
   /** The row's record: an article, or the refresh marker row. */
   article: BaseArticle | RefreshButtonItem;
-  navigation: CardNavigation;
+  navigation: AppNavigation;
 };
 
 const isRecord = (value: unknown): value is BaseArticle =>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ArticleApi } from '../api/ArticleApi';
 import { BaseUserApi } from '../api/BaseUserApi';
 import { MediaPlatformApi } from '../api/MediaPlatformApi';
+import { navigateTo } from '../navigation/routes';
 import { Toast } from '../platform/Toast';
 import type { ArticleAuthor, BaseArticle } from '../types';
 import { CARD_QUIET_MS, type Debounced, debounced } from './PureArticleDebounce';
@@ -17,7 +18,7 @@ import {
   plainCopy,
   traceMetaOf,
 } from './PureArticleRules';
-import type { CardNavigation, CardRoute, PictureEntry, ResourceMap } from './PureArticleTypes';
+import type { AppNavigation, CardRoute, PictureEntry, ResourceMap } from './PureArticleTypes';
 
 export type CardCallbacks = {
   onHandleUpdate?: (article: BaseArticle) => void;
@@ -61,7 +62,7 @@ const ignore = () => undefined;
 
 type Latest = {
   article: BaseArticle;
-  navigation: CardNavigation;
+  navigation: AppNavigation;
   owner: CardOwner;
   resources: ResourceMap;
   isLiked: boolean;
@@ -104,7 +105,7 @@ function makeTimers(latest: { current: Latest }, refresh: () => void): CardTimer
  */
 export function useCardActions(
   article: BaseArticle,
-  navigation: CardNavigation,
+  navigation: AppNavigation,
   owner: CardOwner,
   resources: ResourceMap,
 ): CardActions {
@@ -115,7 +116,7 @@ export function useCardActions(
   });
 
   const go = useCallback((route: CardRoute | undefined) => {
-    if (route) latest.current.navigation.navigate(route.name, route.params);
+    if (route) navigateTo(latest.current.navigation, route);
   }, []);
 
   const refresh = useCallback(() => {

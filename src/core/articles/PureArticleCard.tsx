@@ -18,12 +18,12 @@ import {
   resourceMapOf,
   userAvatarUrlOf,
 } from './PureArticleRules';
-import type { CardNavigation } from './PureArticleTypes';
+import type { AppNavigation } from './PureArticleTypes';
 import { MICRO_TEMPLATE_COMPONENTS } from './templates';
 
 export type PureArticleCardProps = {
   article: BaseArticle;
-  navigation: CardNavigation;
+  navigation: AppNavigation;
   owner: CardOwner;
   /** The owner gave `onBlock`. */
   showClose: boolean;

@@ -12,7 +12,7 @@ import {
 import type { BaseArticle } from '../types';
 import { PureArticle } from './PureArticle';
 import { ListRefreshControl } from './PureArticleListRefresh';
-import type { CardNavigation } from './PureArticleTypes';
+import type { AppNavigation } from './PureArticleTypes';
 
 export type ArticleRowCallback = (article: BaseArticle, index: number) => void;
 
@@ -33,7 +33,7 @@ export type PureArticleListProps = {
   initialNumToRender?: number;
   ListEmptyComponent?: ComponentType | ReactElement | null;
   headerComponent?: () => ReactElement | null | undefined;
-  navigation: CardNavigation;
+  navigation: AppNavigation;
   onHandleUpdate?: ArticleRowCallback;
   onDestroy?: ArticleRowCallback;
   /** Only lists given this show the cards' close icon. */

@@ -1,3 +1,4 @@
+import type { AppNavigation, RouteTarget } from '../navigation/routes';
 import type { ArticleAuthor, BaseArticle } from '../types';
 
 /** A picture of an article as the server sends it; `invisible` marks a paid one. */
@@ -23,14 +24,9 @@ export type PictureEntry = { url: string; invisible?: boolean };
 /** The client-only row between new and old articles after a refresh. */
 export type RefreshButtonItem = { layout: 'refresh_button' };
 
-/**
- * What a card needs of its owner's navigation. Method syntax, so that any stack's typed
- * navigation handle fits.
- */
-export type CardNavigation = {
-  navigate(name: string, params?: object): void;
-};
+/** Where a tap on a card may go, with that route's params. */
+export type CardRoute = RouteTarget<'Article' | 'Ad' | 'Video' | 'Individual' | 'Browser' | 'ImageViewer'>;
 
-export type CardRoute = { name: 'Article' | 'Ad' | 'Video' | 'Individual' | 'Browser' | 'ImageViewer'; params: object };
+export type { AppNavigation };
 
 export type { ArticleAuthor, BaseArticle };

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFont } from '../widgets/IconFont';
 import { px2dp } from '../widgets/scale';
-import { isTabBarHidden, TAB_ICONS, type TabKey } from './routeTable';
+import { isTabBarHidden, TAB_ICONS, type TabKey } from './routes';
 import { useStation } from './StationContext';
 import { activeTint, INACTIVE_TINT, tabGlyph, tabTitle } from './stationOptions';
 

@@ -5,9 +5,10 @@ import {
 } from '@react-navigation/bottom-tabs';
 
 import { AppTabBar } from './AppTabBar';
-import type { MainTabParamList, MainTabWithoutNewsParamList } from './routeParams';
+import type { MainTabParamList } from './routes';
+import { TABS_WITH_NEWS, TABS_WITHOUT_NEWS } from './routes';
 import { withNewsTabRules, withoutNewsTabRules } from './tabRules';
-import { DiscoveryNavigator, MicroNewsNavigator, MyNavigator, NewsNavigator, SubscribeNavigator } from './TabStacks';
+import { TAB_STACKS } from './TabStacks';
 
 // Stacks draw their own headers; tabs switch without animation and are made on first selection.
 const TAB_OPTIONS: BottomTabNavigationOptions = {
@@ -24,36 +25,34 @@ const WithNews = createBottomTabNavigator<MainTabParamList>();
 export function MainTabNavigator() {
   return (
     <WithNews.Navigator
-      initialRouteName="NewsNavigator"
+      initialRouteName={TABS_WITH_NEWS[0]}
       backBehavior="initialRoute"
       tabBar={renderTabBar}
       screenOptions={TAB_OPTIONS}
       UNSTABLE_router={withNewsTabRules}
     >
-      <WithNews.Screen name="NewsNavigator" component={NewsNavigator} />
-      <WithNews.Screen name="MicroNewsNavigator" component={MicroNewsNavigator} />
-      <WithNews.Screen name="SubscribeNavigator" component={SubscribeNavigator} />
-      <WithNews.Screen name="Discovery" component={DiscoveryNavigator} />
-      <WithNews.Screen name="MyNavigator" component={MyNavigator} />
+      {TABS_WITH_NEWS.map((tab) => (
+        <WithNews.Screen key={tab} name={tab} component={TAB_STACKS[tab]} />
+      ))}
     </WithNews.Navigator>
   );
 }
 
-const WithoutNews = createBottomTabNavigator<MainTabWithoutNewsParamList>();
+// Same param list: the tab it lacks is never selected, and the rules only pick from its tabs.
+const WithoutNews = createBottomTabNavigator<MainTabParamList>();
 
 export function MainTabNavigatorWithoutNews() {
   return (
     <WithoutNews.Navigator
-      initialRouteName="MicroNewsNavigator"
+      initialRouteName={TABS_WITHOUT_NEWS[0]}
       backBehavior="initialRoute"
       tabBar={renderTabBar}
       screenOptions={TAB_OPTIONS}
       UNSTABLE_router={withoutNewsTabRules}
     >
-      <WithoutNews.Screen name="MicroNewsNavigator" component={MicroNewsNavigator} />
-      <WithoutNews.Screen name="SubscribeNavigator" component={SubscribeNavigator} />
-      <WithoutNews.Screen name="Discovery" component={DiscoveryNavigator} />
-      <WithoutNews.Screen name="MyNavigator" component={MyNavigator} />
+      {TABS_WITHOUT_NEWS.map((tab) => (
+        <WithoutNews.Screen key={tab} name={tab} component={TAB_STACKS[tab]} />
+      ))}
     </WithoutNews.Navigator>
   );
 }

@@ -15,8 +15,7 @@ import type { Station } from '../types';
 import { IconFont } from '../widgets/IconFont';
 import { Navigation, NavigationWithoutNews } from './Navigation';
 import { goBackRoot, navigateRoot } from './rootNavigation';
-import type { AppParamList } from './routeParams';
-import { ROOT_ROUTES, TAB_STACK_ROUTES, TABS_WITH_NEWS, type TabKey } from './routeTable';
+import { type AppParamList, ROOT_ROUTES, TAB_STACK_ROUTES, TABS_WITH_NEWS, type TabKey } from './routes';
 
 type Ref = NavigationContainerRefWithCurrent<AppParamList>;
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -24,15 +23,8 @@ type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 // Every page is a probe that shows its route, so that the tree is tested on its own.
 jest.mock('./screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
-  const table = jest.requireActual('./routeTable');
-  const names: string[] = [
-    ...table.ROOT_ROUTES,
-    ...table.MY_COUPON_ROUTES,
-    ...Object.values(table.TAB_STACK_ROUTES as Record<string, { name: string }[]>).flatMap((routes) =>
-      routes.map((r) => r.name),
-    ),
-  ];
-  return Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
+  const { SCREEN_ROUTES } = jest.requireActual('./routes');
+  return Object.fromEntries(Object.keys(SCREEN_ROUTES).map((name) => [name, PlaceholderScreen]));
 });
 
 // The glyph font counts as loaded at once.

@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   type NavigationAction,
   type NavigationContainerRefWithCurrent,
+  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -12,10 +13,10 @@ import { createLogger } from '../logger';
 import type { Station } from '../types';
 import { MainTabNavigator, MainTabNavigatorWithoutNews } from './MainTabs';
 import { preventDuplicateNavigate } from './preventDuplicateNavigate';
-import type { AppParamList, RootStackParamList } from './routeParams';
+import { stackScreens } from './registry';
 import { navigationRef as sharedRef } from './rootNavigation';
-import * as S from './screens';
-import { STACK_PAGE_OPTIONS } from './stackPages';
+import { type AppParamList, type ScreenProps, STACKS } from './routes';
+import { rootScreenOptions } from './stackOptions';
 import { StationContext } from './StationContext';
 
 const log = createLogger('navigation');
@@ -29,28 +30,23 @@ export type NavigationProps = {
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
-const Root = createStackNavigator<RootStackParamList>();
+const Root = createStackNavigator<ParamListBase>();
 
 function logUnhandled(action: NavigationAction) {
   // Nothing takes it, so nothing changes; keep a trace for diagnosis.
   log.info('no navigator took the action', { kind: action.type });
 }
 
-function RootTree({ station, navigationRef, main }: NavigationProps & { main: ComponentType }) {
+function RootTree({ station, navigationRef, main }: NavigationProps & { main: ComponentType<ScreenProps<'Main'>> }) {
   return (
     <StationContext.Provider value={station}>
       <NavigationContainer ref={navigationRef ?? sharedRef} theme={theme} onUnhandledAction={logUnhandled}>
         <Root.Navigator
-          initialRouteName="Main"
-          screenOptions={STACK_PAGE_OPTIONS}
+          initialRouteName={STACKS.Root[0]}
+          screenOptions={rootScreenOptions}
           UNSTABLE_router={preventDuplicateNavigate}
         >
-          <Root.Screen name="Main" component={main} options={{ headerShown: false }} />
-          <Root.Screen name="Login" component={S.Login} />
-          <Root.Screen name="Register" component={S.Register} />
-          <Root.Screen name="ImageViewer" component={S.ImageViewer} options={{ headerShown: false }} />
-          <Root.Screen name="Protocol" component={S.Protocol} />
-          <Root.Screen name="ArticleFeedback" component={S.ArticleFeedback} />
+          {stackScreens(Root, 'Root', { Main: main })}
         </Root.Navigator>
       </NavigationContainer>
     </StationContext.Provider>

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { navigateRootWhenReady } from './rootNavigation';
-import type { AppParamList } from './routeParams';
+import type { AppParamList } from './routes';
 
 function fakeRef() {
   const listeners: Record<string, (() => void)[]> = { ready: [], state: [] };

@@ -1,4 +1,5 @@
-// Every screen of the tree, each from the file named after its route.
+// Every screen of the tree by route name, each from the file named after its route. Only the
+// navigators import this module (through the registry), so that no screen imports its own tree.
 
 export { default as ImageViewer } from '../screens/ImageViewer';
 export { default as Login } from '../screens/Login';

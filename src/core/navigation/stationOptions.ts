@@ -1,6 +1,6 @@
 import { BuildConfig } from '../config/BuildSettings';
 import type { Station } from '../types';
-import { TAB_ICONS, TAB_TITLES, type TabKey } from './routeTable';
+import { TAB_ICONS, TAB_TITLES, type TabKey } from './routes';
 
 /** A `ui_config` text; a missing or empty value counts as absent. */
 export function uiConfigText(station: Station | undefined, key: string): string | undefined {

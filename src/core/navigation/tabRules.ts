@@ -8,7 +8,7 @@ import type {
   TabNavigationState,
 } from '@react-navigation/native';
 
-import { hostTabFor, TABS_WITH_NEWS, TABS_WITHOUT_NEWS, type TabKey } from './routeTable';
+import { hostTabFor, TABS_WITH_NEWS, TABS_WITHOUT_NEWS, type TabKey } from './routes';
 
 type TabState = TabNavigationState<ParamListBase>;
 

@@ -1,13 +1,13 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 
+import type { ScreenProps } from '../navigation/routes';
 import { useAppSelector } from '../store/hooks';
 import { BrowserWebView } from './BrowserWebView';
-import { browserTitle, type BrowserParams } from './webPages';
+import { browserTitle } from './webPages';
 
 export type { BrowserParams } from './webPages';
 
-type Props = StackScreenProps<{ Browser: BrowserParams | undefined }, 'Browser'>;
+type Props = ScreenProps<'Browser'>;
 
 /** An outside page inside the current tab; follows http and https links only. */
 export function Browser({ navigation, route }: Props) {

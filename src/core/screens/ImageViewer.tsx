@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import {
   BackHandler,
@@ -12,16 +11,17 @@ import {
 } from 'react-native';
 import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { ScreenProps } from '../navigation/routes';
 import { PlatformIcon } from '../widgets/PlatformIcon';
 import { px2dp, windowHeight, windowWidth } from '../widgets/scale';
 import { UIConstants } from '../widgets/UIConstants';
 import { ImageViewerPicture } from './ImageViewerPicture';
-import { viewerStart, type ImageViewerParams, type PictureEntry } from './ImageViewerParams';
+import { viewerStart, type PictureEntry } from './ImageViewerParams';
 import { savePicture } from './ImageViewerSave';
 
 export type { ImageViewerParams, PictureEntry } from './ImageViewerParams';
 
-type Props = StackScreenProps<{ ImageViewer: ImageViewerParams | undefined }, 'ImageViewer'>;
+type Props = ScreenProps<'ImageViewer'>;
 
 const window = { width: windowWidth, height: windowHeight };
 const STATUSBAR_HEIGHT = UIConstants.StatusbarHeight;

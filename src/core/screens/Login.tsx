@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import type { ScreenProps } from '../navigation/routes';
 import { BuildConfig } from '../config/BuildSettings';
 import { AppEventBus } from '../events/AppEventBus';
 import { createLogger } from '../logger';
@@ -35,7 +34,7 @@ import { checkPasswordLogin, LoginTexts, requestWechatCode, stationColor } from 
 
 const log = createLogger('login');
 
-export type LoginProps = { navigation: StackNavigationProp<ParamListBase> };
+export type LoginProps = Pick<ScreenProps<'Login'>, 'navigation'>;
 
 type QuickChoice = { key: 'wechat'; icon: ImageSourcePropType; label: string };
 

@@ -1,15 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '../navigation/routes';
 import { PlatformIcon } from '../widgets/PlatformIcon';
 import { px2dp } from '../widgets/scale';
 import { BrowserWebView } from './BrowserWebView';
-import { protocolAddress, protocolTitle, type ProtocolParams } from './webPages';
+import { protocolAddress, protocolTitle } from './webPages';
 
 export type { ProtocolName, ProtocolParams } from './webPages';
 
-type Props = StackScreenProps<{ Protocol: ProtocolParams | undefined }, 'Protocol'>;
+type Props = ScreenProps<'Protocol'>;
 
 function ProtocolBack({ onPress }: { onPress: () => void }) {
   return (

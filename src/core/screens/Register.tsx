@@ -1,8 +1,7 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { ScreenProps } from '../navigation/routes';
 import { BaseUserApi } from '../api/BaseUserApi';
 import { SmsCaptchaApi } from '../api/SmsCaptchaApi';
 import { Toast } from '../platform/Toast';
@@ -34,10 +33,7 @@ import {
   type CountdownState,
 } from './registerLogic';
 
-export type RegisterProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+export type RegisterProps = ScreenProps<'Register'>;
 
 const LABEL_CHARS = 5;
 

@@ -10,8 +10,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Navigation } from '../navigation/Navigation';
-import type { AppParamList } from '../navigation/routeParams';
+import type { AppParamList, HeaderMenu } from '../navigation/routes';
 import type { Station } from '../types';
+
+const mockShowActionSheet = jest.fn<Promise<number | undefined>, [unknown]>();
+jest.mock('./ActionSheet', () => ({ showActionSheet: (options: unknown) => mockShowActionSheet(options) }));
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -24,14 +27,7 @@ jest.mock('../navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
   const react = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
-  const table = jest.requireActual('../navigation/routeTable');
-  const names: string[] = [
-    ...table.ROOT_ROUTES,
-    ...table.MY_COUPON_ROUTES,
-    ...Object.values(table.TAB_STACK_ROUTES as Record<string, { name: string }[]>).flatMap((routes) =>
-      routes.map((r) => r.name),
-    ),
-  ];
+  const names = Object.keys(jest.requireActual('../navigation/routes').SCREEN_ROUTES);
   const withOptions =
     (make: (props: { route: { params?: { coupon?: { name?: string } } } }) => object) =>
     (props: { navigation: StackNavigationProp<ParamListBase>; route: { name: string; params?: object } }) => {
@@ -40,8 +36,11 @@ jest.mock('../navigation/screens', () => {
       }, [props]);
       return react.createElement(PlaceholderScreen, props);
     };
+  const headerMenu = { onShare: jest.fn(), onReport: jest.fn() };
   return {
     ...Object.fromEntries(names.map((name) => [name, PlaceholderScreen])),
+    __headerMenu: headerMenu,
+    Article: withOptions(() => ({ headerMenu })),
     Sea: withOptions(() => ({
       title: '同城漂流瓶',
       headerRight: () => react.createElement(RNText, { testID: 'sea.menu' }, '…'),
@@ -135,5 +134,27 @@ describe('NavBar', () => {
     expect(screen.getByTestId('navbar.MyCoupon.title').props.children).toBe('满100减20');
     settle(() => fireEvent.press(screen.getByTestId('navbar.MyCoupon.back')));
     expect(names(tabStack(ref, 'MyNavigator'))).toEqual(['My']);
+  });
+
+  it('draws the page’s menu, which offers share, report and cancel and runs the chosen handler', async () => {
+    const menu: HeaderMenu = jest.requireMock('../navigation/screens').__headerMenu;
+    const ref = mount();
+    open(ref, 'Article', { article_id: 1, article_type: 'news' });
+    for (const [choice, called] of [
+      [1, 'onReport'],
+      [0, 'onShare'],
+      [undefined, undefined],
+    ] as const) {
+      jest.mocked(menu.onShare).mockClear();
+      jest.mocked(menu.onReport).mockClear();
+      mockShowActionSheet.mockResolvedValueOnce(choice);
+      await act(async () => fireEvent.press(screen.getByTestId('navbar.Article.menu')));
+      expect(mockShowActionSheet).toHaveBeenLastCalledWith({ options: ['分享', '举报', '取消'], cancelButtonIndex: 2 });
+      expect(menu.onShare).toHaveBeenCalledTimes(called === 'onShare' ? 1 : 0);
+      expect(menu.onReport).toHaveBeenCalledTimes(called === 'onReport' ? 1 : 0);
+    }
+    // Pages without a menu keep their right side empty.
+    open(ref, 'Browser', { url: 'https://a.example' });
+    expect(screen.queryByTestId('navbar.Browser.menu')).toBeNull();
   });
 });

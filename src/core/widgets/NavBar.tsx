@@ -1,13 +1,25 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
+import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppStackOptions, HeaderMenu } from '../navigation/routes';
+import { showActionSheet } from './ActionSheet';
 import { PlatformIcon } from './PlatformIcon';
 import { px2dp, windowWidth } from './scale';
 import { UIConstants } from './UIConstants';
 
-export type NavBarProps = Pick<StackHeaderProps, 'navigation' | 'route' | 'options'>;
+export type NavBarProps = Pick<StackHeaderProps, 'navigation' | 'route'> & { options: AppStackOptions };
+
+const OPERATIONS = require('../../assets/images/article/operations.png');
+
+/** The page's menu: share, report or cancel. */
+export async function openHeaderMenu(menu: HeaderMenu): Promise<void> {
+  const choice = await showActionSheet({ options: ['分享', '举报', '取消'], cancelButtonIndex: 2 });
+  if (choice === 0) menu.onShare();
+  else if (choice === 1) menu.onReport();
+}
 
 /** The back arrow of the headers: the old glyph name, 36 units, in an 80-design-pixel touch area. */
 export function NavBarBack({ onPress, testID }: { onPress: () => void; testID?: string }) {
@@ -50,7 +62,16 @@ export function NavBar({ navigation, route, options }: NavBarProps) {
   if (options.headerLeft) left = options.headerLeft({ canGoBack });
   else if (canGoBack) left = <NavBarBack testID={`${idPrefix}.back`} onPress={goBack} />;
 
-  const right = options.headerRight ? options.headerRight({ canGoBack }) : null;
+  const menu = options.headerMenu;
+  let right: ReactNode = null;
+  if (options.headerRight) right = options.headerRight({ canGoBack });
+  else if (menu) {
+    right = (
+      <Pressable testID={`${idPrefix}.menu`} accessibilityRole="button" onPress={() => openHeaderMenu(menu)}>
+        <Image source={OPERATIONS} style={styles.menu} />
+      </Pressable>
+    );
+  }
 
   return (
     <View testID={idPrefix} style={styles.bar}>
@@ -116,6 +137,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
     alignItems: 'center',
+  },
+  menu: {
+    width: px2dp(48),
+    height: px2dp(48),
   },
   back: {
     width: px2dp(80),

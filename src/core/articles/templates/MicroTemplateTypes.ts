@@ -1,6 +1,6 @@
 import type { BaseArticle } from '../../types';
 import type { CardActions } from '../PureArticleActions';
-import type { CardNavigation, ResourceMap } from '../PureArticleTypes';
+import type { AppNavigation, ResourceMap } from '../PureArticleTypes';
 
 /** What every micro-post template gets from the card. */
 export type MicroTemplateProps = {
@@ -17,7 +17,7 @@ export type MicroTemplateProps = {
   primaryColor: string;
   /** `user_avatar_url` of the station, when it sets one. */
   defaultAvatarUrl: string | undefined;
-  navigation: CardNavigation;
+  navigation: AppNavigation;
   /** Opens the own-post menu (delete). */
   onOperations: () => void;
 };

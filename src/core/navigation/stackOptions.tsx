@@ -1,0 +1,32 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { NavBar } from '../widgets/NavBar';
+import { hidesHeader, type TabKey } from './routes';
+import { STACK_PAGE_OPTIONS } from './stackPages';
+import { useStation } from './StationContext';
+import { tabTitle } from './stationOptions';
+
+type OptionsArgs = { route: RouteProp<ParamListBase> };
+
+const renderNavBar: StackNavigationOptions['header'] = (props) => <NavBar {...props} />;
+
+const withoutHeader = (name: string) => (hidesHeader(name) ? { headerShown: false } : null);
+
+/** Root pages keep the toolkit's own header unless their entry has none. */
+export const rootScreenOptions = ({ route }: OptionsArgs): StackNavigationOptions => ({
+  ...STACK_PAGE_OPTIONS,
+  ...withoutHeader(route.name),
+});
+
+/** Defaults of a tab stack: `NavBar`, the stack's title, white pages; plus the route's own entry. */
+export function useTabStackOptions(tab: TabKey) {
+  const title = tabTitle(useStation(), tab);
+  return ({ route }: OptionsArgs): StackNavigationOptions => ({
+    header: renderNavBar,
+    headerMode: 'screen',
+    title,
+    ...STACK_PAGE_OPTIONS,
+    ...withoutHeader(route.name),
+  });
+}
