@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import AppRoot from './AppRoot';
 import { shouldLockPortrait } from './appVersion';
 import { BuildConfig } from './config/BuildSettings';
-import { AppGlobals } from './globals';
+import { AppHolders } from './globals';
 import { AppShell } from './platform/AppShell';
 import { createCrashReporter } from './platform/CrashReporter';
 import { DeviceFactsSource } from './platform/DeviceFacts';
@@ -17,7 +17,7 @@ import { WeChat } from './platform/WeChat';
 import { RootStore } from './store/RootStore';
 
 // Module load: the crash reporter and the WeChat registration come before the first draw.
-AppGlobals.bugsnag = createCrashReporter();
+AppHolders.bugsnag.set(createCrashReporter());
 WeChat.registerApp(BuildConfig.WECHAT_OPEN_APP_ID);
 AppShell.keepLaunchScreen();
 // Before the first draw, once per run: older builds stay free to rotate.

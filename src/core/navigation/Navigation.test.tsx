@@ -46,7 +46,9 @@ jest.useFakeTimers();
 
 function mount(Tree: typeof Navigation = Navigation, station: Station = {}) {
   const ref: Ref = createNavigationContainerRef<AppParamList>();
-  const utils = renderWithProviders(<Tree station={station} navigationRef={ref} />);
+  const utils = renderWithProviders(<Tree navigationRef={ref} />, {
+    preloadedState: { services: { stationModule: { station } } },
+  });
   act(() => jest.runAllTimers());
   return { ref, ...utils };
 }

@@ -8,18 +8,14 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { Station } from '../types';
 import { MainTabNavigator, MainTabNavigatorWithoutNews } from './MainTabs';
 import { preventDuplicateNavigate } from './preventDuplicateNavigate';
 import type { AppParamList, RootStackParamList } from './routeParams';
 import { navigationRef as sharedRef } from './rootNavigation';
 import * as S from './screens';
 import { STACK_PAGE_OPTIONS } from './stackPages';
-import { StationContext } from './StationContext';
 
 export type NavigationProps = {
-  /** The root's own copy of the station, shared with every screen. */
-  station: Station;
   /** Defaults to the shared ref of rootNavigation. */
   navigationRef?: NavigationContainerRefWithCurrent<AppParamList>;
 };
@@ -33,24 +29,22 @@ function logUnhandled(action: NavigationAction) {
   console.log(`navigation: no navigator took ${action.type}`);
 }
 
-function RootTree({ station, navigationRef, main }: NavigationProps & { main: ComponentType }) {
+function RootTree({ navigationRef, main }: NavigationProps & { main: ComponentType }) {
   return (
-    <StationContext.Provider value={station}>
-      <NavigationContainer ref={navigationRef ?? sharedRef} theme={theme} onUnhandledAction={logUnhandled}>
-        <Root.Navigator
-          initialRouteName="Main"
-          screenOptions={STACK_PAGE_OPTIONS}
-          UNSTABLE_router={preventDuplicateNavigate}
-        >
-          <Root.Screen name="Main" component={main} options={{ headerShown: false }} />
-          <Root.Screen name="Login" component={S.Login} />
-          <Root.Screen name="Register" component={S.Register} />
-          <Root.Screen name="ImageViewer" component={S.ImageViewer} options={{ headerShown: false }} />
-          <Root.Screen name="Protocol" component={S.Protocol} />
-          <Root.Screen name="ArticleFeedback" component={S.ArticleFeedback} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </StationContext.Provider>
+    <NavigationContainer ref={navigationRef ?? sharedRef} theme={theme} onUnhandledAction={logUnhandled}>
+      <Root.Navigator
+        initialRouteName="Main"
+        screenOptions={STACK_PAGE_OPTIONS}
+        UNSTABLE_router={preventDuplicateNavigate}
+      >
+        <Root.Screen name="Main" component={main} options={{ headerShown: false }} />
+        <Root.Screen name="Login" component={S.Login} />
+        <Root.Screen name="Register" component={S.Register} />
+        <Root.Screen name="ImageViewer" component={S.ImageViewer} options={{ headerShown: false }} />
+        <Root.Screen name="Protocol" component={S.Protocol} />
+        <Root.Screen name="ArticleFeedback" component={S.ArticleFeedback} />
+      </Root.Navigator>
+    </NavigationContainer>
   );
 }
 

@@ -15,7 +15,7 @@ import type {
 import { TAB_STACK_ROUTES, type TabKey } from './routeTable';
 import * as S from './screens';
 import { STACK_PAGE_OPTIONS } from './stackPages';
-import { useStation } from './StationContext';
+import { useStation } from '../store/hooks';
 import { tabTitle } from './stationOptions';
 
 const renderNavBar: StackNavigationOptions['header'] = (props) => <NavBar {...props} />;

@@ -1,5 +1,3 @@
-import type { Station } from '../types';
-import { BuildConfig } from '../config/BuildSettings';
 import type { WeChatAuthAnswer } from '../platform/WeChat';
 
 /** A failure toast: its text and how many seconds it stays. */
@@ -29,10 +27,7 @@ export function checkPasswordLogin(form: PasswordLoginForm): LoginCheck {
 }
 
 /** The station's colour for buttons, else the build's. */
-export function stationColor(station: Station | undefined): string {
-  const color = station?.ui_config?.primary_color;
-  return typeof color === 'string' && color ? color : BuildConfig.PRIMARY_COLOR;
-}
+export { primaryColorOf as stationColor } from '../store/StationSelector';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 

@@ -59,7 +59,9 @@ type Ref = NavigationContainerRefWithCurrent<AppParamList>;
 
 function mount(station: Station = {}) {
   const ref: Ref = createNavigationContainerRef<AppParamList>();
-  renderWithProviders(<Navigation station={station} navigationRef={ref} />);
+  renderWithProviders(<Navigation navigationRef={ref} />, {
+    preloadedState: { services: { stationModule: { station } } },
+  });
   act(() => jest.runAllTimers());
   return ref;
 }
