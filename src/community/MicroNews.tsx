@@ -1,5 +1,8 @@
 import { PlaceholderScreen, type PlaceholderProps } from '../core/screens/PlaceholderScreen';
+import { useStartupCompletion } from '../core/services/startupCompletion';
 
+/** The first tab home of the tree without News, so it completes start-up. */
 export default function MicroNews(props: PlaceholderProps) {
+  useStartupCompletion();
   return <PlaceholderScreen {...props} />;
 }
