@@ -22,18 +22,7 @@ type Ref = NavigationContainerRefWithCurrent<AppParamList>;
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 // Every page is a probe that shows its route, so that the tree is tested on its own.
-jest.mock('./screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
-  const table = jest.requireActual('./routeTable');
-  const names: string[] = [
-    ...table.ROOT_ROUTES,
-    ...table.MY_COUPON_ROUTES,
-    ...Object.values(table.TAB_STACK_ROUTES as Record<string, { name: string }[]>).flatMap((routes) =>
-      routes.map((r) => r.name),
-    ),
-  ];
-  return Object.fromEntries(names.map((name) => [name, PlaceholderScreen]));
-});
+jest.mock('./screens', () => jest.requireActual('../../../test/screenProbes').probeScreens());
 
 // The glyph font counts as loaded at once.
 jest.mock('expo-font', () => ({

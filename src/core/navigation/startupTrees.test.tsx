@@ -8,17 +8,8 @@ import { navigationRef } from './rootNavigation';
 
 // Real first tab homes (News, MicroNews); every other page is a probe.
 jest.mock('./screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
-  const table = jest.requireActual('./routeTable');
-  const names: string[] = [
-    ...table.ROOT_ROUTES,
-    ...table.MY_COUPON_ROUTES,
-    ...Object.values(table.TAB_STACK_ROUTES as Record<string, { name: string }[]>).flatMap((routes) =>
-      routes.map((r) => r.name),
-    ),
-  ];
   return {
-    ...Object.fromEntries(names.map((name) => [name, PlaceholderScreen])),
+    ...jest.requireActual('../../../test/screenProbes').probeScreens(),
     News: jest.requireActual('../../news/News').News,
     MicroNews: jest.requireActual('../../community/MicroNews').default,
   };

@@ -24,14 +24,6 @@ jest.mock('../navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
   const react = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
-  const table = jest.requireActual('../navigation/routeTable');
-  const names: string[] = [
-    ...table.ROOT_ROUTES,
-    ...table.MY_COUPON_ROUTES,
-    ...Object.values(table.TAB_STACK_ROUTES as Record<string, { name: string }[]>).flatMap((routes) =>
-      routes.map((r) => r.name),
-    ),
-  ];
   const withOptions =
     (make: (props: { route: { params?: { coupon?: { name?: string } } } }) => object) =>
     (props: { navigation: StackNavigationProp<ParamListBase>; route: { name: string; params?: object } }) => {
@@ -41,7 +33,7 @@ jest.mock('../navigation/screens', () => {
       return react.createElement(PlaceholderScreen, props);
     };
   return {
-    ...Object.fromEntries(names.map((name) => [name, PlaceholderScreen])),
+    ...jest.requireActual('../../../test/screenProbes').probeScreens(),
     Sea: withOptions(() => ({
       title: '同城漂流瓶',
       headerRight: () => react.createElement(RNText, { testID: 'sea.menu' }, '…'),
