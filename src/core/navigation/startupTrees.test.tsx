@@ -7,13 +7,11 @@ import { Navigation, NavigationWithoutNews } from './Navigation';
 import { navigationRef } from './rootNavigation';
 
 // Real first tab homes (News, MicroNews); every other page is a probe.
-jest.mock('./screens', () => {
-  return {
-    ...jest.requireActual('../../../test/screenProbes').probeScreens(),
-    News: jest.requireActual('../../news/News').News,
-    MicroNews: jest.requireActual('../../community/MicroNews').default,
-  };
-});
+jest.mock('./screens', () => ({
+  ...jest.requireActual('../../../test/screenProbes').probeScreens(),
+  News: jest.requireActual('../../news/News').News,
+  MicroNews: jest.requireActual('../../community/MicroNews').default,
+}));
 jest.mock('../articles/ChannelArticleList', () => ({ ChannelArticleList: () => null }));
 jest.mock('../../news/AppVersionApi', () => ({
   ...jest.requireActual('../../news/AppVersionApi'),
