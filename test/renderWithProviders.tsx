@@ -23,7 +23,6 @@ import {
   type TabKey,
 } from '../src/core/navigation/routes';
 import { rootScreenOptions, useTabStackOptions } from '../src/core/navigation/stackOptions';
-import { StationContext } from '../src/core/navigation/StationContext';
 import { PlaceholderScreen } from '../src/core/screens/PlaceholderScreen';
 import { rootReducer, type RootState } from '../src/core/store/ServicesReducer';
 import type { Station } from '../src/core/types';
@@ -112,11 +111,9 @@ export function renderScreen<R extends ScreenName>(
   const testStore = store ?? makeTestStore(withStation);
   const navigationRef: NavigationContainerRefWithCurrent<AppParamList> = createNavigationContainerRef<AppParamList>();
   const ui = (
-    <StationContext.Provider value={station ?? {}}>
-      <NavigationContainer ref={navigationRef}>
-        <Harness name={name} params={params} tab={tab ?? stacksHolding(name)[0]} />
-      </NavigationContainer>
-    </StationContext.Provider>
+    <NavigationContainer ref={navigationRef}>
+      <Harness name={name} params={params} tab={tab ?? stacksHolding(name)[0]} />
+    </NavigationContainer>
   );
   const utils = renderWithProviders(ui, { store: testStore, ...options });
   return { ...utils, navigationRef, currentRoute: () => navigationRef.getCurrentRoute() };

@@ -7,7 +7,7 @@ import { installFailureReporter } from './api/failureReporter';
 import AppRoot from './AppRoot';
 import { shouldLockPortrait } from './appVersion';
 import { BuildConfig } from './config/BuildSettings';
-import { AppGlobals } from './globals';
+import { AppHolders } from './globals';
 import { AppShell } from './platform/AppShell';
 import { createCrashReporter } from './platform/CrashReporter';
 import { DeviceFactsSource } from './platform/DeviceFacts';
@@ -21,7 +21,7 @@ import { ActionSheetHost } from './widgets/ActionSheet';
 
 // Module load: the failure reporter, the crash reporter and the WeChat registration come before the first draw.
 installFailureReporter(showApiFailure);
-AppGlobals.bugsnag = createCrashReporter();
+AppHolders.bugsnag.set(createCrashReporter());
 WeChat.registerApp(BuildConfig.WECHAT_OPEN_APP_ID);
 AppShell.keepLaunchScreen();
 // Before the first draw, once per run: older builds stay free to rotate.

@@ -2,15 +2,18 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
+import type * as ReactRedux from 'react-redux';
 import { Provider } from 'react-redux';
 
 import AppRoot from './AppRoot';
 import { StationApi } from './api/StationApi';
 import { AppEventBus } from './events/AppEventBus';
-import { storage } from './globals';
+import { AppHolders } from './globals';
 import { chooseNavigator } from './services/navigatorChoice';
-import { rootReducer } from './store/ServicesReducer';
+import { rootReducer, type RootState } from './store/ServicesReducer';
 import type { Station } from './types';
+
+const storage = AppHolders.storage.get();
 
 const mockTrees: string[] = [];
 const mockMounts: string[] = [];
@@ -19,9 +22,11 @@ jest.mock('./navigation', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { useEffect } = require('react') as typeof React;
   const { Text } = require('react-native') as typeof ReactNative;
+  const { useSelector } = require('react-redux') as typeof ReactRedux;
   /* eslint-enable @typescript-eslint/no-require-imports */
   const make = (name: string, testID: string) =>
-    function Tree({ station }: { station: Station }) {
+    function Tree() {
+      const station = useSelector((state: RootState) => state.services.stationModule.station);
       mockTrees.push(name);
       useEffect(() => void mockMounts.push(name), []);
       return <Text testID={testID}>{station.name ?? ''}</Text>;

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { BuildConfig } from './config/BuildSettings';
 import { Navigation, NavigationWithoutNews } from './navigation';
 import { PushClient } from './platform/PushClient';
+import { useStation } from './store/hooks';
 import { restoredSignIn } from './store/RootStore';
 import { StationActions } from './store/StationActions';
 import type { AppDispatch, RootState } from './store/storeTypes';
@@ -12,15 +13,10 @@ import { subscribeNotificationCount, unsubscribeNotificationCount } from './serv
 import { signInIm, signOutIm } from './services/imSession';
 import { chooseNavigator } from './services/navigatorChoice';
 import { createRootServices, type RootServices } from './services/rootServices';
-import type { Station } from './types';
-
-/** Until the first station arrives the root holds only empty channel lists. */
-const EMPTY_STATION: Station = { channels: [], forbidden_promote_channels: [] };
 
 /** Root of the app's tree: hosts the app-wide services and draws the navigator for the station. */
 export default function AppRoot() {
   const store = useStore<RootState>();
-  const [station, setStation] = useState<Station>(EMPTY_STATION);
   // Created once, when the root is created; set up before its first draw.
   const [services] = useState<RootServices>(() => {
     const dispatch = store.dispatch as AppDispatch;
@@ -35,7 +31,6 @@ export default function AppRoot() {
       restoredSignIn,
       fetchStation: () => dispatch(StationActions.getStation()),
       updateStore: (next) => dispatch(StationActions.update(next)),
-      applyStation: setStation,
     });
     created.create();
     created.beforeFirstDraw();
@@ -47,12 +42,13 @@ export default function AppRoot() {
     return () => services.unmount();
   }, [services]);
 
-  const choice = chooseNavigator(station, BuildConfig.PROMOTE_CHANNEL);
+  // The store owns the station; a forbidden promotion channel swaps the tree.
+  const choice = chooseNavigator(useStation(), BuildConfig.PROMOTE_CHANNEL);
   const Tree = choice === 'NavigationWithoutNews' ? NavigationWithoutNews : Navigation;
   return (
     <View style={styles.root} testID="app.root">
       {/* A new key replaces the whole tree, so the new one starts at its initial routes. */}
-      <Tree key={choice} station={station} />
+      <Tree key={choice} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
 import { AppEventBus } from '../core/events/AppEventBus';
-import { AppGlobals, storage } from '../core/globals';
+import { AppHolders } from '../core/globals';
 import { navigateRootWhenReady } from '../core/navigation/rootNavigation';
 import { stationActionCreators } from '../core/store/StationModule';
 import type { Station } from '../core/types';
@@ -12,6 +12,8 @@ import { px2dp } from '../core/widgets/scale';
 import { AppVersionApi } from './AppVersionApi';
 import { News, NO_CHANNELS_TEXT, type NewsProps } from './News';
 import { cancelSplashTimers } from './splashTimers';
+
+const storage = AppHolders.storage.get();
 
 const mockFeeds = new Map<string, { refreshIfNecessary: jest.Mock }>();
 
@@ -103,9 +105,9 @@ const ad = (id: number, expired_at = NOW + 60_000) => ({ id, picture_url: `http:
 
 let initialized: jest.Mock;
 beforeEach(async () => {
-  AppGlobals.isModalShowing = false;
-  AppGlobals.appInitialized = false;
-  AppGlobals.appOpenNavi = undefined;
+  AppHolders.isModalShowing.set(false);
+  AppHolders.appInitialized.set(false);
+  AppHolders.appOpenNavi.set(undefined);
   mockFeeds.clear();
   (navigateRootWhenReady as jest.Mock).mockClear();
   alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
@@ -114,7 +116,7 @@ beforeEach(async () => {
   initialized = jest.fn();
   AppEventBus.addListener('app_initialized', initialized);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(AppGlobals.bugsnag, 'notify').mockImplementation(() => undefined);
+  jest.spyOn(AppHolders.bugsnag.get(), 'notify').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -131,21 +133,21 @@ describe('start-up hand-off', () => {
       expect.objectContaining({ uri: 'file:///ads/http://pics/31.png' }),
     ]);
     expect(screen.getByText('3 跳过')).toBeTruthy();
-    expect(AppGlobals.isModalShowing).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(true);
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('2 跳过')).toBeTruthy();
     // A push tapped while the advertisement shows waits for the end of start-up.
-    AppGlobals.appOpenNavi = { routeName: 'Article', params: { article_id: 5, article_type: 'news' } };
+    AppHolders.appOpenNavi.set({ routeName: 'Article', params: { article_id: 5, article_type: 'news' } });
     act(() => jest.advanceTimersByTime(1999));
-    expect(AppGlobals.appInitialized).toBe(false);
+    expect(AppHolders.appInitialized.get()).toBe(false);
     expect(navigateRootWhenReady).not.toHaveBeenCalled();
 
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(AppGlobals.appInitialized).toBe(true);
-    expect(AppGlobals.isModalShowing).toBe(false);
-    expect(AppGlobals.appOpenNavi).toBeUndefined();
+    expect(AppHolders.appInitialized.get()).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
+    expect(AppHolders.appOpenNavi.get()).toBeUndefined();
     expect(navigateRootWhenReady).toHaveBeenCalledWith('Article', { article_id: 5, article_type: 'news' });
     expect(initialized).toHaveBeenCalledTimes(1);
     // The second advertisement stays queued for the next mount.
@@ -161,10 +163,10 @@ describe('start-up hand-off', () => {
     ],
   ])('completes start-up at once with %s, and opens the parked article', async (_, arrange) => {
     await arrange();
-    AppGlobals.appOpenNavi = { routeName: 'Article', params: { article_id: 9, article_type: 'news' } };
+    AppHolders.appOpenNavi.set({ routeName: 'Article', params: { article_id: 9, article_type: 'news' } });
     await mount();
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(AppGlobals.appInitialized).toBe(true);
+    expect(AppHolders.appInitialized.get()).toBe(true);
     expect(navigateRootWhenReady).toHaveBeenCalledWith('Article', { article_id: 9, article_type: 'news' });
     expect(initialized).toHaveBeenCalledTimes(1);
   });
@@ -175,7 +177,7 @@ describe('start-up hand-off', () => {
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('splash.skip'));
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(AppGlobals.appInitialized).toBe(true);
+    expect(AppHolders.appInitialized.get()).toBe(true);
     act(() => jest.advanceTimersByTime(5000));
     expect(initialized).toHaveBeenCalledTimes(1);
   });
@@ -185,7 +187,7 @@ describe('start-up hand-off', () => {
     await mount();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
     expect(initialized).toHaveBeenCalledTimes(1);
   });
 
@@ -194,14 +196,14 @@ describe('start-up hand-off', () => {
     const setHidden = jest.spyOn(StatusBar, 'setHidden');
     const { unmount } = await mount();
     expect(setHidden).toHaveBeenLastCalledWith(true);
-    AppGlobals.appOpenNavi = { routeName: 'Article', params: { article_id: 3, article_type: 'news' } };
+    AppHolders.appOpenNavi.set({ routeName: 'Article', params: { article_id: 3, article_type: 'news' } });
     act(() => jest.advanceTimersByTime(1000));
     unmount();
     expect(setHidden).toHaveBeenLastCalledWith(false);
-    expect(AppGlobals.appInitialized).toBe(false);
+    expect(AppHolders.appInitialized.get()).toBe(false);
     act(() => jest.advanceTimersByTime(2000));
-    expect(AppGlobals.isModalShowing).toBe(false);
-    expect(AppGlobals.appInitialized).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
+    expect(AppHolders.appInitialized.get()).toBe(true);
     expect(navigateRootWhenReady).toHaveBeenCalledWith('Article', { article_id: 3, article_type: 'news' });
     expect(initialized).toHaveBeenCalledTimes(1);
   });
@@ -223,7 +225,7 @@ describe('start-up hand-off', () => {
     act(() => jest.advanceTimersByTime(200));
     await flush();
     expect(alertSpy).not.toHaveBeenCalled();
-    expect(AppGlobals.isModalShowing).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(true);
   });
 
   it('drops the advertisement when the version dialog came first, completes start-up and frees the flag on leaving', async () => {
@@ -242,12 +244,12 @@ describe('start-up hand-off', () => {
     await mount();
     random.mockRestore();
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(AppGlobals.isModalShowing).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(true);
 
     answerQueue();
     await flush();
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(AppGlobals.appInitialized).toBe(true);
+    expect(AppHolders.appInitialized.get()).toBe(true);
     // Dropped, not put back.
     expect(await storage.load('screenAds')).toEqual([]);
 
@@ -255,7 +257,7 @@ describe('start-up hand-off', () => {
     expect(options).toMatchObject({ cancelable: false });
     buttons?.find((b) => b.text === '取消')?.onPress?.();
     act(() => jest.advanceTimersByTime(100));
-    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
   });
 });
 

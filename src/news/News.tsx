@@ -5,11 +5,11 @@ import { TabBar, TabView, type SceneRendererProps, type NavigationState } from '
 import type { ScreenProps } from '../core/navigation/routes';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { subscribeFocusEvents } from '../core/navigation/focusEvents';
-import { useAppSelector } from '../core/store/hooks';
+import { usePrimaryColor, useStation } from '../core/store/hooks';
 import { px2dp, windowWidth } from '../core/widgets/scale';
 import { ChannelArticleList, type ChannelArticleListHandle } from '../core/articles/ChannelArticleList';
 import { NewsHeader } from './NewsHeader';
-import { primaryColorOf, tabStateFromStation, type ChannelRoute, type NewsTabState } from './newsHome';
+import { tabStateFromStation, type ChannelRoute, type NewsTabState } from './newsHome';
 import { Splash } from './Splash';
 import { checkHasScreenAd, type SplashHome } from '../core/services/startupCompletion';
 import { checkNewVersion } from './versionCheck';
@@ -38,7 +38,8 @@ type SplashState = { picture_url?: string; showSplashModal: boolean };
 
 /** The News tab's home: the station's header band and one feed per channel tab. */
 export function News({ navigation }: NewsProps) {
-  const station = useAppSelector((s) => s.services.stationModule.station);
+  const station = useStation();
+  const primaryColor = usePrimaryColor();
   const [tabs, setTabs] = useState<NewsTabState>(() => tabStateFromStation(station));
   const [shownStation, setShownStation] = useState(station);
   // A changed station rebuilds the tabs and puts the selection back on the default channel.
@@ -125,7 +126,6 @@ export function News({ navigation }: NewsProps) {
   // Stable for the Splash; the session behind it may outlive this screen.
   const closeSplash = useCallback(() => closeSplashRef.current(), []);
   const openSearch = useCallback(() => navigation.navigate('Search'), [navigation]);
-  const primaryColor = primaryColorOf(station);
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabRoute }) => (

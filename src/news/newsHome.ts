@@ -1,4 +1,3 @@
-import { BuildConfig } from '../core/config/BuildSettings';
 import { bannerOf, type NewsBanner } from '../core/articles/stationBanner';
 import type { Station } from '../core/types';
 
@@ -83,7 +82,4 @@ export function headerVariant(layout: unknown): HeaderVariant {
   }
 }
 
-export function primaryColorOf(station: Station | undefined): string {
-  const value = station?.ui_config?.primary_color;
-  return typeof value === 'string' && value ? value : BuildConfig.PRIMARY_COLOR;
-}
+export { primaryColorOf } from '../core/store/StationSelector';

@@ -1,6 +1,6 @@
 import type { ApiAnswer } from '../core/api/ApiClient';
 import type { AlertButton } from '../core/platform/AlertTypes';
-import { AppGlobals } from '../core/globals';
+import { AppHolders } from '../core/globals';
 import type { AppVersionAnswer } from './AppVersionApi';
 import { readableVersion } from './AppVersionApi';
 import { tryHoldModal } from '../core/services/modalHold';
@@ -37,7 +37,7 @@ function run(data: unknown, extra: VersionCheckDeps = {}) {
 const press = (dialog: Shown, text: string) => dialog.buttons.find((b) => b.text === text)?.onPress?.();
 
 beforeEach(() => {
-  AppGlobals.isModalShowing = false;
+  AppHolders.isModalShowing.set(false);
 });
 
 describe('whether the dialog shows', () => {
@@ -73,7 +73,7 @@ describe('new-version dialog', () => {
     await optional.done;
     expect(optional.shown[0].title).toBe('发现新版本');
     expect(optional.shown[0].buttons.map((b) => b.text)).toEqual(['立即更新', '取消']);
-    AppGlobals.isModalShowing = false;
+    AppHolders.isModalShowing.set(false);
     const forced = run({ has_new_version: true, force_update: true, version_number: '2.0' });
     await forced.done;
     expect(forced.shown[0].buttons.map((b) => b.text)).toEqual(['立即更新']);
@@ -87,12 +87,12 @@ describe('new-version dialog', () => {
   ])('frees the flag 100 ms after %s', async (_, fields, leave) => {
     const { shown, done } = run({ has_new_version: true, version_number: '2.0', ...fields });
     await done;
-    expect(AppGlobals.isModalShowing).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(true);
     leave(shown[0]);
     jest.advanceTimersByTime(99);
-    expect(AppGlobals.isModalShowing).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(true);
     jest.advanceTimersByTime(1);
-    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
   });
 
   it('opens the download address, or shows the failure toast when there is none', async () => {
@@ -119,7 +119,7 @@ describe('new-version dialog', () => {
     press(shown[0], '立即更新');
     await Promise.resolve();
     jest.advanceTimersByTime(100);
-    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
   });
 
   it('frees the flag at once when the dialog cannot be shown', async () => {
@@ -127,7 +127,7 @@ describe('new-version dialog', () => {
       throw new Error('no activity');
     };
     await run({ has_new_version: true, force_update: true }, { showDialog }).done;
-    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
   });
 
   it.each<[string, AppVersionAnswer]>([
@@ -143,7 +143,7 @@ describe('new-version dialog', () => {
       jest.runAllTimers();
       expect(shown).toEqual([]);
       expect(draw).not.toHaveBeenCalled();
-      expect(AppGlobals.isModalShowing).toBe(true);
+      expect(AppHolders.isModalShowing.get()).toBe(true);
     },
   );
 
@@ -151,7 +151,7 @@ describe('new-version dialog', () => {
     const { shown, done } = run({ has_new_version: true, force_update: true }, { isMounted: () => false });
     await done;
     expect(shown).toEqual([]);
-    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
   });
 
   it('only logs a failed request and leaves the flag alone', async () => {
@@ -162,6 +162,6 @@ describe('new-version dialog', () => {
     await done;
     expect(shown).toEqual([]);
     expect(deps.log).toHaveBeenCalledWith('version check failed', 'NETWORK_NOT_AVAILABLE');
-    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import type { ApiAnswer } from '../core/api/ApiClient';
-import { AppGlobals } from '../core/globals';
+import { AppHolders } from '../core/globals';
 import { createLogger, logFunction } from '../core/logger';
 import type { AlertButton } from '../core/platform/AlertTypes';
 import { Toast } from '../core/platform/Toast';
@@ -76,7 +76,7 @@ export async function checkNewVersion(deps: VersionCheckDeps = {}): Promise<void
   }
   if (deps.isMounted && !deps.isMounted()) return;
   // A held flag means the advertisement is up: nothing shows and no draw is made.
-  if (AppGlobals.isModalShowing) return;
+  if (AppHolders.isModalShowing.get()) return;
   if (!wantsVersionDialog(answer, deps.draw ?? drawOneInFive)) return;
   const release = tryHoldModal();
   if (!release) return;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert as NativeAlert, Modal } from 'react-native';
 
 import type { ApiAnswer } from '../core/api/ApiClient';
-import { AppGlobals } from '../core/globals';
+import { AppHolders } from '../core/globals';
 import { DialogHost } from '../core/platform/DialogHost';
 import { dialogQueue } from '../core/platform/dialogQueue';
 import type { AppVersionAnswer } from './AppVersionApi';
@@ -12,7 +12,7 @@ import { showVersionDialog } from './versionDialog';
 jest.useFakeTimers();
 
 beforeEach(() => {
-  AppGlobals.isModalShowing = false;
+  AppHolders.isModalShowing.set(false);
 });
 
 it('asks the system dialog to stay up on the back key and to report a dismissal', () => {
@@ -39,7 +39,7 @@ describe('in the in-app dialog host (web preview)', () => {
       }),
     );
     expect(screen.getByText('发现新版本')).toBeTruthy();
-    expect(AppGlobals.isModalShowing).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(true);
   }
 
   it.each<[string, AppVersionAnswer]>([
@@ -50,13 +50,13 @@ describe('in the in-app dialog host (web preview)', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByText('发现新版本')).toBeNull();
     act(() => jest.advanceTimersByTime(100));
-    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
   });
 
   it('frees the flag when a button is tapped', async () => {
     await showDialog({});
     fireEvent.press(screen.getByText('取消'));
     act(() => jest.advanceTimersByTime(100));
-    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
   });
 });

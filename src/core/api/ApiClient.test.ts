@@ -4,7 +4,7 @@ import { DEVICE_DESCRIPTION_KEYS } from '../../../test/deviceDescriptionKeys';
 import { clearReportedFailures, reportedFailures, reportedNotices } from '../../../test/failureRecorder';
 
 import { AppEventBus } from '../events/AppEventBus';
-import { AppGlobals } from '../globals';
+import { AppHolders } from '../globals';
 import { dialogQueue } from '../platform/dialogQueue';
 import { ApiClient, ApiError, anonymousDeviceId, bindSession, setTransport } from './ApiClient';
 import { md5Hex } from './encoding';
@@ -166,7 +166,7 @@ describe('headers', () => {
   });
 
   it('writes the device description as compact UTF-8 JSON in Base64, keys in order', async () => {
-    AppGlobals.network = '4g';
+    AppHolders.network.set('4g');
     const sent = answerWith(200, {});
     await ApiClient.get('x');
     const header = headersOf(sent[0])['X-TS-Device'];
@@ -187,7 +187,7 @@ describe('headers', () => {
       timezone: 'Asia/Shanghai',
     });
     expect(typeof device.width).toBe('number');
-    AppGlobals.network = undefined;
+    AppHolders.network.set(undefined);
     await ApiClient.get('x');
     expect(decodeDevice(headersOf(sent[1])['X-TS-Device']).network).toBe('');
   });

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { AppGlobals } from '../globals';
+import { AppHolders } from '../globals';
 import { DeviceFactsSource } from '../platform/DeviceFacts';
 
 /** The description of the phone that every request carries; keys in this order. */
@@ -60,7 +60,7 @@ export function getConfig(): DeviceDescription {
     base_station_location: '',
     wifi_location: '',
     gps_location: '',
-    network: AppGlobals.network || '',
+    network: AppHolders.network.get() || '',
     timestamp: Date.now(),
     timezone: facts.timezone,
   };

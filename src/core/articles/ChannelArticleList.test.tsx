@@ -3,9 +3,11 @@ import { RefreshControl } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ArticleApi } from '../api/ArticleApi';
-import { storage } from '../globals';
+import { AppHolders } from '../globals';
 import type { BaseArticle } from '../types';
 import { ChannelArticleList, type ChannelArticleListHandle } from './ChannelArticleList';
+
+const storage = AppHolders.storage.get();
 
 // A stand-in card: its title, a close icon when the list gives one, and the marker row's tap.
 jest.mock('./PureArticle', () => {

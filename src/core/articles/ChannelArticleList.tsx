@@ -2,9 +2,8 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } 
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleApi } from '../api/ArticleApi';
-import { BuildConfig } from '../config/BuildSettings';
-import { AppGlobals, storage } from '../globals';
-import { useAppSelector } from '../store/hooks';
+import { AppHolders, reportError } from '../globals';
+import { usePrimaryColor } from '../store/hooks';
 import type { BaseArticle } from '../types';
 import { px2dp, windowHeight, windowWidth } from '../widgets/scale';
 import { ChannelFeed } from './ChannelArticleListFeed';
@@ -36,8 +35,8 @@ const INITIAL_ROWS = 7;
 function createFeed(channelId: string | number | undefined): ChannelFeed {
   return new ChannelFeed(channelId, {
     query: (params) => ArticleApi.query(params),
-    storage,
-    notify: (error) => AppGlobals.bugsnag.notify(error),
+    storage: AppHolders.storage.get(),
+    notify: reportError,
   });
 }
 
@@ -49,8 +48,7 @@ export function ChannelArticleList({ channel_id, headerComponent, onRef, navigat
   const listRef = useRef<PureArticleListHandle>(null);
   const [hintHeight] = useState(() => new Animated.Value(0));
   const [hintCount, setHintCount] = useState(0);
-  const uiColor = useAppSelector((s) => s.services.stationModule.station?.ui_config?.primary_color);
-  const primaryColor = typeof uiColor === 'string' && uiColor ? uiColor : BuildConfig.PRIMARY_COLOR;
+  const primaryColor = usePrimaryColor();
 
   const { blockArticle, sheets } = useDislikeSheet({
     rowHolds: (article, index) => feed.isMounted && sameArticleId(feed.getState().articles[index], article),

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { BuildConfig } from '../config/BuildSettings';
 import { AppEventBus } from '../events/AppEventBus';
-import { useAppSelector } from '../store/hooks';
+import { usePrimaryColor } from '../store/hooks';
 import { px2dp } from '../widgets/scale';
 
 export type AutoHideViewProps = Omit<ViewProps, 'style' | 'children'> & {
@@ -63,8 +62,7 @@ export type NetworkHintProps = {
 /** A bar at the top of its host that shows for 2000 ms when a request got no answer. */
 export function NetworkHint({ label, testID = 'network_hint' }: NetworkHintProps) {
   const [showHint, setShowHint] = useState(false);
-  const uiColor = useAppSelector((state) => state.services.stationModule.station?.ui_config?.primary_color);
-  const backgroundColor = typeof uiColor === 'string' && uiColor ? uiColor : BuildConfig.PRIMARY_COLOR;
+  const backgroundColor = usePrimaryColor();
 
   useEffect(() => {
     const show = () => setShowHint(true);

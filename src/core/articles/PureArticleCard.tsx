@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { BuildConfig } from '../config/BuildSettings';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector, usePrimaryColor } from '../store/hooks';
 import type { BaseArticle } from '../types';
 import { type CardOwner, useCardActions } from './PureArticleActions';
 import { PureArticleNewsCard } from './PureArticleNewsCard';
@@ -14,7 +13,6 @@ import {
   currentLikesCount,
   isSameUser,
   microTemplateOf,
-  primaryColorOf,
   resourceMapOf,
   userAvatarUrlOf,
 } from './PureArticleRules';
@@ -33,6 +31,7 @@ export type PureArticleCardProps = {
 export function PureArticleCard({ article, navigation, owner, showClose }: PureArticleCardProps) {
   const user = useAppSelector((s) => s.services.sessionModule.base_user);
   const uiConfig = useAppSelector((s) => s.services.stationModule.station?.ui_config);
+  const primaryColor = usePrimaryColor();
   // Linked videos come from the first record the card was built from.
   const [resources] = useState(() => resourceMapOf(article));
   const actions = useCardActions(article, navigation, owner, resources);
@@ -68,7 +67,7 @@ export function PureArticleCard({ article, navigation, owner, showClose }: PureA
         likesCount={currentLikesCount(article, actions.isLiked)}
         own={own}
         showClose={showClose}
-        primaryColor={primaryColorOf(uiConfig, BuildConfig.PRIMARY_COLOR)}
+        primaryColor={primaryColor}
         defaultAvatarUrl={userAvatarUrlOf(uiConfig)}
         navigation={navigation}
         onOperations={() => setOperationsShown(true)}

@@ -35,11 +35,6 @@ export const titleIsBold = (uiConfig: UiConfig | undefined) => uiConfig?.pure_ar
 export const pictureOnLeft = (uiConfig: UiConfig | undefined) =>
   uiConfig?.pure_article_layout === 'left_img_right_text';
 
-export function primaryColorOf(uiConfig: UiConfig | undefined, fallback: string): string {
-  const value = uiConfig?.primary_color;
-  return typeof value === 'string' && value.length > 0 ? value : fallback;
-}
-
 export function userAvatarUrlOf(uiConfig: UiConfig | undefined): string | undefined {
   const value = uiConfig?.user_avatar_url;
   return typeof value === 'string' && value.length > 0 ? value : undefined;

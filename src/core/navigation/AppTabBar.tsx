@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconFont } from '../widgets/IconFont';
 import { px2dp } from '../widgets/scale';
+import { usePrimaryColor, useStation } from '../store/hooks';
 import { isTabBarHidden, TAB_ICONS, type TabKey } from './routes';
-import { useStation } from './StationContext';
-import { activeTint, INACTIVE_TINT, tabGlyph, tabTitle } from './stationOptions';
+import { INACTIVE_TINT, tabGlyph, tabTitle } from './stationOptions';
 
 /** The bottom bar: drawn unless the page on top of the selected tab's stack hides it. */
 export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const station = useStation();
+  const tint = usePrimaryColor();
   const selected = state.routes[state.index];
   if (!selected || isTabBarHidden(selected.name as TabKey, getFocusedRouteNameFromRoute(selected))) return null;
-  const tint = activeTint(station);
 
   return (
     <View testID="tabbar" style={[styles.bar, { height: px2dp(90) + insets.bottom, paddingBottom: insets.bottom }]}>

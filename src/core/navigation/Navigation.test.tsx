@@ -21,11 +21,7 @@ type Ref = NavigationContainerRefWithCurrent<AppParamList>;
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 // Every page is a probe that shows its route, so that the tree is tested on its own.
-jest.mock('./screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
-  const { SCREEN_ROUTES } = jest.requireActual('./routes');
-  return Object.fromEntries(Object.keys(SCREEN_ROUTES).map((name) => [name, PlaceholderScreen]));
-});
+jest.mock('./screens', () => jest.requireActual('../../../test/screenProbes').probeScreens());
 
 // The glyph font counts as loaded at once.
 jest.mock('expo-font', () => ({
@@ -38,7 +34,9 @@ jest.useFakeTimers();
 
 function mount(Tree: typeof Navigation = Navigation, station: Station = {}) {
   const ref: Ref = createNavigationContainerRef<AppParamList>();
-  const utils = renderWithProviders(<Tree station={station} navigationRef={ref} />);
+  const utils = renderWithProviders(<Tree navigationRef={ref} />, {
+    preloadedState: { services: { stationModule: { station } } },
+  });
   act(() => jest.runAllTimers());
   return { ref, ...utils };
 }

@@ -10,20 +10,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { createLogger } from '../logger';
-import type { Station } from '../types';
 import { MainTabNavigator, MainTabNavigatorWithoutNews } from './MainTabs';
 import { preventDuplicateNavigate } from './preventDuplicateNavigate';
 import { stackScreens } from './registry';
 import { navigationRef as sharedRef } from './rootNavigation';
 import { type AppParamList, type ScreenProps, STACKS } from './routes';
 import { rootScreenOptions } from './stackOptions';
-import { StationContext } from './StationContext';
 
 const log = createLogger('navigation');
 
 export type NavigationProps = {
-  /** The root's own copy of the station, shared with every screen. */
-  station: Station;
   /** Defaults to the shared ref of rootNavigation. */
   navigationRef?: NavigationContainerRefWithCurrent<AppParamList>;
 };
@@ -37,19 +33,17 @@ function logUnhandled(action: NavigationAction) {
   log.info('no navigator took the action', { kind: action.type });
 }
 
-function RootTree({ station, navigationRef, main }: NavigationProps & { main: ComponentType<ScreenProps<'Main'>> }) {
+function RootTree({ navigationRef, main }: NavigationProps & { main: ComponentType<ScreenProps<'Main'>> }) {
   return (
-    <StationContext.Provider value={station}>
-      <NavigationContainer ref={navigationRef ?? sharedRef} theme={theme} onUnhandledAction={logUnhandled}>
-        <Root.Navigator
-          initialRouteName={STACKS.Root[0]}
-          screenOptions={rootScreenOptions}
-          UNSTABLE_router={preventDuplicateNavigate}
-        >
-          {stackScreens(Root, 'Root', { Main: main })}
-        </Root.Navigator>
-      </NavigationContainer>
-    </StationContext.Provider>
+    <NavigationContainer ref={navigationRef ?? sharedRef} theme={theme} onUnhandledAction={logUnhandled}>
+      <Root.Navigator
+        initialRouteName={STACKS.Root[0]}
+        screenOptions={rootScreenOptions}
+        UNSTABLE_router={preventDuplicateNavigate}
+      >
+        {stackScreens(Root, 'Root', { Main: main })}
+      </Root.Navigator>
+    </NavigationContainer>
   );
 }
 

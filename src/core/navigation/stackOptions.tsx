@@ -4,7 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { NavBar } from '../widgets/NavBar';
 import { hidesHeader, type TabKey } from './routes';
 import { STACK_PAGE_OPTIONS } from './stackPages';
-import { useStation } from './StationContext';
+import { useStation } from '../store/hooks';
 import { tabTitle } from './stationOptions';
 
 type OptionsArgs = { route: RouteProp<ParamListBase> };

@@ -1,4 +1,3 @@
-import { BuildConfig } from '../config/BuildSettings';
 import type { Station } from '../types';
 import { TAB_ICONS, TAB_TITLES, type TabKey } from './routes';
 
@@ -16,10 +15,6 @@ export function tabTitle(station: Station | undefined, tab: TabKey): string {
 export function tabGlyph(station: Station | undefined, tab: TabKey): string {
   const { key, fallback } = TAB_ICONS[tab];
   return uiConfigText(station, key) ?? fallback;
-}
-
-export function activeTint(station: Station | undefined): string {
-  return uiConfigText(station, 'primary_color') ?? BuildConfig.PRIMARY_COLOR;
 }
 
 export const INACTIVE_TINT = '#CCCCCC';

@@ -17,7 +17,7 @@ import { createLogger } from '../logger';
 import { Toast } from '../platform/Toast';
 import { WeChat } from '../platform/WeChat';
 import { SessionActions } from '../store/SessionActions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, usePrimaryColor } from '../store/hooks';
 import type { BaseUser } from '../types';
 import { px2dp } from '../widgets/scale';
 import {
@@ -30,7 +30,7 @@ import {
   useMountedRef,
   type ProtocolName,
 } from './LoginFormParts';
-import { checkPasswordLogin, LoginTexts, requestWechatCode, stationColor } from './loginLogic';
+import { checkPasswordLogin, LoginTexts, requestWechatCode } from './loginLogic';
 
 const log = createLogger('login');
 
@@ -46,7 +46,7 @@ const wechatChoice: QuickChoice = {
 
 export function Login({ navigation }: LoginProps) {
   const dispatch = useAppDispatch();
-  const color = useAppSelector((state) => stationColor(state.services.stationModule.station));
+  const color = usePrimaryColor();
   const mounted = useMountedRef();
   // The ref answers taps at once; the state only draws the busy indicator.
   const busy = useRef(false);

@@ -6,7 +6,7 @@ import { BaseUserApi } from '../api/BaseUserApi';
 import { SmsCaptchaApi } from '../api/SmsCaptchaApi';
 import { Toast } from '../platform/Toast';
 import { SessionActions } from '../store/SessionActions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, usePrimaryColor } from '../store/hooks';
 import type { RecordId } from '../types';
 import { px2dp } from '../widgets/scale';
 import {
@@ -18,7 +18,6 @@ import {
   useMountedRef,
   type ProtocolName,
 } from './LoginFormParts';
-import { stationColor } from './loginLogic';
 import {
   checkCodeRequest,
   checkRegisterForm,
@@ -40,7 +39,7 @@ const LABEL_CHARS = 5;
 export function Register({ navigation, route }: RegisterProps) {
   const mode = registerMode(route.params as { type?: unknown } | undefined);
   const dispatch = useAppDispatch();
-  const color = useAppSelector((state) => stationColor(state.services.stationModule.station));
+  const color = usePrimaryColor();
   const mounted = useMountedRef();
   const submitting = useRef(false);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);

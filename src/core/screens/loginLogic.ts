@@ -1,6 +1,4 @@
 import { createLogger } from '../logger';
-import type { Station } from '../types';
-import { BuildConfig } from '../config/BuildSettings';
 import type { WeChatAuthAnswer } from '../platform/WeChat';
 
 const log = createLogger('login');
@@ -32,10 +30,7 @@ export function checkPasswordLogin(form: PasswordLoginForm): LoginCheck {
 }
 
 /** The station's colour for buttons, else the build's. */
-export function stationColor(station: Station | undefined): string {
-  const color = station?.ui_config?.primary_color;
-  return typeof color === 'string' && color ? color : BuildConfig.PRIMARY_COLOR;
-}
+export { primaryColorOf as stationColor } from '../store/StationSelector';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 

@@ -1,6 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { AppGlobals } from '../globals';
+import { AppHolders } from '../globals';
 import { createConnectionWatcher, networkKindFor, type NetInfoApi } from './connection';
 
 describe('connection kind', () => {
@@ -36,7 +36,7 @@ describe('connection watcher', () => {
   }
 
   it('counts only a change to connected, and keeps "wifi" when the connection goes', async () => {
-    AppGlobals.network = undefined;
+    AppHolders.network.set(undefined);
     const { netInfo, report, listeners } = fakeNetInfo({ isConnected: false, type: 'none' as never });
     const onConnected = jest.fn();
     const onConnectedAtMount = jest.fn();
@@ -47,11 +47,11 @@ describe('connection watcher', () => {
 
     report({ isConnected: true, type: 'wifi' as never, details: {} as never });
     expect(onConnected).toHaveBeenCalledTimes(1);
-    expect(AppGlobals.network).toBe('wifi');
+    expect(AppHolders.network.get()).toBe('wifi');
     report({ isConnected: true, type: 'wifi' as never, details: {} as never });
     expect(onConnected).toHaveBeenCalledTimes(1);
     report({ isConnected: false, type: 'none' as never, details: null as never });
-    expect(AppGlobals.network).toBe('wifi');
+    expect(AppHolders.network.get()).toBe('wifi');
 
     watcher.unmount();
     expect(listeners).toHaveLength(0);

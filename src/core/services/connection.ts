@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { NetworkKind } from '../AppGlobals';
-import { AppGlobals } from '../globals';
+import type { Holder, NetworkKind } from '../AppGlobals';
+import { AppHolders } from '../globals';
 import { createLogger } from '../logger';
 
 const log = createLogger('connection');
@@ -29,12 +29,15 @@ export type ConnectionWatcherDeps = {
   onConnected: () => void;
   /** The one-time read at mount found the device connected. */
   onConnectedAtMount: () => void;
+  /** Where the connection kind is published for the device description. */
+  network?: Holder<NetworkKind | undefined>;
 };
 
 export type ConnectionWatcher = ReturnType<typeof createConnectionWatcher>;
 
 export function createConnectionWatcher(deps: ConnectionWatcherDeps) {
   const netInfo = deps.netInfo ?? NetInfo;
+  const network = deps.network ?? AppHolders.network;
   const removers: (() => void)[] = [];
   // The first report of the flag only tells where we start; a change is what counts.
   let connected: boolean | undefined;
@@ -48,7 +51,7 @@ export function createConnectionWatcher(deps: ConnectionWatcherDeps) {
   };
 
   const onConnectionKind = (state: NetInfoState) => {
-    AppGlobals.network = networkKindFor(state, AppGlobals.network);
+    network.set(networkKindFor(state, network.get()));
   };
 
   return {

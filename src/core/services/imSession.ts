@@ -1,13 +1,13 @@
 import { BuildConfig } from '../config/BuildSettings';
 import { AppEventBus } from '../events/AppEventBus';
-import { AppGlobals } from '../globals';
+import { AppHolders } from '../globals';
 import { IMEventEmitter } from '../platform/IMFacade';
 import { RootStore } from '../store/RootStore';
 import type { BaseUser } from '../types';
 import { createImSession } from './imSessionController';
 
 const session = createImSession({
-  imsdk: AppGlobals.imsdk,
+  imsdk: AppHolders.imsdk.get(),
   events: IMEventEmitter,
   dispatch: RootStore.dispatch,
   getTim: () => RootStore.getState().services.timModule,

@@ -1,6 +1,7 @@
-import { AppGlobals } from '../globals';
+import type { Holder } from '../AppGlobals';
+import { AppHolders } from '../globals';
 
-let holder: symbol | undefined;
+let owner: symbol | undefined;
 
 /**
  * Tests and sets `isModalShowing` in one step. The start-up advertisement and the new-version
@@ -8,14 +9,14 @@ let holder: symbol | undefined;
  * returns clears the flag once, and only while this holder still has it, so a late or repeated
  * release never frees the flag that the other one took.
  */
-export function tryHoldModal(): (() => void) | undefined {
-  if (AppGlobals.isModalShowing) return undefined;
-  AppGlobals.isModalShowing = true;
+export function tryHoldModal(flag: Holder<boolean> = AppHolders.isModalShowing): (() => void) | undefined {
+  if (flag.get()) return undefined;
+  flag.set(true);
   const token = Symbol('modal');
-  holder = token;
+  owner = token;
   return () => {
-    if (holder !== token) return;
-    holder = undefined;
-    AppGlobals.isModalShowing = false;
+    if (owner !== token) return;
+    owner = undefined;
+    flag.set(false);
   };
 }

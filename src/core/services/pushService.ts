@@ -1,6 +1,7 @@
 import { PushDeviceApi } from '../api/PushDeviceApi';
 import { BuildConfig } from '../config/BuildSettings';
-import { AppGlobals } from '../globals';
+import type { Holder } from '../AppGlobals';
+import { AppHolders } from '../globals';
 import { createLogger } from '../logger';
 import type { PushClientApi, PushNotification } from '../platform/PushClientTypes';
 import { articleTargetOfExtras, parseExtras } from './articleLinks';
@@ -23,6 +24,8 @@ export type PushServiceDeps = {
   settings?: PushSettings;
   navigate?: typeof navigateAfterInitialize;
   createDevice?: (registrationId: string) => Promise<unknown>;
+  /** Where the registration id is published for the settings page. */
+  registrationID?: Holder<string | undefined>;
 };
 
 /** Opens the article a tapped notification names; anything else is logged and dropped. */
@@ -48,6 +51,7 @@ export function createPushService(deps: PushServiceDeps) {
   const settings = deps.settings ?? BuildConfig;
   const navigate = deps.navigate ?? navigateAfterInitialize;
   const createDevice = deps.createDevice ?? ((id: string) => PushDeviceApi.create(id));
+  const published = deps.registrationID ?? AppHolders.registrationID;
   let registrationId: string | undefined;
 
   const uploadJPushDeviceID = (): void => {
@@ -61,7 +65,7 @@ export function createPushService(deps: PushServiceDeps) {
   const _onRegister = (id: string): void => {
     if (!id) return;
     registrationId = id;
-    AppGlobals.registrationID = id;
+    published.set(id);
     uploadJPushDeviceID();
   };
 

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { TypedEventBus, type AppEventName, type AppEvents } from '../events/AppEventBus';
-import { AppGlobals } from '../globals';
+import { AppHolders } from '../globals';
 import { createPushStandIn } from '../platform/PushClientStandIn';
 import type { PushSettings } from './pushService';
 import { createPushService } from './pushService';
@@ -121,7 +121,7 @@ describe('root services', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    AppGlobals.registrationID = undefined;
+    AppHolders.registrationID.set(undefined);
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -149,7 +149,7 @@ describe('root services', () => {
     expect(calls).toEqual(['im.signIn', 'socket.subscribe']);
 
     pushClient.simulate('register', 'reg-1');
-    expect(AppGlobals.registrationID).toBe('reg-1');
+    expect(AppHolders.registrationID.get()).toBe('reg-1');
     calls.length = 0;
     bus.emit('AFTER_LOGIN', userA);
     await flush();

@@ -1,6 +1,6 @@
 import type { ApiAnswer } from '../api/ApiClient';
 import { AppEventBus, type AppEvents, type TypedEventBus } from '../events/AppEventBus';
-import { AppGlobals } from '../globals';
+import { AppHolders } from '../globals';
 import type { PushClientApi } from '../platform/PushClientTypes';
 import type { BaseUser, Station } from '../types';
 import { createAccountLifecycle, type ImPort, type SocketPort } from './accountLifecycle';
@@ -26,7 +26,8 @@ export type RootServicesDeps = {
   restoredSignIn?: Pick<HeldSignIn, 'release' | 'hold'>;
   fetchStation: () => Promise<ApiAnswer<Station>>;
   updateStore: (station: Station) => void;
-  applyStation: (station: Station) => void;
+  /** Told of each station that arrives while the root is mounted (the store has it already). */
+  applyStation?: (station: Station) => void;
   bus?: TypedEventBus<AppEvents>;
   navigate?: typeof navigateAfterInitialize;
   createDevice?: (registrationId: string) => Promise<unknown>;
@@ -54,7 +55,7 @@ export function createRootServices(deps: RootServicesDeps) {
     fetchStation: deps.fetchStation,
     updateStore: deps.updateStore,
     applyStation: (next) => {
-      if (mounted) deps.applyStation(next);
+      if (mounted) deps.applyStation?.(next);
     },
     isMounted: () => mounted,
   });
@@ -88,7 +89,7 @@ export function createRootServices(deps: RootServicesDeps) {
     beforeFirstDraw(): void {
       mounted = true;
       requestQueue.start();
-      AppGlobals.usageTime = 0;
+      (deps.usage?.usageTime ?? AppHolders.usageTime).set(0);
       void counter.startCounter();
     },
 

@@ -1,4 +1,4 @@
-import { AppGlobals, storage as appStorage } from '../globals';
+import { AppHolders, reportError } from '../globals';
 import type { CacheStorage } from '../storage/CacheStorage';
 
 export const SCREEN_ADS_KEY = 'screenAds';
@@ -33,8 +33,8 @@ const asQueue = (value: unknown): ScreenAd[] =>
  * never overwrite each other's update.
  */
 export function createScreenAdQueue(deps: ScreenAdQueueDeps = {}) {
-  const storage = deps.storage ?? appStorage;
-  const notify = deps.notify ?? ((error: unknown) => AppGlobals.bugsnag.notify(error));
+  const storage = deps.storage ?? AppHolders.storage.get();
+  const notify = deps.notify ?? reportError;
   let last: Promise<unknown> = Promise.resolve();
 
   const run = async <R>(change: ScreenAdsChange<R>): Promise<R> => {

@@ -1,5 +1,5 @@
 import { AppEventBus } from '../events/AppEventBus';
-import { AppGlobals } from '../globals';
+import { AppHolders } from '../globals';
 import type { CacheStorage } from '../storage/CacheStorage';
 import { createScreenAdQueue, takeNextScreenAd, type ScreenAd } from './screenAds';
 import { tryHoldModal } from './modalHold';
@@ -54,9 +54,9 @@ const ad = (id: number, expired_at?: number): ScreenAd => ({ id, picture_url: `h
 
 let initialized: jest.Mock;
 beforeEach(() => {
-  AppGlobals.isModalShowing = false;
-  AppGlobals.appInitialized = false;
-  AppGlobals.appOpenNavi = undefined;
+  AppHolders.isModalShowing.set(false);
+  AppHolders.appInitialized.set(false);
+  AppHolders.appOpenNavi.set(undefined);
   initialized = jest.fn();
   AppEventBus.addListener('app_initialized', initialized);
 });
@@ -70,16 +70,16 @@ describe('start-up advertisement check', () => {
 
     expect(home.shown).toEqual(['http://pics/2.png']);
     expect(storage.saved).toEqual([[ad(3, NOW + 2000)]]);
-    expect(AppGlobals.isModalShowing).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(true);
     // Start-up waits for the advertisement to end.
-    expect(AppGlobals.appInitialized).toBe(false);
+    expect(AppHolders.appInitialized.get()).toBe(false);
     expect(initialized).not.toHaveBeenCalled();
 
-    AppGlobals.appOpenNavi = { routeName: 'Article', params: { article_id: 8, article_type: 'news' } };
+    AppHolders.appOpenNavi.set({ routeName: 'Article', params: { article_id: 8, article_type: 'news' } });
     home.close?.();
     expect(home.hidden).toBe(1);
-    expect(AppGlobals.isModalShowing).toBe(false);
-    expect(AppGlobals.appInitialized).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
+    expect(AppHolders.appInitialized.get()).toBe(true);
     expect(navigate).toHaveBeenCalledWith('Article', { article_id: 8, article_type: 'news' });
     expect(initialized).toHaveBeenCalledTimes(1);
   });
@@ -94,8 +94,8 @@ describe('start-up advertisement check', () => {
     const home = fakeHome();
     await checkHasScreenAd(home, deps);
     expect(home.shown).toEqual([]);
-    expect(AppGlobals.appInitialized).toBe(true);
-    expect(AppGlobals.isModalShowing).toBe(false);
+    expect(AppHolders.appInitialized.get()).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
     expect(initialized).toHaveBeenCalledTimes(1);
   });
 
@@ -113,8 +113,8 @@ describe('start-up advertisement check', () => {
     await checkHasScreenAd(home, deps);
     expect(home.shown).toEqual([]);
     expect(storage.saved).toEqual([[]]);
-    expect(AppGlobals.appInitialized).toBe(true);
-    expect(AppGlobals.isModalShowing).toBe(true);
+    expect(AppHolders.appInitialized.get()).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(true);
   });
 
   it('drops the advertisement when the home was removed before the queue answered', async () => {
@@ -122,8 +122,8 @@ describe('start-up advertisement check', () => {
     const home = fakeHome(false);
     await checkHasScreenAd(home, deps);
     expect(home.shown).toEqual([]);
-    expect(AppGlobals.isModalShowing).toBe(false);
-    expect(AppGlobals.appInitialized).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
+    expect(AppHolders.appInitialized.get()).toBe(true);
   });
 
   it('ends an advertisement once, and never frees a flag that the dialog took afterwards', async () => {
@@ -134,7 +134,7 @@ describe('start-up advertisement check', () => {
     const releaseDialog = tryHoldModal();
     expect(releaseDialog).toBeDefined();
     home.close?.();
-    expect(AppGlobals.isModalShowing).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(true);
     expect(initialized).toHaveBeenCalledTimes(1);
   });
 
@@ -145,29 +145,29 @@ describe('start-up advertisement check', () => {
     home.mounted = false;
     home.close?.();
     expect(home.hidden).toBe(0);
-    expect(AppGlobals.isModalShowing).toBe(false);
-    expect(AppGlobals.appInitialized).toBe(true);
+    expect(AppHolders.isModalShowing.get()).toBe(false);
+    expect(AppHolders.appInitialized.get()).toBe(true);
   });
 });
 
 describe('end of start-up', () => {
   it('opens the parked navigation once, and leaves nothing parked', () => {
     const navigate = jest.fn();
-    AppGlobals.appOpenNavi = { routeName: 'Article', params: { article_id: 2, article_type: 'video' } };
+    AppHolders.appOpenNavi.set({ routeName: 'Article', params: { article_id: 2, article_type: 'video' } });
     navigateIfNecessary({ navigate, log: jest.fn() });
     navigateIfNecessary({ navigate, log: jest.fn() });
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(AppGlobals.appOpenNavi).toBeUndefined();
-    expect(AppGlobals.appInitialized).toBe(true);
+    expect(AppHolders.appOpenNavi.get()).toBeUndefined();
+    expect(AppHolders.appInitialized.get()).toBe(true);
     expect(initialized).toHaveBeenCalledTimes(2);
   });
 
   it('still completes when the navigation fails', () => {
-    AppGlobals.appOpenNavi = { routeName: 'Article', params: {} };
+    AppHolders.appOpenNavi.set({ routeName: 'Article', params: {} });
     const navigate = jest.fn(() => {
       throw new Error('no navigator');
     });
-    const notify = jest.spyOn(AppGlobals.bugsnag, 'notify').mockImplementation(() => undefined);
+    const notify = jest.spyOn(AppHolders.bugsnag.get(), 'notify').mockImplementation(() => undefined);
     navigateIfNecessary({ navigate, log: jest.fn() });
     expect(notify).toHaveBeenCalled();
     expect(initialized).toHaveBeenCalledTimes(1);

@@ -1,17 +1,21 @@
-import { AppGlobals } from '../globals';
+import { useEffect } from 'react';
+
+import type { AppHolderSet } from '../AppGlobals';
 import { AppEventBus } from '../events/AppEventBus';
-import { createLogger, logFunction } from '../logger';
+import { AppHolders, reportError } from '../globals';
+import { createLogger } from '../logger';
 import { navigateRootWhenReady } from '../navigation/rootNavigation';
 import { takeNextScreenAd, type TakenScreenAd } from './screenAds';
 import { tryHoldModal } from './modalHold';
 
-const startupLog = createLogger('startup');
+const logger = createLogger('startup');
 
 export type RootNavigate = (routeName: string, params?: object) => void;
 
 export type CompletionDeps = {
   navigate?: RootNavigate;
   log?: (...args: unknown[]) => void;
+  holders?: Pick<AppHolderSet, 'appInitialized' | 'appOpenNavi' | 'bugsnag' | 'isModalShowing'>;
 };
 
 /**
@@ -20,19 +24,37 @@ export type CompletionDeps = {
  */
 export function navigateIfNecessary(deps: CompletionDeps = {}): void {
   const navigate = deps.navigate ?? navigateRootWhenReady;
-  const log = deps.log ?? logFunction(startupLog);
-  AppGlobals.appInitialized = true;
-  const target = AppGlobals.appOpenNavi;
-  log('start-up complete, parked navigation:', target);
+  const holders = deps.holders ?? AppHolders;
+  holders.appInitialized.set(true);
+  const target = holders.appOpenNavi.get();
+  if (deps.log) deps.log('start-up complete, parked navigation:', target);
+  else logger.info('start-up complete', { path: target?.routeName });
   if (target) {
-    AppGlobals.appOpenNavi = undefined;
+    holders.appOpenNavi.set(undefined);
     try {
       navigate(target.routeName, target.params);
     } catch (error) {
-      AppGlobals.bugsnag.notify(error);
+      holders.bugsnag.get().notify(error);
     }
   }
   AppEventBus.emit('app_initialized');
+}
+
+/**
+ * Completes start-up once per run: the first tab home to call it does, later calls do nothing.
+ * Returns whether this call completed it.
+ */
+export function completeStartup(deps: CompletionDeps = {}): boolean {
+  if ((deps.holders ?? AppHolders).appInitialized.get()) return false;
+  navigateIfNecessary(deps);
+  return true;
+}
+
+/** For a tab home without a start-up advertisement: completes start-up when it first mounts. */
+export function useStartupCompletion(): void {
+  useEffect(() => {
+    completeStartup();
+  }, []);
 }
 
 /** What the News home lends the start-up advertisement. */
@@ -63,9 +85,9 @@ export function showSplash(
   pictureUrl: string | undefined,
   deps: ScreenAdDeps = {},
 ): SplashSession | undefined {
-  const release = home.isMounted() ? tryHoldModal() : undefined;
+  const release = home.isMounted() ? tryHoldModal(deps.holders?.isModalShowing) : undefined;
   if (!release) {
-    navigateIfNecessary(deps);
+    completeStartup(deps);
     return undefined;
   }
   let open = true;
@@ -74,7 +96,7 @@ export function showSplash(
     open = false;
     if (home.isMounted()) home.hideAd();
     release();
-    navigateIfNecessary(deps);
+    completeStartup(deps);
   };
   home.showAd(pictureUrl, close);
   return { close };
@@ -86,7 +108,7 @@ export function showSplash(
  */
 export async function checkHasScreenAd(home: SplashHome, deps: ScreenAdDeps = {}): Promise<SplashSession | undefined> {
   const takeAd = deps.takeAd ?? (() => takeNextScreenAd());
-  const notify = deps.notify ?? ((error: unknown) => AppGlobals.bugsnag.notify(error));
+  const notify = deps.notify ?? reportError;
   let taken: TakenScreenAd;
   try {
     taken = await takeAd();
@@ -95,7 +117,7 @@ export async function checkHasScreenAd(home: SplashHome, deps: ScreenAdDeps = {}
   }
   if (taken.error !== undefined) notify(taken.error);
   if (!taken.ad) {
-    navigateIfNecessary(deps);
+    completeStartup(deps);
     return undefined;
   }
   const url = taken.ad.picture_url;

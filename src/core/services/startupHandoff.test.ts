@@ -1,13 +1,13 @@
-import { AppGlobals } from '../globals';
+import { AppHolders } from '../globals';
 import { createPushService } from './pushService';
 import { navigateAfterInitialize } from './startupHandoff';
 import { createPushStandIn } from '../platform/PushClientStandIn';
 
 // What the News home does when start-up completes.
 function completeStartup(navigate: jest.Mock) {
-  AppGlobals.appInitialized = true;
-  const parked = AppGlobals.appOpenNavi;
-  AppGlobals.appOpenNavi = undefined;
+  AppHolders.appInitialized.set(true);
+  const parked = AppHolders.appOpenNavi.get();
+  AppHolders.appOpenNavi.set(undefined);
   if (parked) navigate(parked.routeName, parked.params);
 }
 
@@ -18,8 +18,8 @@ const opened = (id: number) => ({
 
 describe('start-up hand-off', () => {
   beforeEach(() => {
-    AppGlobals.appInitialized = false;
-    AppGlobals.appOpenNavi = undefined;
+    AppHolders.appInitialized.set(false);
+    AppHolders.appOpenNavi.set(undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,20 +1,24 @@
-import { AppGlobals } from '../globals';
+import type { AppHolderSet } from '../AppGlobals';
+import { AppHolders } from '../globals';
 import { navigateRootWhenReady } from '../navigation/rootNavigation';
 
 type RootNavigate = (routeName: string, params?: object) => void;
 
+export type StartupHolders = Pick<AppHolderSet, 'appInitialized' | 'appOpenNavi'>;
+
 /**
  * The one way a service opens a screen: at once when start-up is complete, else parked
- * until the News home completes it (a newer target replaces an older one).
+ * until the first tab home completes it (a newer target replaces an older one).
  */
 export function navigateAfterInitialize(
   routeName: string,
   params: Record<string, unknown>,
   navigate: RootNavigate = navigateRootWhenReady,
+  holders: StartupHolders = AppHolders,
 ): void {
-  if (AppGlobals.appInitialized) {
+  if (holders.appInitialized.get()) {
     navigate(routeName, params);
     return;
   }
-  AppGlobals.appOpenNavi = { routeName, params };
+  holders.appOpenNavi.set({ routeName, params });
 }

@@ -1,5 +1,5 @@
 import type { ApiAnswer } from '../api/ApiClient';
-import { AppGlobals, storage as appStorage } from '../globals';
+import { AppHolders, reportError } from '../globals';
 import { createLogger } from '../logger';
 import { OfflineImages } from '../platform/OfflineImages';
 import type { OfflineImagesApi } from '../platform/OfflineImagesTypes';
@@ -24,8 +24,8 @@ export type StationServiceDeps = {
   fetchStation: () => Promise<ApiAnswer<Station>>;
   /** `update` of the station actions, bound to the store. */
   updateStore: (station: Station) => void;
-  /** Puts the station into the root's own state. */
-  applyStation: (station: Station) => void;
+  /** Told of each station that arrived while mounted; the store is the station's owner. */
+  applyStation?: (station: Station) => void;
   isMounted: () => boolean;
   storage?: Pick<CacheStorage, 'load' | 'save'>;
   offlineImages?: OfflineImagesApi;
@@ -41,10 +41,10 @@ export type StationService = ReturnType<typeof createStationService>;
 
 /** The station of the root: the cached copy at start, refreshes, and the start-up advertisement queue. */
 export function createStationService(deps: StationServiceDeps) {
-  const storage = deps.storage ?? appStorage;
+  const storage = deps.storage ?? AppHolders.storage.get();
   const offlineImages = deps.offlineImages ?? OfflineImages;
   const queue = deps.screenAdQueue ?? appScreenAdQueue;
-  const notify = deps.notify ?? ((error: unknown) => AppGlobals.bugsnag.notify(error));
+  const notify = deps.notify ?? reportError;
   const now = deps.now ?? Date.now;
   let isStationRefreshed: StationRefreshState = 'none';
   // Once a refreshed station has arrived, a late cached copy must not replace it.
@@ -75,7 +75,7 @@ export function createStationService(deps: StationServiceDeps) {
       (answer) => {
         const data = answer?.data;
         refreshedArrived = true;
-        if (deps.isMounted()) deps.applyStation(asStation(data));
+        if (deps.isMounted()) deps.applyStation?.(asStation(data));
         void queue.changeScreenAds(async ({ queue: stored, error }) => {
           if (error) notify(error);
           return { save: await appendScreenAdsIfNecessary(data, stored), result: undefined };
@@ -102,7 +102,7 @@ export function createStationService(deps: StationServiceDeps) {
         (data) => {
           if (refreshedArrived || !deps.isMounted() || !isRecord(data)) return;
           const station = asStation(data);
-          deps.applyStation(station);
+          deps.applyStation?.(station);
           deps.updateStore(station);
         },
         () => undefined, // missing or expired: the empty station stays

@@ -1,5 +1,5 @@
 import { TypedEventBus, type AppEvents } from '../events/AppEventBus';
-import { AppGlobals } from '../globals';
+import { AppHolders } from '../globals';
 import { CacheStorage, type KeyValueBackend } from '../storage/CacheStorage';
 import { createUsageCounter, USAGE_TIME_KEY, type UsageTimeRecord } from './usageTime';
 
@@ -20,7 +20,7 @@ async function setup(now: string, record?: UsageTimeRecord, expires = 86_400_000
   if (record) await storage.save(USAGE_TIME_KEY, record, expires);
   const bus = new TypedEventBus<AppEvents>();
   const published: number[] = [];
-  bus.addListener('CHANGE_USING_TIME', () => published.push(AppGlobals.usageTime ?? -1));
+  bus.addListener('CHANGE_USING_TIME', () => published.push(AppHolders.usageTime.get() ?? -1));
   const notify = jest.fn();
   const counter = createUsageCounter({ storage, bus, notify });
   return { storage, counter, published, notify };

@@ -1,5 +1,6 @@
 import { AppEventBus, type AppEvents, type TypedEventBus } from '../events/AppEventBus';
-import { AppGlobals, storage as appStorage } from '../globals';
+import type { Holder } from '../AppGlobals';
+import { AppHolders, reportError } from '../globals';
 import type { CacheStorage } from '../storage/CacheStorage';
 
 export const USAGE_TIME_KEY = 'usageTimeInDay';
@@ -13,6 +14,8 @@ export type UsageCounterDeps = {
   bus?: TypedEventBus<AppEvents>;
   now?: () => number;
   notify?: (error: unknown) => void;
+  /** Where today's minutes are published for the My page. */
+  usageTime?: Holder<number | undefined>;
 };
 
 const wholeMinutes = (value: unknown): number => {
@@ -31,14 +34,15 @@ export type UsageCounter = ReturnType<typeof createUsageCounter>;
 
 /** Today's reading minutes: kept in the cache, published in `usageTime` with CHANGE_USING_TIME. */
 export function createUsageCounter(deps: UsageCounterDeps = {}) {
-  const storage = deps.storage ?? appStorage;
+  const storage = deps.storage ?? AppHolders.storage.get();
   const bus = deps.bus ?? AppEventBus;
   const now = deps.now ?? Date.now;
-  const notify = deps.notify ?? ((error: unknown) => AppGlobals.bugsnag.notify(error));
+  const notify = deps.notify ?? reportError;
+  const published = deps.usageTime ?? AppHolders.usageTime;
   let timer: ReturnType<typeof setInterval> | undefined;
 
   const publish = (minutes: number) => {
-    AppGlobals.usageTime = minutes;
+    published.set(minutes);
     bus.emit('CHANGE_USING_TIME');
   };
 

@@ -7,7 +7,7 @@ import { createHeldSignIn } from '../services/heldSignIn';
 import { createAppStore } from './createAppStore';
 import { createPersistence } from './persistence';
 import { SessionActions } from './SessionActions';
-import { sessionActionCreators } from './SessionModule';
+import { createSessionBinding } from './sessionBinding';
 
 /** The restore's AFTER_LOGIN, held until the root has added its listeners (the root releases it). */
 export const restoredSignIn = createHeldSignIn((user) => AppEventBus.emit('AFTER_LOGIN', user));
@@ -22,7 +22,4 @@ const created = createAppStore({
 export const RootStore = created.store;
 export const storeRestored = created.restored;
 
-bindSession({
-  getSessionUser: () => RootStore.getState().services.sessionModule.base_user,
-  resetSession: () => RootStore.dispatch(sessionActionCreators.UPDATE({ session: {} })),
-});
+bindSession(createSessionBinding(RootStore));

@@ -2,20 +2,58 @@ import { AccountApi } from '../api/AccountApi';
 import { expectRecord } from '../api/answerGuards';
 import type { ApiAnswer, ApiBody, ApiHeaders } from '../api/ApiClient';
 import { BaseUserApi } from '../api/BaseUserApi';
+import { createLogger } from '../logger';
 import { isRecord } from '../records';
 import type { BaseUser, NeedConfirmAnswer, RegisterUserFields, SmsCaptchaRef } from '../types';
+import { sameSessionUser, sessionUserKey } from './SessionSelector';
 import { sessionActionCreators } from './SessionModule';
-import type { AppDispatch, AppThunk } from './storeTypes';
+import type { AppDispatch, AppThunk, RootState } from './storeTypes';
+
+const logger = createLogger('session');
+
+/** An account answer that came back after its user had left the session; nothing was stored. */
+export class StaleSessionError extends Error {
+  constructor(readonly path: string) {
+    super(`answer of an earlier session: ${path}`);
+    this.name = 'StaleSessionError';
+  }
+}
+
+/** Remembers the session's user now; the check tells whether that user still holds the session. */
+function senderCheck(getState: () => RootState): () => boolean {
+  const sender = sessionUserKey(getState());
+  return () => sameSessionUser(sender, sessionUserKey(getState()));
+}
 
 /**
  * Stores the answer's user whole: fields the answer leaves out disappear. An answer that is no
- * record (an empty or garbled body) fails instead of wiping the session user.
+ * record (an empty or garbled body) fails instead of wiping the session user. With `isSender`,
+ * an answer that arrives after a sign-out, a session reset or a switch of user fails too, so it
+ * never signs the old user back in.
  */
-async function storeUser(dispatch: AppDispatch, pending: Promise<ApiAnswer<unknown>>, path: string) {
-  const answer = expectRecord<BaseUser>(await pending, path);
-  dispatch(sessionActionCreators.UPDATE({ session: answer.data }));
-  return answer.data;
+async function storeUser(
+  dispatch: AppDispatch,
+  pending: Promise<ApiAnswer<unknown>>,
+  path: string,
+  isSender?: () => boolean,
+) {
+  const answer = await pending;
+  if (isSender && !isSender()) {
+    logger.info('answer of an earlier session dropped', { path });
+    throw new StaleSessionError(path);
+  }
+  const checked = expectRecord<BaseUser>(answer, path);
+  dispatch(sessionActionCreators.UPDATE({ session: checked.data }));
+  return checked.data;
 }
+
+/** A request about the session's own account: its answer is stored only for the user who sent it. */
+const ownAccount =
+  (path: string, send: () => Promise<ApiAnswer<unknown>>): AppThunk<Promise<BaseUser>> =>
+  (dispatch, getState) => {
+    const isSender = senderCheck(getState);
+    return storeUser(dispatch, send(), path, isSender);
+  };
 
 export type BindMobileExtra = { password?: string; [key: string]: unknown };
 
@@ -25,7 +63,7 @@ export const SessionActions = {
   updateNotificationCount: (n: number | undefined) =>
     sessionActionCreators.UPDATE_NOTIFICATION_COUNT({ notification_count: n }),
 
-  profile: (): AppThunk<Promise<BaseUser>> => (dispatch) => storeUser(dispatch, AccountApi.profile(), 'user'),
+  profile: (): AppThunk<Promise<BaseUser>> => ownAccount('user', () => AccountApi.profile()),
 
   user_login:
     (login: string, password: string): AppThunk<Promise<BaseUser>> =>
@@ -37,51 +75,44 @@ export const SessionActions = {
     (dispatch) =>
       storeUser(dispatch, AccountApi.loginWithWechat(code, appid), 'user/login_with_wechat'),
 
-  bindMobile:
-    (
-      sms_captcha_id: string | number | undefined,
-      sms_captcha_token: string | undefined,
-      mobile: string,
-      force_unbind: boolean,
-      extra: BindMobileExtra = {},
-    ): AppThunk<Promise<BaseUser>> =>
-    (dispatch) =>
-      // The named arguments win over keys of the same names in extra.
-      storeUser(
-        dispatch,
-        AccountApi.bind_mobile({ ...extra, sms_captcha_id, sms_captcha_token, mobile, force_unbind }),
-        'base_user/bind_mobile',
-      ),
+  bindMobile: (
+    sms_captcha_id: string | number | undefined,
+    sms_captcha_token: string | undefined,
+    mobile: string,
+    force_unbind: boolean,
+    extra: BindMobileExtra = {},
+  ): AppThunk<Promise<BaseUser>> =>
+    // The named arguments win over keys of the same names in extra.
+    ownAccount('base_user/bind_mobile', () =>
+      AccountApi.bind_mobile({ ...extra, sms_captcha_id, sms_captcha_token, mobile, force_unbind }),
+    ),
 
-  unbind_wechat: (): AppThunk<Promise<BaseUser>> => (dispatch) =>
-    storeUser(dispatch, AccountApi.unbind_wechat(), 'base_user/unbind_wechat'),
+  unbind_wechat: (): AppThunk<Promise<BaseUser>> =>
+    ownAccount('base_user/unbind_wechat', () => AccountApi.unbind_wechat()),
 
   /** Fails with {need_confirm, hint} when that WeChat account is bound elsewhere; then confirm_bind_wechat. */
   bind_wechat:
     (code: string, appid: string): AppThunk<Promise<BaseUser>> =>
-    async (dispatch) => {
+    async (dispatch, getState) => {
+      const isSender = senderCheck(getState);
       const answer = await AccountApi.bind_wechat({ code, appid });
       const data: unknown = answer.data;
       // A successful status that still needs the user's consent: nothing is stored.
       if (isRecord(data) && data.need_confirm) return Promise.reject(data as NeedConfirmAnswer);
-      return storeUser(dispatch, Promise.resolve(answer), 'base_user/bind_wechat');
+      return storeUser(dispatch, Promise.resolve(answer), 'base_user/bind_wechat', isSender);
     },
 
-  confirm_bind_wechat: (): AppThunk<Promise<BaseUser>> => (dispatch) =>
-    storeUser(dispatch, AccountApi.confirm_bind_wechat(), 'base_user/confirm_bind_wechat'),
+  confirm_bind_wechat: (): AppThunk<Promise<BaseUser>> =>
+    ownAccount('base_user/confirm_bind_wechat', () => AccountApi.confirm_bind_wechat()),
 
-  apply_verify:
-    (form: FormData): AppThunk<Promise<BaseUser>> =>
-    (dispatch) =>
-      storeUser(dispatch, AccountApi.apply_verify(form), 'base_user/apply_verify'),
+  apply_verify: (form: FormData): AppThunk<Promise<BaseUser>> =>
+    ownAccount('base_user/apply_verify', () => AccountApi.apply_verify(form)),
 
-  reset_verify: (): AppThunk<Promise<BaseUser>> => (dispatch) =>
-    storeUser(dispatch, AccountApi.reset_verify(), 'base_user/reset_verify'),
+  reset_verify: (): AppThunk<Promise<BaseUser>> =>
+    ownAccount('base_user/reset_verify', () => AccountApi.reset_verify()),
 
-  updateUser:
-    (data: ApiBody, headers?: ApiHeaders): AppThunk<Promise<BaseUser>> =>
-    (dispatch) =>
-      storeUser(dispatch, AccountApi.update(data, headers), 'base_user'),
+  updateUser: (data: ApiBody, headers?: ApiHeaders): AppThunk<Promise<BaseUser>> =>
+    ownAccount('base_user', () => AccountApi.update(data, headers)),
 
   /** Stores the new user; no AFTER_LOGIN follows a registration. */
   registerUser:

@@ -27,7 +27,6 @@ jest.mock('../navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
   const react = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
-  const names = Object.keys(jest.requireActual('../navigation/routes').SCREEN_ROUTES);
   const withOptions =
     (make: (props: { route: { params?: { coupon?: { name?: string } } } }) => object) =>
     (props: { navigation: StackNavigationProp<ParamListBase>; route: { name: string; params?: object } }) => {
@@ -38,7 +37,7 @@ jest.mock('../navigation/screens', () => {
     };
   const headerMenu = { onShare: jest.fn(), onReport: jest.fn() };
   return {
-    ...Object.fromEntries(names.map((name) => [name, PlaceholderScreen])),
+    ...jest.requireActual('../../../test/screenProbes').probeScreens(),
     __headerMenu: headerMenu,
     Article: withOptions(() => ({ headerMenu })),
     Sea: withOptions(() => ({
@@ -58,7 +57,9 @@ type Ref = NavigationContainerRefWithCurrent<AppParamList>;
 
 function mount(station: Station = {}) {
   const ref: Ref = createNavigationContainerRef<AppParamList>();
-  renderWithProviders(<Navigation station={station} navigationRef={ref} />);
+  renderWithProviders(<Navigation navigationRef={ref} />, {
+    preloadedState: { services: { stationModule: { station } } },
+  });
   act(() => jest.runAllTimers());
   return ref;
 }

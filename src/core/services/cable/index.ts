@@ -1,14 +1,12 @@
-import { AppGlobals } from '../../globals';
+import { AppHolders } from '../../globals';
 import { RootStore } from '../../store/RootStore';
 import type { BaseUser } from '../../types';
 import { createNotificationSocket } from './notificationSocket';
 
 const socket = createNotificationSocket({
   dispatch: RootStore.dispatch,
-  getCable: () => AppGlobals.cable,
-  setCable: (cable) => {
-    AppGlobals.cable = cable;
-  },
+  getCable: AppHolders.cable.get,
+  setCable: AppHolders.cable.set,
 });
 
 /** On `AFTER_LOGIN`, after the instant-messaging sign-in: subscribes when `ws_config` is there and none is active. */
