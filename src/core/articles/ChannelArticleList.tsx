@@ -4,11 +4,13 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { ArticleApi } from '../api/ArticleApi';
 import { BuildConfig } from '../config/BuildSettings';
 import { AppGlobals, storage } from '../globals';
+import { useLatest } from '../hooks/useLatest';
+import { sameId } from '../records';
 import { useAppSelector } from '../store/hooks';
 import type { BaseArticle } from '../types';
 import { px2dp, windowHeight, windowWidth } from '../widgets/scale';
 import { ChannelFeed } from './ChannelArticleListFeed';
-import { feedRowKey, sameArticleId, updateHintLook } from './ChannelArticleListMerge';
+import { feedRowKey, updateHintLook } from './ChannelArticleListMerge';
 import { useDislikeSheet } from './DislikeSheet';
 import { NetworkHint } from './NetworkHint';
 import { PureArticleList, type PureArticleListHandle } from './PureArticleList';
@@ -53,14 +55,11 @@ export function ChannelArticleList({ channel_id, headerComponent, onRef, navigat
   const primaryColor = typeof uiColor === 'string' && uiColor ? uiColor : BuildConfig.PRIMARY_COLOR;
 
   const { blockArticle, sheets } = useDislikeSheet({
-    rowHolds: (article, index) => feed.isMounted && sameArticleId(feed.getState().articles[index], article),
+    rowHolds: (article, index) => feed.isMounted && sameId(feed.getState().articles[index]?.id, article.id),
     onRemoveRow: feed.removeArticleAt,
     testID: `channel_feed.${String(feed.channelId)}.sheets`,
   });
-  const onRefRef = useRef(onRef);
-  useEffect(() => {
-    onRefRef.current = onRef;
-  }, [onRef]);
+  const onRefRef = useLatest(onRef);
 
   useEffect(() => {
     let animation: Animated.CompositeAnimation | undefined;
@@ -85,7 +84,7 @@ export function ChannelArticleList({ channel_id, headerComponent, onRef, navigat
       feed.setEvents({});
       feed.unmount();
     };
-  }, [feed, hintHeight]);
+  }, [feed, hintHeight, onRefRef]);
 
   const hint = updateHintLook(hintCount, primaryColor);
   const ids = `channel_feed.${String(feed.channelId)}`;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle 
 
 import { BuildConfig } from '../config/BuildSettings';
 import { AppEventBus } from '../events/AppEventBus';
+import { useLatest } from '../hooks/useLatest';
 import { useAppSelector } from '../store/hooks';
 import { px2dp } from '../widgets/scale';
 
@@ -19,10 +20,7 @@ export type AutoHideViewProps = Omit<ViewProps, 'style' | 'children'> & {
 export function AutoHideView({ visible, duration = 300, onClose, style, children, ...rest }: AutoHideViewProps) {
   const previous = useRef(visible);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
+  const onCloseRef = useLatest(onClose);
 
   useEffect(() => {
     if (previous.current === visible) return;
@@ -32,7 +30,7 @@ export function AutoHideView({ visible, duration = 300, onClose, style, children
       timer.current = undefined;
       onCloseRef.current?.();
     }, duration);
-  }, [visible, duration]);
+  }, [visible, duration, onCloseRef]);
 
   // Nothing is called back on a removed view.
   useEffect(

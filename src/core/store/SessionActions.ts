@@ -1,12 +1,10 @@
 import { AccountApi } from '../api/AccountApi';
 import { ApiError, type ApiAnswer, type ApiBody, type ApiHeaders } from '../api/ApiClient';
 import { BaseUserApi } from '../api/BaseUserApi';
+import { isRecord } from '../records';
 import type { BaseUser, NeedConfirmAnswer, RegisterUserFields, SmsCaptchaRef } from '../types';
 import { sessionActionCreators } from './SessionModule';
 import type { AppDispatch, AppThunk } from './storeTypes';
-
-const isRecord = (value: unknown): value is BaseUser =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Stores the answer's user whole: fields the answer leaves out disappear. An answer that is no
