@@ -40,6 +40,29 @@ test.describe('search', () => {
     await expect(search.loading).toHaveCount(0);
   });
 
+  test('a page that fails shows the retry row, and a tap loads it once the server is back', async ({ page }) => {
+    const search = new SearchPage(page);
+    await search.openFromHome();
+    await search.search('临江');
+    await expect(search.cards().first()).toBeVisible();
+    await expect(search.loading).toHaveCount(0);
+    const firstPage = await search.cards().count();
+
+    await devserver.fault({ mode: 'fail', pathPrefix: 'base_articles/search' });
+    await search.scrollToEnd();
+    await expect.poll(async () => (await searchRequests()).map((r) => r.page)).toContain('1');
+    // The request layer shows its alert; the list keeps its rows and offers the retry.
+    await search.dialogButton.click();
+    await expect(search.retry).toHaveText('加载失败，点击重试');
+    expect(await search.cards().count()).toBe(firstPage);
+
+    await devserver.fault({ mode: 'ok', pathPrefix: 'base_articles/search' });
+    await search.retry.click();
+    await expect.poll(() => search.cards().count()).toBeGreaterThan(firstPage);
+    await expect(search.retry).toHaveCount(0);
+    expect((await searchRequests()).map((r) => r.page)).toEqual(['0', '1', '1']);
+  });
+
   test('a word that finds nothing shows the empty text', async ({ page }) => {
     const search = new SearchPage(page);
     await search.openFromHome();

@@ -9,6 +9,8 @@ export const SearchIds = {
   results: 'search.results',
   empty: 'search.empty',
   loading: 'search.loading',
+  retry: 'search.footer.retry',
+  dialogButton: 'dialog.button.0',
   card: (id: number | string) => `article_card.${id}`,
 } as const;
 
@@ -19,6 +21,9 @@ export class SearchPage {
   readonly results: Locator;
   readonly empty: Locator;
   readonly loading: Locator;
+  readonly retry: Locator;
+  /** The first button of the request layer's alert. */
+  readonly dialogButton: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId(SearchIds.screen);
@@ -27,6 +32,8 @@ export class SearchPage {
     this.results = page.getByTestId(SearchIds.results);
     this.empty = page.getByTestId(SearchIds.empty);
     this.loading = page.getByTestId(SearchIds.loading);
+    this.retry = page.getByTestId(SearchIds.retry);
+    this.dialogButton = page.getByTestId(SearchIds.dialogButton);
   }
 
   /** From the News home: the header's search bar opens the screen. */
