@@ -10,6 +10,7 @@ export const SearchIds = {
   empty: 'search.empty',
   loading: 'search.loading',
   retry: 'search.footer.retry',
+  dialog: 'dialog',
   dialogButton: 'dialog.button.0',
   card: (id: number | string) => `article_card.${id}`,
 } as const;
@@ -22,8 +23,8 @@ export class SearchPage {
   readonly empty: Locator;
   readonly loading: Locator;
   readonly retry: Locator;
-  /** The first button of the request layer's alert. */
-  readonly dialogButton: Locator;
+  /** The request layer's alerts, one at a time. */
+  readonly dialog: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId(SearchIds.screen);
@@ -33,7 +34,7 @@ export class SearchPage {
     this.empty = page.getByTestId(SearchIds.empty);
     this.loading = page.getByTestId(SearchIds.loading);
     this.retry = page.getByTestId(SearchIds.retry);
-    this.dialogButton = page.getByTestId(SearchIds.dialogButton);
+    this.dialog = page.getByTestId(SearchIds.dialog);
   }
 
   /** From the News home: the header's search bar opens the screen. */
@@ -45,6 +46,14 @@ export class SearchPage {
   async search(word: string): Promise<void> {
     await this.input.fill(word);
     await this.submit.click();
+  }
+
+  /** Closes the alerts shown (each failed request brings one), with their first button. */
+  async closeAlerts(): Promise<void> {
+    await this.dialog.waitFor();
+    while ((await this.dialog.count()) > 0) {
+      await this.page.getByTestId(SearchIds.dialogButton).first().click();
+    }
   }
 
   card(id: number | string): Locator {
