@@ -40,6 +40,32 @@ test.describe('search', () => {
     await expect(search.loading).toHaveCount(0);
   });
 
+  test('a page that fails shows the retry row, and a tap loads it once the server is back', async ({ page }) => {
+    const search = new SearchPage(page);
+    await search.openFromHome();
+    await search.search('临江');
+    await expect(search.cards().first()).toBeVisible();
+    await expect(search.loading).toHaveCount(0);
+
+    await devserver.fault({ mode: 'fail', pathPrefix: 'base_articles/search' });
+    await search.scrollToEnd();
+    await expect.poll(async () => (await searchRequests()).map((r) => r.page)).toContain('1');
+    // The request layer shows its alert; the list keeps its rows and offers the retry.
+    await search.closeAlerts();
+    await expect(search.retry).toHaveText('加载失败，点击重试');
+    // The first page's 8 results stay; the list draws them as they scroll into view.
+    expect(await search.cards().count()).toBeLessThanOrEqual(8);
+
+    await devserver.fault({ mode: 'ok', pathPrefix: 'base_articles/search' });
+    await search.retry.click();
+    await expect.poll(() => search.cards().count()).toBeGreaterThan(8);
+    await expect(search.retry).toHaveCount(0);
+    // Every failed try asked for page 1 again, and so did the retry.
+    const pages = (await searchRequests()).map((r) => r.page);
+    expect(pages.slice(0, 2)).toEqual(['0', '1']);
+    expect(new Set(pages.slice(1))).toEqual(new Set(['1']));
+  });
+
   test('a word that finds nothing shows the empty text', async ({ page }) => {
     const search = new SearchPage(page);
     await search.openFromHome();

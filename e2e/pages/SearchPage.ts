@@ -9,6 +9,9 @@ export const SearchIds = {
   results: 'search.results',
   empty: 'search.empty',
   loading: 'search.loading',
+  retry: 'search.footer.retry',
+  dialog: 'dialog',
+  dialogButton: 'dialog.button.0',
   card: (id: number | string) => `article_card.${id}`,
 } as const;
 
@@ -19,6 +22,9 @@ export class SearchPage {
   readonly results: Locator;
   readonly empty: Locator;
   readonly loading: Locator;
+  readonly retry: Locator;
+  /** The request layer's alerts, one at a time. */
+  readonly dialog: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId(SearchIds.screen);
@@ -27,6 +33,8 @@ export class SearchPage {
     this.results = page.getByTestId(SearchIds.results);
     this.empty = page.getByTestId(SearchIds.empty);
     this.loading = page.getByTestId(SearchIds.loading);
+    this.retry = page.getByTestId(SearchIds.retry);
+    this.dialog = page.getByTestId(SearchIds.dialog);
   }
 
   /** From the News home: the header's search bar opens the screen. */
@@ -38,6 +46,14 @@ export class SearchPage {
   async search(word: string): Promise<void> {
     await this.input.fill(word);
     await this.submit.click();
+  }
+
+  /** Closes the alerts shown (each failed request brings one), with their first button. */
+  async closeAlerts(): Promise<void> {
+    await this.dialog.waitFor();
+    while ((await this.dialog.count()) > 0) {
+      await this.page.getByTestId(SearchIds.dialogButton).first().click();
+    }
   }
 
   card(id: number | string): Locator {

@@ -4,6 +4,8 @@ import { TabBar, TabView, type SceneRendererProps, type NavigationState } from '
 
 import type { ScreenProps } from '../core/navigation/routes';
 import { AppEventBus } from '../core/events/AppEventBus';
+import { useLatest } from '../core/hooks/useLatest';
+import { useMounted } from '../core/hooks/useMounted';
 import { subscribeFocusEvents } from '../core/navigation/focusEvents';
 import { usePrimaryColor, useStation } from '../core/store/hooks';
 import { px2dp, windowWidth } from '../core/widgets/scale';
@@ -49,13 +51,13 @@ export function News({ navigation }: NewsProps) {
   }
   const [splash, setSplash] = useState<SplashState>({ showSplashModal: false });
 
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const feeds = useRef(new Map<string, ChannelArticleListHandle>());
   const onRefs = useRef(new Map<string, (feed: ChannelArticleListHandle) => void>());
   // A tab shown before its feed has mounted refreshes once the feed hands itself over.
   const pendingRefresh = useRef<string | undefined>(undefined);
   const closeSplashRef = useRef<() => void>(() => undefined);
-  const tabsRef = useRef(tabs);
+  const tabsRef = useLatest(tabs);
   const hadRoutes = useRef(tabs.routes.length > 0);
 
   const refreshFeed = useCallback((routeKey: string | undefined) => {
@@ -85,7 +87,6 @@ export function News({ navigation }: NewsProps) {
   );
 
   useEffect(() => {
-    tabsRef.current = tabs;
     const hasRoutes = tabs.routes.length > 0;
     // The first station has arrived: its default channel is shown for the first time.
     if (hasRoutes && !hadRoutes.current) refreshFeed(tabs.routes[tabs.index]?.key);
@@ -93,7 +94,6 @@ export function News({ navigation }: NewsProps) {
   }, [tabs, refreshFeed]);
 
   useEffect(() => {
-    mounted.current = true;
     const home: SplashHome = {
       isMounted: () => mounted.current,
       showAd: (pictureUrl, close) => {
@@ -109,10 +109,9 @@ export function News({ navigation }: NewsProps) {
     const { routes, index } = tabsRef.current;
     if (routes.length > 0) refreshFeed(routes[index]?.key);
     return () => {
-      mounted.current = false;
       removeFocusEvents();
     };
-  }, [navigation, refreshFeed]);
+  }, [navigation, refreshFeed, mounted, tabsRef]);
 
   const onIndexChange = useCallback(
     (index: number) => {
@@ -120,7 +119,7 @@ export function News({ navigation }: NewsProps) {
       setTabs((state) => ({ ...state, index }));
       refreshFeed(routeKey);
     },
-    [refreshFeed],
+    [refreshFeed, tabsRef],
   );
 
   // Stable for the Splash; the session behind it may outlive this screen.

@@ -141,6 +141,30 @@ describe('Search', () => {
     expect(titles()).toHaveLength(5);
   });
 
+  it('a failed page shows the retry row; a tap asks for that page again', async () => {
+    renderSearch();
+    type('地铁');
+    searchButton();
+    await answer(0, many(1, 5));
+    expect(screen.queryByTestId('search.footer.retry')).toBeNull();
+    endOfList();
+    await act(async () => pending[1].reject());
+    expect(screen.getByTestId('search.footer.retry')).toHaveTextContent('加载失败，点击重试');
+
+    // A second tap on the same row before it redraws sends nothing more.
+    const retry = screen.getByTestId('search.footer.retry');
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    expect(pending.map((p) => p.params)).toEqual([
+      { search_word: '地铁', page: 0 },
+      { search_word: '地铁', page: 1 },
+      { search_word: '地铁', page: 1 },
+    ]);
+    await answer(2, [article(6)]);
+    expect(screen.queryByTestId('search.footer.retry')).toBeNull();
+    expect(titles()).toHaveLength(6);
+  });
+
   it('a deleted post leaves the results; the other rows keep their order', async () => {
     renderSearch();
     type('地铁');

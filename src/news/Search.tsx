@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,19 +18,9 @@ import { px2dp } from '../core/widgets/scale';
 import { UIConstants } from '../core/widgets/UIConstants';
 import { NetworkHint } from '../core/articles/NetworkHint';
 import { PureArticle } from '../core/articles/PureArticle';
-import {
-  answerArrived,
-  editWord,
-  endReached,
-  initialSearchState,
-  removeDeleted,
-  requestFailed,
-  searchRowKey,
-  startSearch,
-  type SearchRequest,
-  type SearchState,
-  type SearchStep,
-} from './SearchPaging';
+import { ListEmptyText, ListFooter } from '../core/lists/ListFooters';
+import { usePagedList } from '../core/lists/usePagedList';
+import { searchListConfig, searchParams, searchRowKey, type SearchRequest } from './SearchPaging';
 
 export const SEARCH_TITLE = '搜索';
 export const SEARCH_EMPTY_TEXT = '找不到相关内容，看看热门搜索';
@@ -45,47 +35,17 @@ type Props = ScreenProps<'Search'>;
 // The results keep their own copies: a card's fresh copy is dropped.
 const keepCopy = () => undefined;
 
+// The request layer has shown a failure; the list shows its retry row.
+const fetchPage = (request: SearchRequest) =>
+  ArticleApi.search(searchParams(request)).then((answer) => answer?.data?.articles);
+
 export default function Search({ navigation }: Props) {
-  // The state that holds when an answer arrives is the one it is judged against, so it lives in
-  // a ref; the copy in React state only drives drawing.
-  const stateRef = useRef<SearchState>(initialSearchState);
-  const [state, setState] = useState<SearchState>(initialSearchState);
-  const mounted = useRef(true);
+  const { state, list } = usePagedList({ config: searchListConfig, query: '', fetch: fetchPage });
 
   // The stack's header is hidden; the title still names the page (the browser tab on web).
   useLayoutEffect(() => {
     navigation.setOptions({ title: SEARCH_TITLE });
   }, [navigation]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // One pair for the screen's life: a step is applied, and the request it asks for goes out.
-  const apply = useMemo(() => {
-    const send = (request: SearchRequest) => {
-      ArticleApi.search({ search_word: request.search_word, page: request.page }).then(
-        (answer) => run(answerArrived(stateRef.current, request, answer?.data?.articles)),
-        // The request layer has shown the failure.
-        () => run(requestFailed(stateRef.current, request)),
-      );
-    };
-    const run = (step: SearchStep) => {
-      // An answer after the screen has gone is ignored.
-      if (!mounted.current) return;
-      stateRef.current = step.state;
-      setState(step.state);
-      if (step.send) send(step.send);
-    };
-    return run;
-  }, []);
-
-  const onChangeText = useCallback((text: string) => apply({ state: editWord(stateRef.current, text) }), [apply]);
-  const onSearch = useCallback(() => apply(startSearch(stateRef.current)), [apply]);
-  const onEndReached = useCallback(() => apply(endReached(stateRef.current)), [apply]);
 
   const renderItem = useCallback<ListRenderItem<BaseArticle>>(
     ({ item, index }) => (
@@ -93,10 +53,10 @@ export default function Search({ navigation }: Props) {
         article={item}
         navigation={navigation}
         onHandleUpdate={keepCopy}
-        onDestroy={(article: BaseArticle) => apply({ state: removeDeleted(stateRef.current, article, index) })}
+        onDestroy={(article: BaseArticle) => list.removeRow(article, index)}
       />
     ),
-    [navigation, apply],
+    [navigation, list],
   );
 
   return (
@@ -115,17 +75,17 @@ export default function Search({ navigation }: Props) {
           <PlatformIcon name="ios-search" size={18} color="#999999" />
           <TextInput
             style={styles.input}
-            value={state.word}
+            value={state.query}
             placeholder={SEARCH_PLACEHOLDER}
             placeholderTextColor="#999999"
-            onChangeText={onChangeText}
-            onSubmitEditing={onSearch}
+            onChangeText={list.setQuery}
+            onSubmitEditing={list.refresh}
             returnKeyType="search"
             underlineColorAndroid="transparent"
             testID="search.input"
           />
         </View>
-        <Pressable style={styles.action} onPress={onSearch} testID="search.submit" accessibilityRole="button">
+        <Pressable style={styles.action} onPress={list.refresh} testID="search.submit" accessibilityRole="button">
           <Text style={styles.actionLabel}>搜索</Text>
         </Pressable>
       </View>
@@ -133,18 +93,15 @@ export default function Search({ navigation }: Props) {
       <FlatList
         style={styles.list}
         testID="search.results"
-        data={state.results as BaseArticle[]}
+        data={state.rows as BaseArticle[]}
         keyExtractor={searchRowKey}
         renderItem={renderItem}
-        onEndReached={onEndReached}
+        onEndReached={list.endReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         initialNumToRender={INITIAL_ROWS}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="search.empty">
-            {SEARCH_EMPTY_TEXT}
-          </Text>
-        }
+        ListEmptyComponent={<ListEmptyText text={SEARCH_EMPTY_TEXT} testID="search.empty" />}
+        ListFooterComponent={<ListFooter status={state.status} onRetry={list.retry} testID="search.footer" />}
       />
       {state.pending ? (
         <View style={styles.overlay} pointerEvents="none" testID="search.loading">
@@ -182,7 +139,6 @@ const styles = StyleSheet.create({
   action: { height: '100%', paddingHorizontal: px2dp(24), alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontSize: px2dp(30), color: '#333333' },
   list: { flex: 1 },
-  empty: { padding: px2dp(40), textAlign: 'center', fontSize: px2dp(28), color: '#999999' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   loadingBox: {
     paddingHorizontal: px2dp(40),

@@ -1,20 +1,26 @@
 import type { BaseArticle } from '../core/types';
 import {
-  answerArrived,
-  editWord,
-  endReached,
   initialSearchState,
-  removeDeleted,
-  requestFailed,
+  searchList,
+  searchParams,
   searchRowKey,
-  startSearch,
   type SearchRequest,
   type SearchState,
-  type SearchStep,
 } from './SearchPaging';
 
+type SearchStep = { state: SearchState; send?: SearchRequest };
+const {
+  answerArrived,
+  endReached,
+  refresh: startSearch,
+  removeRow: removeDeleted,
+  requestFailed,
+  setQuery: editWord,
+} = searchList;
+const sent = (step: SearchStep) => (step.send ? searchParams(step.send) : undefined);
+
 const rows = (...ids: number[]): BaseArticle[] => ids.map((id) => ({ id, title: `文章${id}`, pulled_at: 1700000000 }));
-const ids = (state: SearchState) => state.results.map((r) => r.id);
+const ids = (state: SearchState) => state.rows.map((r) => r.id);
 
 /** Types a word and starts a search; returns the state and the request sent. */
 function searchFor(word: string, from: SearchState = initialSearchState): { state: SearchState; sent: SearchRequest } {
@@ -29,7 +35,7 @@ const answered = (step: { state: SearchState; sent: SearchRequest }, articles: u
 describe('starting a search', () => {
   it('asks for page 0 of the word and fills the results from the answer', () => {
     const step = searchFor('地铁');
-    expect(step.sent).toEqual({ search_word: '地铁', page: 0 });
+    expect(searchParams(step.sent)).toEqual({ search_word: '地铁', page: 0 });
     expect(step.state.pending).toBe(step.sent);
     const state = answered(step, rows(1, 2));
     expect(ids(state)).toEqual([1, 2]);
@@ -38,15 +44,15 @@ describe('starting a search', () => {
   });
 
   it('an empty word only empties the results and sends nothing', () => {
-    const held: SearchState = { ...initialSearchState, results: rows(1, 2), page: 3 };
+    const held: SearchState = { ...initialSearchState, rows: rows(1, 2), page: 3 };
     const step = startSearch(editWord(held, ''));
     expect(step.send).toBeUndefined();
-    expect(step.state.results).toEqual([]);
+    expect(step.state.rows).toEqual([]);
     expect(step.state.page).toBe(0);
   });
 
   it('a word of blanks is sent as typed, without trimming', () => {
-    expect(searchFor('  ').sent).toEqual({ search_word: '  ', page: 0 });
+    expect(searchParams(searchFor('  ').sent)).toEqual({ search_word: '  ', page: 0 });
   });
 
   it('a second start for the same word while pending sends nothing; the answer fills the emptied list', () => {
@@ -66,8 +72,8 @@ describe('stale answers', () => {
     expect(second.send).toBeUndefined();
 
     const late = answerArrived(second.state, first.sent, rows(1, 2));
-    expect(late.state.results).toEqual([]);
-    expect(late.send).toEqual({ search_word: '天气', page: 0 });
+    expect(late.state.rows).toEqual([]);
+    expect(sent(late)).toEqual({ search_word: '天气', page: 0 });
 
     const state = answerArrived(late.state, late.send as SearchRequest, rows(8)).state;
     expect(ids(state)).toEqual([8]);
@@ -76,7 +82,7 @@ describe('stale answers', () => {
   it('editing the word while a page is pending drops that page: it never lands under the new word', () => {
     let state = answered(searchFor('地铁'), rows(1, 2, 3, 4, 5));
     const more = endReached(state);
-    expect(more.send).toEqual({ search_word: '地铁', page: 1 });
+    expect(sent(more)).toEqual({ search_word: '地铁', page: 1 });
     state = editWord(more.state, '天气');
     const late = answerArrived(state, more.send as SearchRequest, rows(6, 7));
     expect(late.send).toBeUndefined();
@@ -91,20 +97,20 @@ describe('stale answers', () => {
     // Restarting the same word resets paging to 0: page 1 of the old run must not fill the new list.
     const restart = startSearch(more.state);
     const late = answerArrived(restart.state, more.send as SearchRequest, rows(6, 7));
-    expect(late.state.results).toEqual([]);
-    expect(late.send).toEqual({ search_word: '地铁', page: 0 });
+    expect(late.state.rows).toEqual([]);
+    expect(sent(late)).toEqual({ search_word: '地铁', page: 0 });
   });
 
   it('a failure of a stale request also lets the queued search go out', () => {
     const first = searchFor('地铁');
     const second = startSearch(editWord(first.state, '天气'));
     const failed = requestFailed(second.state, first.sent);
-    expect(failed.send).toEqual({ search_word: '天气', page: 0 });
+    expect(sent(failed)).toEqual({ search_word: '天气', page: 0 });
   });
 
   it('an answer to a request that is no longer the pending one changes nothing', () => {
     const first = searchFor('地铁');
-    const other: SearchRequest = { search_word: '地铁', page: 0 };
+    const other: SearchRequest = { kind: 'refresh', query: '地铁', page: 0 };
     expect(answerArrived(first.state, other, rows(1)).state).toBe(first.state);
   });
 });
@@ -116,7 +122,7 @@ describe('paging', () => {
     [4, undefined],
     [5, { search_word: '地铁', page: 1 }],
   ])('with %i results the end of the list asks for %p', (n, expected) => {
-    expect(endReached(withResults(n)).send).toEqual(expected);
+    expect(sent(endReached(withResults(n)))).toEqual(expected);
   });
 
   it('a next page adds only records with new ids, and the page still advances', () => {
@@ -126,7 +132,7 @@ describe('paging', () => {
     expect(state.page).toBe(2);
     const empty = endReached(state);
     const after = answerArrived(empty.state, empty.send as SearchRequest, []).state;
-    expect(after.results).toHaveLength(6);
+    expect(after.rows).toHaveLength(6);
     expect(after.page).toBe(3);
   });
 
@@ -135,7 +141,7 @@ describe('paging', () => {
       { id: 1, title: '第一条' },
       { id: 1, title: '重复' },
     ]);
-    expect(state.results).toEqual([{ id: 1, title: '第一条' }]);
+    expect(state.rows).toEqual([{ id: 1, title: '第一条' }]);
   });
 
   it('no second request while one is pending', () => {
@@ -145,9 +151,9 @@ describe('paging', () => {
 
   it('editing the word resets only the page: the next end-of-list load asks page 0 of the new word and replaces', () => {
     const state = editWord(withResults(5), '天气');
-    expect(state.results).toHaveLength(5);
+    expect(state.rows).toHaveLength(5);
     const step = endReached(state);
-    expect(step.send).toEqual({ search_word: '天气', page: 0 });
+    expect(sent(step)).toEqual({ search_word: '天气', page: 0 });
     expect(ids(answerArrived(step.state, step.send as SearchRequest, rows(9)).state)).toEqual([9]);
   });
 
@@ -161,7 +167,7 @@ describe('paging', () => {
     const held = withResults(5);
     const step = endReached(held);
     const after = end(step);
-    expect(after.state.results).toBe(held.results);
+    expect(after.state.rows).toBe(held.rows);
     expect(after.state.page).toBe(1);
     expect(after.state.pending).toBeNull();
     expect(after.send).toBeUndefined();
@@ -173,7 +179,7 @@ describe('paging', () => {
 });
 
 describe('deleting and row keys', () => {
-  const held: SearchState = { ...initialSearchState, word: '地铁', results: rows(1, 2, 3) };
+  const held: SearchState = { ...initialSearchState, query: '地铁', rows: rows(1, 2, 3) };
 
   it('removes just the deleted row; the others keep their order', () => {
     expect(ids(removeDeleted(held, { id: 2 }, 1))).toEqual([1, 3]);

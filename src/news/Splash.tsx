@@ -3,6 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '../core/logger';
+import { useLatest } from '../core/hooks/useLatest';
+import { useMounted } from '../core/hooks/useMounted';
 import { OfflineImages } from '../core/platform/OfflineImages';
 import type { OfflineImagesApi, OfflineImageStore } from '../core/platform/OfflineImagesTypes';
 import { OFFLINE_IMAGES_KEEP_SECONDS, OFFLINE_IMAGES_NAME } from '../core/services/stationService';
@@ -27,47 +29,41 @@ export function Splash({ pictureUrl, visible, closeSplash, offlineImages = Offli
   const [displayedSeconds, setDisplayedSeconds] = useState(0);
   const [pictures, setPictures] = useState<OfflineImageStore | undefined>(undefined);
   const [reStoreCompleted, setReStoreCompleted] = useState(false);
-  const mounted = useRef(false);
-  const closeRef = useRef(closeSplash);
+  const mountedRef = useMounted();
+  const closeRef = useLatest(closeSplash);
   const storeSource = useRef(offlineImages);
-
-  useEffect(() => {
-    closeRef.current = closeSplash;
-  }, [closeSplash]);
 
   // Stable, and usable after the view is gone: the end timer may call it then.
   const dismissAd = useCallback(() => {
     cancelSplashTimers();
-    if (mounted.current) setDisplayedSeconds(0);
+    if (mountedRef.current) setDisplayedSeconds(0);
     closeRef.current();
-  }, []);
+  }, [closeRef, mountedRef]);
 
   useLayoutEffect(() => {
-    mounted.current = true;
     StatusBar.setHidden(true);
     storeSource.current
       .open(OFFLINE_IMAGES_NAME, OFFLINE_IMAGES_KEEP_SECONDS)
       .then(
         (store) => {
-          if (mounted.current) setPictures(store);
+          if (mountedRef.current) setPictures(store);
         },
         (error: unknown) => log.info('offline pictures not restored', { error }),
       )
       .finally(() => {
-        if (mounted.current) setReStoreCompleted(true);
+        if (mountedRef.current) setReStoreCompleted(true);
       });
     return () => {
-      mounted.current = false;
       StatusBar.setHidden(false);
     };
-  }, []);
+  }, [mountedRef]);
 
   useEffect(() => {
     // Counted from the mount, also while the picture store is still restoring.
     startSplashTimers(dismissAd, () => {
-      if (mounted.current) setDisplayedSeconds((seconds) => seconds + 1);
+      if (mountedRef.current) setDisplayedSeconds((seconds) => seconds + 1);
     });
-  }, [dismissAd]);
+  }, [dismissAd, mountedRef]);
 
   if (!pictureUrl) return null;
   const source = pictures ? pictures.sourceFor(pictureUrl) : pictureUrl;

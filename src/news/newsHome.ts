@@ -1,4 +1,5 @@
 import { bannerOf, type NewsBanner } from '../core/articles/stationBanner';
+import { isRecord } from '../core/records';
 import type { Station } from '../core/types';
 
 /** One channel tab: key = the channel id as text, title = its name. */
@@ -10,9 +11,6 @@ export type NewsTabState = {
   banner: NewsBanner;
   hot_keywords: string[];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const idText = (value: unknown): string | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : undefined;

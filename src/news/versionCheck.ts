@@ -5,6 +5,7 @@ import { AppHolders } from '../core/globals';
 import { createLogger, logFunction } from '../core/logger';
 import type { AlertButton } from '../core/platform/AlertTypes';
 import { Toast } from '../core/platform/Toast';
+import { isRecord } from '../core/records';
 import { AppVersionApi, type AppVersionAnswer } from './AppVersionApi';
 import { tryHoldModal } from '../core/services/modalHold';
 import { showVersionDialog } from './versionDialog';
@@ -18,9 +19,6 @@ export const CANCEL = '取消';
 export const NO_DOWNLOAD_URL = '对不起，后台没有配置app下载地址';
 /** The flag is freed this long after a dialog button, not at the tap. */
 export const RELEASE_DELAY_MS = 100;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The answer's fields, each in its own type or absent. */
 export function readVersionAnswer(data: unknown): AppVersionAnswer {

@@ -3,11 +3,13 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleApi } from '../api/ArticleApi';
 import { AppHolders, reportError } from '../globals';
+import { useLatest } from '../hooks/useLatest';
+import { sameId } from '../records';
 import { usePrimaryColor } from '../store/hooks';
 import type { BaseArticle } from '../types';
 import { px2dp, windowHeight, windowWidth } from '../widgets/scale';
 import { ChannelFeed } from './ChannelArticleListFeed';
-import { feedRowKey, sameArticleId, updateHintLook } from './ChannelArticleListMerge';
+import { feedRowKey, updateHintLook } from './ChannelArticleListMerge';
 import { useDislikeSheet } from './DislikeSheet';
 import { NetworkHint } from './NetworkHint';
 import { PureArticleList, type PureArticleListHandle } from './PureArticleList';
@@ -51,14 +53,11 @@ export function ChannelArticleList({ channel_id, headerComponent, onRef, navigat
   const primaryColor = usePrimaryColor();
 
   const { blockArticle, sheets } = useDislikeSheet({
-    rowHolds: (article, index) => feed.isMounted && sameArticleId(feed.getState().articles[index], article),
+    rowHolds: (article, index) => feed.isMounted && sameId(feed.getState().articles[index]?.id, article.id),
     onRemoveRow: feed.removeArticleAt,
     testID: `channel_feed.${String(feed.channelId)}.sheets`,
   });
-  const onRefRef = useRef(onRef);
-  useEffect(() => {
-    onRefRef.current = onRef;
-  }, [onRef]);
+  const onRefRef = useLatest(onRef);
 
   useEffect(() => {
     let animation: Animated.CompositeAnimation | undefined;
@@ -83,7 +82,7 @@ export function ChannelArticleList({ channel_id, headerComponent, onRef, navigat
       feed.setEvents({});
       feed.unmount();
     };
-  }, [feed, hintHeight]);
+  }, [feed, hintHeight, onRefRef]);
 
   const hint = updateHintLook(hintCount, primaryColor);
   const ids = `channel_feed.${String(feed.channelId)}`;

@@ -1,16 +1,19 @@
-import { createLogger, logFunction } from '../logger';
+import { createLogger } from '../logger';
+import { byId } from '../lists/listRows';
+import type { PageRequest } from '../lists/pagedList';
+import { PagedListStore, type PageOutcome } from '../lists/pagedListStore';
+import { isRecord } from '../records';
 import type { BaseArticle } from '../types';
 import {
   _appendUniqueArticles,
   articleRows,
   canLoadMore,
+  LOAD_MORE_MIN_ROWS,
   mergeLoadMore,
   mergeRefresh,
-  sameArticleId,
-  type BatchMerge,
 } from './ChannelArticleListMerge';
 
-const feedLog = createLogger('feed');
+const log = createLogger('channel_feed');
 
 /** How long a saved feed stays usable: 4 hours. */
 export const FEED_CACHE_EXPIRES_MS = 14_400_000;
@@ -37,7 +40,8 @@ export type ChannelFeedDeps = {
   };
   notify: (error: unknown) => void;
   now?: () => number;
-  warn?: (...args: unknown[]) => void;
+  /** A failed request, by its kind only. */
+  warn?: (message: string) => void;
 };
 
 export type ChannelFeedEvents = {
@@ -55,10 +59,9 @@ const initialState: ChannelFeedState = {
   loadFirstPage: false,
 };
 
-function batchOf(answer: { data: unknown } | undefined): BaseArticle[] | undefined {
-  const data = answer?.data as { articles?: unknown } | null | undefined;
-  const list = data && typeof data === 'object' ? data.articles : undefined;
-  return Array.isArray(list) ? articleRows(list) : undefined;
+function articlesOf(answer: { data: unknown } | undefined): unknown {
+  const data: unknown = answer?.data;
+  return isRecord(data) ? data.articles : undefined;
 }
 
 // The kind of failure only: a failed answer may carry headers and bodies, which stay out of logs.
@@ -75,19 +78,21 @@ function failureLabel(error: unknown): string {
 export class ChannelFeed {
   readonly channelId: string | number | undefined;
   readonly storageKey: string;
-  private state: ChannelFeedState = initialState;
+  private state: ChannelFeedState;
   private listeners = new Set<() => void>();
   private events: ChannelFeedEvents = {};
-  private loadingArticles = false;
   private lastPullAt: number | undefined;
-  private mounted = true;
   // Bumped by every change of the rows other than the cache read: a late cache read must not
   // replace rows that came from an answer, a prepend or a card.
   private rowsVersion = 0;
+  private applyingCache = false;
   private cacheRead: 'pending' | 'done' = 'pending';
   private saves = 0;
   private readonly now: () => number;
-  private readonly warn: (...args: unknown[]) => void;
+  private readonly warn: (message: string) => void;
+  // Refresh and load-more send the same request; the feed's merge, pins and quiet time decide.
+  // One request at a time: a pull during a load-more is ignored.
+  private readonly list: PagedListStore<BaseArticle, undefined>;
 
   constructor(
     channelId: string | number | null | undefined,
@@ -95,11 +100,36 @@ export class ChannelFeed {
   ) {
     this.channelId = channelId ?? undefined;
     this.now = deps.now ?? Date.now;
-    this.warn = deps.warn ?? logFunction(feedLog, 'warn');
+    this.warn = deps.warn ?? ((message) => log.warn(message));
     if (channelId === undefined || channelId === null || channelId === '') {
       deps.notify(new Error('channel_id can not be null'));
     }
     this.storageKey = `channel${String(this.channelId)}`;
+    this.list = new PagedListStore<BaseArticle, undefined>({
+      config: {
+        minRowsForMore: LOAD_MORE_MIN_ROWS,
+        refreshWhileBusy: 'ignore',
+        identity: byId,
+        merge: (held, batch, kind) => {
+          if (batch.length === 0) return held;
+          const merge = kind === 'refresh' ? mergeRefresh : mergeLoadMore;
+          return merge(held, batch, this.now()).rows;
+        },
+        mayLoadMore: (list) =>
+          canLoadMore({
+            loadingNext: list.pending !== null,
+            rowCount: list.rows.length,
+            refreshCount: this.state.refreshCount,
+            lastPullAt: this.lastPullAt,
+            now: this.now(),
+          }),
+      },
+      query: undefined,
+      fetch: () => this.deps.query({ channel_sym: this.channelId ?? '' }).then(articlesOf),
+      onSettled: this.settled,
+    });
+    this.state = { ...initialState, articles: this.list.getState().rows as BaseArticle[] };
+    this.list.subscribe(this.listChanged);
     void this.readCache();
   }
 
@@ -115,7 +145,7 @@ export class ChannelFeed {
   }
 
   get isMounted(): boolean {
-    return this.mounted;
+    return this.list.isActive;
   }
 
   private setState(patch: Partial<ChannelFeedState>): void {
@@ -123,21 +153,45 @@ export class ChannelFeed {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private setRows(articles: BaseArticle[], patch: Partial<ChannelFeedState> = {}): void {
-    this.rowsVersion += 1;
-    this.setState({ ...patch, articles });
-  }
+  private listChanged = (): void => {
+    const list = this.list.getState();
+    if (list.rows !== this.state.articles && !this.applyingCache) this.rowsVersion += 1;
+    this.setState({
+      // The feed hands out its rows as a plain list; nobody writes to it.
+      articles: list.rows as BaseArticle[],
+      loadingPrev: list.status === 'refreshing',
+      loadingNext: list.status === 'loading',
+    });
+  };
+
+  private settled = (request: PageRequest<undefined>, outcome: PageOutcome<BaseArticle>): void => {
+    if ('error' in outcome) {
+      this.warn(`channel ${String(this.channelId)} feed request failed: ${failureLabel(outcome.error)}`);
+      return;
+    }
+    this.lastPullAt = this.now();
+    const refreshCount = outcome.rows.length;
+    this.setState({ refreshCount });
+    if (request.kind === 'refresh' || refreshCount > 0) this.events.showUpdateHint?.(refreshCount);
+    this.saveCache();
+    if (request.kind === 'refresh') this.events.scrollToTop?.();
+  };
 
   private async readCache(): Promise<void> {
     const versionAtStart = this.rowsVersion;
     const savesAtStart = this.saves;
     try {
       const cached = await this.deps.storage.load<ChannelFeedCache>(this.storageKey);
-      const news = cached && typeof cached === 'object' ? (cached as { news?: unknown }).news : undefined;
+      const news = isRecord(cached) ? cached.news : undefined;
       if (!Array.isArray(news)) throw new Error(`cache entry ${this.storageKey} holds no rows`);
       // Only while mounted, and only when nothing has set rows since the read began.
-      if (this.mounted && this.rowsVersion === versionAtStart) {
-        this.setState({ articles: _appendUniqueArticles(articleRows(news), null, this.now()) });
+      if (this.list.isActive && this.rowsVersion === versionAtStart) {
+        this.applyingCache = true;
+        try {
+          this.list.setRows(_appendUniqueArticles(articleRows(news), null, this.now()));
+        } finally {
+          this.applyingCache = false;
+        }
       }
     } catch {
       // A save made meanwhile holds newer rows than the entry that failed.
@@ -160,12 +214,12 @@ export class ChannelFeed {
 
   /** The host mounted the feed (again, after a remount in development). */
   mount(): void {
-    this.mounted = true;
+    this.list.setActive(true);
   }
 
   /** Answers that come later change nothing and are not saved. */
   unmount(): void {
-    this.mounted = false;
+    this.list.setActive(false);
     this.saveCache();
   }
 
@@ -176,79 +230,27 @@ export class ChannelFeed {
   };
 
   _refreshArticles = (): void => {
-    if (this.loadingArticles || !this.mounted) return;
-    this.loadingArticles = true;
-    this.setState({ loadingPrev: true });
-    void this.runQuery('prev');
+    this.list.refresh();
   };
 
   /** The list reached its end. */
   _appendArticles = (): void => {
-    const { loadingNext, articles, refreshCount } = this.state;
-    const open = canLoadMore({
-      loadingNext,
-      rowCount: articles.length,
-      refreshCount,
-      lastPullAt: this.lastPullAt,
-      now: this.now(),
-    });
-    if (open) this._queryNextArticles();
+    this.list.endReached();
   };
-
-  _queryNextArticles = (): void => {
-    if (this.loadingArticles || !this.mounted) return;
-    this.loadingArticles = true;
-    this.setState({ loadingNext: true });
-    void this.runQuery('next');
-  };
-
-  private async runQuery(direction: 'prev' | 'next'): Promise<void> {
-    const busyFlag = direction === 'prev' ? 'loadingPrev' : 'loadingNext';
-    try {
-      const answer = await this.deps.query({ channel_sym: this.channelId ?? '' });
-      const batch = batchOf(answer);
-      if (!batch) throw new Error('answer holds no article list');
-      this.lastPullAt = this.now();
-      if (!this.mounted) return;
-      const held = this.state.articles;
-      const merged: BatchMerge =
-        direction === 'prev' ? mergeRefresh(held, batch, this.now()) : mergeLoadMore(held, batch, this.now());
-      const patch = { [busyFlag]: false, refreshCount: merged.refreshCount };
-      if (merged.changed) this.setRows(merged.rows, patch);
-      else this.setState(patch);
-      if (direction === 'prev' || merged.refreshCount > 0) this.events.showUpdateHint?.(merged.refreshCount);
-      this.saveCache();
-      if (direction === 'prev') this.events.scrollToTop?.();
-    } catch (error) {
-      this.warn(`channel ${String(this.channelId)} feed request failed: ${failureLabel(error)}`);
-      if (this.mounted) this.setState({ [busyFlag]: false });
-    } finally {
-      this.loadingArticles = false;
-    }
-  }
 
   /** Merges a plain record in front of the rows; pinned rows stay first. */
   prependArticle = (article: BaseArticle): void => {
-    if (!this.mounted || !article || typeof article !== 'object') return;
-    this.setRows(_appendUniqueArticles([article], this.state.articles, this.now()));
+    if (!this.list.isActive || !isRecord(article)) return;
+    this.list.setRows(_appendUniqueArticles([article], this.state.articles, this.now()));
   };
 
   /** A card's fresh copy replaces the row at `index` when that row is still the same article. */
   onHandleUpdate = (article: BaseArticle, index: number): void => {
-    const rows = this.state.articles;
-    if (!this.mounted || !sameArticleId(rows[index], article)) return;
-    const next = rows.slice();
-    next[index] = article;
-    this.setRows(next);
+    this.list.replaceRow(article, index);
   };
 
   /** Removes the row at `index` when it is still this article; true when it did. */
-  removeArticleAt = (article: BaseArticle, index: number): boolean => {
-    const rows = this.state.articles;
-    if (!this.mounted || !sameArticleId(rows[index], article)) return false;
-    this.setRows(rows.filter((_, i) => i !== index));
-    return true;
-  };
+  removeArticleAt = (article: BaseArticle, index: number): boolean => this.list.removeRow(article, index);
 
   onDestroy = (article: BaseArticle, index: number): void => {
     this.removeArticleAt(article, index);

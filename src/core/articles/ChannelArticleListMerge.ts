@@ -1,3 +1,4 @@
+import { isRecord } from '../records';
 import type { BaseArticle } from '../types';
 
 /** The client-only row between new and old articles after a refresh. */
@@ -28,15 +29,6 @@ function idKey(row: BaseArticle): string {
   return id === undefined || id === null ? NO_ID : String(id);
 }
 
-/** Same article: both rows carry an id and the ids read the same. */
-export function sameArticleId(a: BaseArticle | undefined, b: BaseArticle | undefined): boolean {
-  if (!a || !b) return false;
-  const left: unknown = a.id;
-  const right: unknown = b.id;
-  if (left === undefined || left === null || right === undefined || right === null) return false;
-  return String(left) === String(right);
-}
-
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false;
 }
@@ -53,7 +45,7 @@ export function isPinned(row: BaseArticle, now: number): boolean {
 /** Plain records only: anything else in a list from the server or the cache is dropped. */
 export function articleRows(list: unknown): BaseArticle[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((row): row is BaseArticle => !!row && typeof row === 'object' && !Array.isArray(row));
+  return list.filter((row): row is BaseArticle => isRecord(row));
 }
 
 /**

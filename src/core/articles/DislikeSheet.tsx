@@ -10,6 +10,8 @@ import {
   type Ref,
 } from 'react';
 
+import { useLatest } from '../hooks/useLatest';
+import { useMounted } from '../hooks/useMounted';
 import type { BaseArticle } from '../types';
 import { blackListRequest, reportRequest } from './DislikeSheetRequests';
 import {
@@ -48,30 +50,27 @@ export function useDislikeSheet({ rowHolds, onRemoveRow, testID = 'feed.sheets' 
   const [reportTarget, setReportTarget] = useState<BaseArticle | null>(null);
   const [showReportModal, setShowReportModal] = useState(false);
 
-  const mounted = useRef(false);
+  const mountedRef = useMounted();
   const reportTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The feed's latest callbacks: a row tap must judge the rows as they are now.
-  const feed = useRef({ rowHolds, onRemoveRow });
-  useEffect(() => {
-    feed.current = { rowHolds, onRemoveRow };
-  });
+  const feedRef = useLatest({ rowHolds, onRemoveRow });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(() => () => clearTimeout(reportTimer.current), []);
+
+  const blockArticle = useCallback(
+    (article: BaseArticle, index: number) => {
+      if (!mountedRef.current) return;
       clearTimeout(reportTimer.current);
-    };
-  }, []);
+      setDislikeTarget({ article, index });
+      setShowBlackListModal(true);
+    },
+    [mountedRef],
+  );
 
-  const blockArticle = useCallback((article: BaseArticle, index: number) => {
-    if (!mounted.current) return;
-    clearTimeout(reportTimer.current);
-    setDislikeTarget({ article, index });
-    setShowBlackListModal(true);
-  }, []);
-
-  const stillHeld = (target: Target) => mounted.current && feed.current.rowHolds(target.article, target.index);
+  const stillHeld = useCallback(
+    (target: Target) => mountedRef.current && feedRef.current.rowHolds(target.article, target.index),
+    [mountedRef, feedRef],
+  );
 
   const operations = useMemo<Operation[]>(() => {
     if (!dislikeTarget) return [];
@@ -85,7 +84,7 @@ export function useDislikeSheet({ rowHolds, onRemoveRow, testID = 'feed.sheets' 
             setShowBlackListModal(false);
             clearTimeout(reportTimer.current);
             reportTimer.current = setTimeout(() => {
-              if (!mounted.current) return;
+              if (!mountedRef.current) return;
               setReportTarget(article);
               setShowReportModal(true);
             }, REPORT_SHEET_DELAY_MS);
@@ -97,13 +96,13 @@ export function useDislikeSheet({ rowHolds, onRemoveRow, testID = 'feed.sheets' 
         onClick: () => {
           if (stillHeld(dislikeTarget)) {
             setShowBlackListModal(false);
-            feed.current.onRemoveRow(article, index);
+            feedRef.current.onRemoveRow(article, index);
           }
           void blackListRequest(row.blackList, row.toast);
         },
       };
     });
-  }, [dislikeTarget]);
+  }, [dislikeTarget, stillHeld, mountedRef, feedRef]);
 
   const reportOperations = useMemo<Operation[]>(() => {
     const id = reportTarget?.id;
@@ -118,11 +117,11 @@ export function useDislikeSheet({ rowHolds, onRemoveRow, testID = 'feed.sheets' 
   }, [reportTarget]);
 
   const hideDislike = useCallback(() => {
-    if (mounted.current) setShowBlackListModal(false);
-  }, []);
+    if (mountedRef.current) setShowBlackListModal(false);
+  }, [mountedRef]);
   const hideReport = useCallback(() => {
-    if (mounted.current) setShowReportModal(false);
-  }, []);
+    if (mountedRef.current) setShowReportModal(false);
+  }, [mountedRef]);
 
   const sheets = (
     <>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { AppEventBus } from '../events/AppEventBus';
+import { useLatest } from '../hooks/useLatest';
 import { usePrimaryColor } from '../store/hooks';
 import { px2dp } from '../widgets/scale';
 
@@ -18,10 +19,7 @@ export type AutoHideViewProps = Omit<ViewProps, 'style' | 'children'> & {
 export function AutoHideView({ visible, duration = 300, onClose, style, children, ...rest }: AutoHideViewProps) {
   const previous = useRef(visible);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  }, [onClose]);
+  const onCloseRef = useLatest(onClose);
 
   useEffect(() => {
     if (previous.current === visible) return;
@@ -31,7 +29,7 @@ export function AutoHideView({ visible, duration = 300, onClose, style, children
       timer.current = undefined;
       onCloseRef.current?.();
     }, duration);
-  }, [visible, duration]);
+  }, [visible, duration, onCloseRef]);
 
   // Nothing is called back on a removed view.
   useEffect(

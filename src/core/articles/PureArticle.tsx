@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { isRecord } from '../records';
 import type { BaseArticle } from '../types';
 import type { CardCallbacks, CardOwner } from './PureArticleActions';
 import { PureArticleCard } from './PureArticleCard';
@@ -12,9 +13,6 @@ export type PureArticleProps = CardCallbacks & {
   article: BaseArticle | RefreshButtonItem;
   navigation: AppNavigation;
 };
-
-const isRecord = (value: unknown): value is BaseArticle =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * An article as a card in a list. The card's own state (like, linked videos, embedded blocks)

@@ -1,14 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import {
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  type ComponentType,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import { useCallback, useImperativeHandle, useRef, type ComponentType, type ReactElement, type Ref } from 'react';
 
+import { useLatest } from '../hooks/useLatest';
 import type { BaseArticle } from '../types';
 import { PureArticle } from './PureArticle';
 import { ListRefreshControl } from './PureArticleListRefresh';
@@ -76,10 +69,7 @@ export function PureArticleList(props: PureArticleListProps) {
 
   // Cards call through the latest owner callbacks. The recycler does not redraw a cell whose row
   // only moved, so a row's position is looked up when the card calls, not when it was drawn.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latestRef = useLatest(props);
   const hasBlock = !!props.onBlock;
 
   // A list whose screen is covered and hidden (a page pushed over it, on web) measures a window
@@ -87,13 +77,13 @@ export function PureArticleList(props: PureArticleListProps) {
   const endReached = useCallback(() => {
     const window = inner.current?.getWindowSize();
     if (window && window.height <= 0) return;
-    latest.current.onEndReached?.();
-  }, []);
+    latestRef.current.onEndReached?.();
+  }, [latestRef]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<BaseArticle>) => {
       const position = () => {
-        const rows = latest.current.articles;
+        const rows = latestRef.current.articles;
         return rows[index] === item ? index : rows.indexOf(item);
       };
       return (
@@ -103,14 +93,14 @@ export function PureArticleList(props: PureArticleListProps) {
           key={keyExtractor(item, index)}
           article={item}
           navigation={navigation}
-          onHandleUpdate={(article: BaseArticle) => latest.current.onHandleUpdate?.(article, position())}
-          onDestroy={(article: BaseArticle) => latest.current.onDestroy?.(article, position())}
-          onBlock={hasBlock ? (article: BaseArticle) => latest.current.onBlock?.(article, position()) : undefined}
-          onRefresh={() => latest.current.paOnRefresh?.(position())}
+          onHandleUpdate={(article: BaseArticle) => latestRef.current.onHandleUpdate?.(article, position())}
+          onDestroy={(article: BaseArticle) => latestRef.current.onDestroy?.(article, position())}
+          onBlock={hasBlock ? (article: BaseArticle) => latestRef.current.onBlock?.(article, position()) : undefined}
+          onRefresh={() => latestRef.current.paOnRefresh?.(position())}
         />
       );
     },
-    [keyExtractor, navigation, hasBlock],
+    [keyExtractor, navigation, hasBlock, latestRef],
   );
 
   return (

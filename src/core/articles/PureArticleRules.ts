@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
+import { isRecord } from '../records';
 import type { ArticleAuthor, BaseArticle, BaseUser, TraceMeta, UiConfig } from '../types';
 import type { CardRoute, ExternalResource, ResourceMap } from './PureArticleTypes';
 
@@ -50,7 +51,7 @@ export const countOf = (value: unknown): number => {
 
 export function authorOf(article: BaseArticle | undefined): ArticleAuthor | undefined {
   const author = article?.author;
-  return typeof author === 'object' && author !== null && !Array.isArray(author) ? author : undefined;
+  return isRecord(author) ? author : undefined;
 }
 
 const MEDIA_TYPES = ['media_platform', 'builtin_media_unit'];
@@ -146,15 +147,13 @@ export function plainCopy<T>(value: T): T {
 
 export function traceMetaOf(article: BaseArticle | undefined): TraceMeta {
   const meta = article?.trace_meta;
-  return typeof meta === 'object' && meta !== null && !Array.isArray(meta) ? plainCopy(meta) : {};
+  return isRecord(meta) ? plainCopy(meta) : {};
 }
 
 export function externalResourcesOf(article: BaseArticle | undefined): ExternalResource[] {
   const list = article?.external_resources;
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (item): item is ExternalResource => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
+  return list.filter((item): item is ExternalResource => isRecord(item));
 }
 
 /** The card's map of linked videos by id (text form), from the record it was built from. */
@@ -169,7 +168,7 @@ export function resourceMapOf(article: BaseArticle | undefined): ResourceMap {
 
 export function forwardedOf(article: BaseArticle | undefined): BaseArticle | undefined {
   const root = article?.forward_root_from;
-  return typeof root === 'object' && root !== null && !Array.isArray(root) ? (root as BaseArticle) : undefined;
+  return isRecord(root) ? (root as BaseArticle) : undefined;
 }
 
 /** What a micro post embeds under its text: a forward wins over linked videos. */

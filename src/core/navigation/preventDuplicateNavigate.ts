@@ -8,31 +8,29 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
+import { isRecord, sameId } from '../records';
+
 type RouteLike = { name: string; params?: object };
 type StateLike = { index: number; routes: readonly RouteLike[] };
 
+// Looser than `sameId`: a link may carry "123.0" for the article 123.
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
-function textIsNumber(text: string, value: number): boolean {
-  return DECIMAL.test(text) && Number(text) === value;
+function textIsNumber(text: unknown, value: unknown): boolean {
+  return typeof text === 'string' && typeof value === 'number' && DECIMAL.test(text) && Number(text) === value;
 }
 
-/** Article ids from lists are numbers, from push and links texts: "123" is the article 123. */
+/**
+ * Article ids from lists are numbers, from push and links texts: "123" is the article 123. Two
+ * missing ids are the same article here (routes opened without one).
+ */
 export function sameArticleId(a: unknown, b: unknown): boolean {
   if (isAbsent(a) || isAbsent(b)) return isAbsent(a) && isAbsent(b);
-  if (typeof a === 'number' && typeof b === 'number') return a === b;
-  if (typeof a === 'string' && typeof b === 'string') return a === b;
-  if (typeof a === 'number' && typeof b === 'string') return textIsNumber(b, a);
-  if (typeof a === 'string' && typeof b === 'number') return textIsNumber(a, b);
-  return false;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+  return sameId(a, b) || textIsNumber(a, b) || textIsNumber(b, a);
 }
 
 function navigatePayload(action: NavigationAction): { name?: unknown; params?: unknown } | undefined {

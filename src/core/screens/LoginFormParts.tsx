@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { PlatformIcon } from '../widgets/PlatformIcon';
@@ -9,17 +9,7 @@ export const FONT_SIZE = px2dp(30);
 export const PAGE_BACKGROUND = '#F5F5F5';
 const LINK_COLOR = '#419AD9';
 
-/** True from mount to unmount; answers that come later must change nothing. */
-export function useMountedRef() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted as useMountedRef } from '../hooks/useMounted';
 
 export type ProtocolName = 'user_protocol' | 'privacy_protocol';
 

@@ -3,6 +3,7 @@ import { AppHolders, reportError } from '../globals';
 import { createLogger } from '../logger';
 import { OfflineImages } from '../platform/OfflineImages';
 import type { OfflineImagesApi } from '../platform/OfflineImagesTypes';
+import { isRecord } from '../records';
 import { asStation } from '../store/StationActions';
 import type { CacheStorage } from '../storage/CacheStorage';
 import type { Station } from '../types';
@@ -33,9 +34,6 @@ export type StationServiceDeps = {
   notify?: (error: unknown) => void;
   now?: () => number;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export type StationService = ReturnType<typeof createStationService>;
 

@@ -1,11 +1,9 @@
 import type { ApiAnswer } from '../api/ApiClient';
 import { StationApi } from '../api/StationApi';
+import { isRecord } from '../records';
 import type { Station } from '../types';
 import { stationActionCreators } from './StationModule';
 import type { AppThunk } from './storeTypes';
-
-const isRecord = (data: unknown): data is Record<string, unknown> =>
-  !!data && typeof data === 'object' && !Array.isArray(data);
 
 /** The station as a plain record of its own; anything that is not a record gives an empty one. */
 export function asStation(data: unknown): Station {

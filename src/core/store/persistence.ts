@@ -1,4 +1,5 @@
 import type { SecureStorageApi } from '../platform/SecureStorageTypes';
+import { isRecord } from '../records';
 import type { KeyValueBackend } from '../storage/CacheStorage';
 import type { BaseUser, IMConversation } from '../types';
 import type { PersistedServices, ServicesState } from './ServicesReducer';
@@ -12,20 +13,17 @@ export const SECRETS_KEY = 'session.secrets';
 const SECRET_FIELDS = ['authentication_token', 'sig'] as const;
 type Secrets = Partial<Record<(typeof SECRET_FIELDS)[number], string>>;
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function validSession(value: unknown): SessionState | undefined {
-  if (!isPlainObject(value) || !isPlainObject(value.base_user)) return undefined;
+  if (!isRecord(value) || !isRecord(value.base_user)) return undefined;
   return { ...value, base_user: value.base_user as BaseUser } as SessionState;
 }
 
 export function validTim(value: unknown): TimState | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { total, myProfile, conversations } = value;
   if (typeof total !== 'number' || !Number.isFinite(total)) return undefined;
-  if (!isPlainObject(myProfile) || !isPlainObject(conversations)) return undefined;
-  if (!Object.values(conversations).every(isPlainObject)) return undefined;
+  if (!isRecord(myProfile) || !isRecord(conversations)) return undefined;
+  if (!Object.values(conversations).every(isRecord)) return undefined;
   return { total, myProfile, conversations: conversations as Record<string, IMConversation> };
 }
 
@@ -55,7 +53,7 @@ export function createPersistence(plainStore: KeyValueBackend, secureStore: Secu
       } catch {
         parsed = undefined;
       }
-      const tree = isPlainObject(parsed) ? parsed : {};
+      const tree = isRecord(parsed) ? parsed : {};
       const sessionModule = validSession(tree.sessionModule);
       const timModule = validTim(tree.timModule);
       if (sessionModule) {
@@ -66,7 +64,7 @@ export function createPersistence(plainStore: KeyValueBackend, secureStore: Secu
         } catch {
           secrets = undefined;
         }
-        if (isPlainObject(secrets)) {
+        if (isRecord(secrets)) {
           for (const field of SECRET_FIELDS) {
             if (typeof secrets[field] === 'string')
               sessionModule.base_user = { ...sessionModule.base_user, [field]: secrets[field] };
