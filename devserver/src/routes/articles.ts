@@ -131,7 +131,7 @@ function withCommon(ctx: RequestContext, record: Rec, ageMinutes: number, now: n
 }
 
 /** A forwarded article opens on its own page: keep a readable record of it. */
-function rememberForwardRoot(ctx: RequestContext, feed: FeedState, root: unknown, now: number): void {
+export function rememberForwardRoot(ctx: RequestContext, feed: FeedState, root: unknown, now: number): void {
   if (!isMap(root) || root.id === undefined || feed.served[String(root.id)]) return;
   const layout = root.type === 'micro_article' ? 'custom_pics' : 'left_pic';
   const record = withCommon(ctx, { layout, ...copy(root) }, 600, now, { source: 'forward' });
