@@ -15,8 +15,8 @@ export type SentSmsCode = { id: number; mobile: string; type: SmsType; token: st
 
 export const smsCaptchasSlice = defineSlice('sms_captchas', (): SentSmsCode[] => []);
 
-const isMobile = (value: unknown): value is string => typeof value === 'string' && /^1[0-9]{10}$/.test(value);
-const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+export const isMobile = (value: unknown): value is string => typeof value === 'string' && /^1[0-9]{10}$/.test(value);
+export const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

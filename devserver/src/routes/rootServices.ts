@@ -1,4 +1,4 @@
-// Endpoints behind the root's services: coupon and wallet configuration, push registration,
+// Endpoints behind the root's services: coupon configuration, push registration,
 // the queued like requests and view records.
 import { lookupSession, requireLiker, requireUser } from '../auth';
 import { pictureUrl } from '../pictures';
@@ -19,20 +19,7 @@ function seedCouponConfig(env: ServerEnv) {
   };
 }
 
-function seedWalletConfig() {
-  return {
-    coin_wallet: { coins: 120 },
-    gift_wallet: { diamonds: 860, amount: '8.60', min_withdrawable_diamonds: 500, wechat_nickname: '' },
-    recharge_products: [
-      { id: 1, title: '60塔梅币', price: '6元' },
-      { id: 2, title: '300塔梅币', price: '30元' },
-      { id: 3, title: '980塔梅币', price: '98元' },
-    ],
-  };
-}
-
 export const couponConfigSlice = defineSlice('couponConfig', seedCouponConfig);
-export const walletConfigSlice = defineSlice('walletConfig', () => seedWalletConfig());
 
 type PushDevice = { register_id: string; os_type: string; bundle_id: string; user_id?: unknown };
 export const pushDevicesSlice = defineSlice('pushDevices', (): PushDevice[] => []);
@@ -44,12 +31,6 @@ export const viewRecordsSlice = defineSlice('viewRecords', (): Record<string, un
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 route('GET', 'station/coupon_config', (ctx) => ok(ctx.state.get(couponConfigSlice)));
-
-route('GET', 'station/wallet_config', (ctx) => {
-  const who = requireUser(ctx);
-  if ('reply' in who) return who.reply;
-  return ok(ctx.state.get(walletConfigSlice));
-});
 
 route('POST', 'jpush_device_ids', (ctx) => {
   const record = (ctx.body.jpush_device_id ?? {}) as Record<string, unknown>;

@@ -54,6 +54,8 @@ export function seedStation(env: ServerEnv): Record<string, unknown> {
       txt_my: '我的',
       txt_publish: '发布',
     },
+    // The wallet's withdrawal rows; browser tests turn it off through the seed endpoint.
+    ios_iap_pay_setting: { withdraw_enabled: true },
     myListColor: '#E8380D',
     cooperations_phone: '0571-88886666',
   };

@@ -10,6 +10,9 @@ export type DemoAccount = {
 
 export const DEMO_LOGIN = '13800138000';
 export const DEMO_PASSWORD = 'demo1234';
+/** Approved, with WeChat bound: the withdrawal road. */
+export const APPROVED_LOGIN = '13900139000';
+export const REJECTED_LOGIN = '13600136000';
 
 function wsConfig(env: ServerEnv) {
   return { url: `ws://127.0.0.1:${env.port}/cable`, channel: 'NotificationChannel' };
@@ -48,7 +51,7 @@ export function seedAccounts(env: ServerEnv): DemoAccount[] {
       },
     },
     {
-      login: '13900139000',
+      login: APPROVED_LOGIN,
       password: DEMO_PASSWORD,
       user: {
         id: 1002,
@@ -74,6 +77,38 @@ export function seedAccounts(env: ServerEnv): DemoAccount[] {
         notification_count: 0,
         tim_identifier: '1002',
         sig: 'demo-sig-1002-77b0fa',
+        ws_config: wsConfig(env),
+      },
+    },
+    {
+      // Refused verification with WeChat bound: the road of applying again.
+      login: REJECTED_LOGIN,
+      password: DEMO_PASSWORD,
+      user: {
+        id: 1006,
+        type_str: 'user',
+        login_id: 'u1006',
+        authentication_token: 'demo-token-1006-c27e5b9d14',
+        username: '临江拾光',
+        name: '临江拾光',
+        avatar: pictureUrl(env, '拾光@200x200'),
+        gender: 'female',
+        birthday: '1998-03-09',
+        introduction: '记录城市里的小日子。',
+        mobile: REJECTED_LOGIN,
+        masked_mobile: '136****6000',
+        has_password: true,
+        has_wechat: true,
+        wechat_nickname: '拾光',
+        holder_review_state: 'rejected',
+        holder_review_state_name: '未通过',
+        reject_reason: '身份证照片模糊，请重新上传清晰的照片',
+        micro_articles_count: 6,
+        followees_count: 15,
+        followers_count: 42,
+        notification_count: 0,
+        tim_identifier: '1006',
+        sig: 'demo-sig-1006-e81a4c',
         ws_config: wsConfig(env),
       },
     },
