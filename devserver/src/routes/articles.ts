@@ -1,19 +1,19 @@
-// The channel feeds, an article in full, deleting one's own post, and following authors.
-// Likes live in rootServices.ts; search, black list and reports in search.ts.
+// The channel feeds, an article in full, and deleting one's own post.
+// Likes live in rootServices.ts; search, black list and reports in search.ts; follows in people.ts.
 import { lookupSession, requireUser } from '../auth';
 import { fail, ok, route, type RequestContext } from '../router';
 import {
   articleTemplates,
-  authors,
   feedSlice,
-  followsSlice,
   MICRO_CHANNEL,
   pinnedArticles,
   type ArticleTemplate,
   type FeedState,
   type Rec,
 } from '../seed/articles';
+import { followsSlice } from '../seed/community';
 import { stationSlice } from '../seed/station';
+import { syncCounters, takeFreshOwnPosts } from './catalogue';
 import { likesSlice, viewRecordsSlice } from './rootServices';
 import { blackListsSlice } from './search';
 
@@ -66,7 +66,7 @@ const followKey = (author: Rec) =>
   `${author.type === 'media_platform' || author.type === 'builtin_media_unit' ? 'media' : 'user'}:${author.id}`;
 
 /** Like and follow state as this reader sees them. */
-function forViewer(ctx: RequestContext, record: Rec): Rec {
+export function forViewer(ctx: RequestContext, record: Rec): Rec {
   const out = copy(record);
   const who = viewerId(ctx);
   const likers = ctx.state.get(likesSlice)[`article:${String(record.id)}`] ?? [];
@@ -81,10 +81,10 @@ function forViewer(ctx: RequestContext, record: Rec): Rec {
 
 // The list leaves out what only the article page reads.
 const LIST_OMITS = ['base_article_items', 'micro_article_answer_item', 'video_article_item'];
-const listView = (record: Rec): Rec =>
+export const listView = (record: Rec): Rec =>
   Object.fromEntries(Object.entries(record).filter(([k]) => !LIST_OMITS.includes(k)));
 
-function remember(feed: FeedState, record: Rec, key?: string): void {
+export function remember(feed: FeedState, record: Rec, key?: string): void {
   const id = String(record.id);
   if (!feed.served[id]) feed.order.push(id);
   feed.served[id] = { key, record };
@@ -119,7 +119,7 @@ function isBlocked(blocked: ReturnType<typeof blockedFor>, record: Rec, key?: st
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function withCommon(ctx: RequestContext, record: Rec, ageMinutes: number, now: number, trace_meta: Rec): Rec {
+export function withCommon(ctx: RequestContext, record: Rec, ageMinutes: number, now: number, trace_meta: Rec): Rec {
   return {
     ...record,
     created_at: iso(now - ageMinutes * 60_000),
@@ -186,7 +186,12 @@ route('GET', 'base_articles', (ctx) => {
     .slice(0, BATCH_SIZE)
     .map((t, i) => copyOfTemplate(ctx, feed, t, now, trace(pinned.length + i)));
 
-  const articles = [...pinned, ...picked].filter((r) => !isBlocked(blocked, r)).map((r) => forViewer(ctx, listView(r)));
+  // The reader's new posts lead the next micro batch, as the server lists them newest first.
+  const fresh = channel === MICRO_CHANNEL ? takeFreshOwnPosts(ctx, viewerId(ctx)) : [];
+  for (const record of fresh) remember(feed, record);
+  const articles = [...pinned, ...fresh, ...picked]
+    .filter((r) => !isBlocked(blocked, r))
+    .map((r) => forViewer(ctx, listView(r)));
   return ok({ articles });
 });
 
@@ -212,31 +217,6 @@ route('DELETE', 'base_articles/:id', (ctx) => {
   feed.order = feed.order.filter((id) => id !== ctx.params.id);
   feed.deletedIds.push(ctx.params.id);
   if (entry.key && !feed.deletedKeys.includes(entry.key)) feed.deletedKeys.push(entry.key);
+  syncCounters(ctx);
   return ok({ id: entry.record.id });
 });
-
-function knownAccount(ctx: RequestContext, kind: 'media' | 'user', id: string): Rec | undefined {
-  return Object.values(authors(ctx.env)).find(
-    (a): boolean =>
-      String(a.id) === id && (kind === 'media') === (a.type === 'media_platform' || a.type === 'builtin_media_unit'),
-  );
-}
-
-function setFollow(ctx: RequestContext, kind: 'media' | 'user', follow: boolean) {
-  const who = requireUser(ctx);
-  if ('reply' in who) return who.reply;
-  const account = knownAccount(ctx, kind, ctx.params.id);
-  if (!account) return fail(404, kind === 'media' ? '媒体号不存在' : '用户不存在');
-  if (kind === 'user' && account.id === who.account.user.id) return fail(400, '不能关注自己');
-  const follows = ctx.state.get(followsSlice);
-  const mine = String(who.account.user.id);
-  const key = `${kind}:${String(account.id)}`;
-  const rest = (follows[mine] ?? []).filter((k) => k !== key);
-  follows[mine] = follow ? [...rest, key] : rest;
-  return ok({ ...account, type_str: account.type, is_followed: follow });
-}
-
-route('POST', 'base_users/:id/follow', (ctx) => setFollow(ctx, 'user', true));
-route('POST', 'base_users/:id/cancel_follow', (ctx) => setFollow(ctx, 'user', false));
-route('POST', 'media_platforms/:id/follow', (ctx) => setFollow(ctx, 'media', true));
-route('POST', 'media_platforms/:id/cancel_follow', (ctx) => setFollow(ctx, 'media', false));

@@ -10,9 +10,9 @@ export const SEARCH_PAGE_SIZE = 8;
 type Record_ = Record<string, unknown>;
 
 /** A searchable article: the feed's samples, each under one stable key. */
-type Candidate = { key: string; record: Record_; ageMinutes: number; pinnedId?: number };
+export type Candidate = { key: string; record: Record_; ageMinutes: number; pinnedId?: number };
 
-function candidates(env: ServerEnv): Candidate[] {
+export function candidates(env: ServerEnv): Candidate[] {
   const pinned = pinnedArticles(env).map((p) => ({
     key: `pinned:${String(p.record.id)}`,
     record: p.record,
@@ -87,7 +87,7 @@ function matches(article: Record_, word: string): boolean {
 }
 
 /** The sample as an article record under its search id, kept where the article page reads it. */
-function handOut(ctx: RequestContext, candidate: Candidate, now: number, trace_meta: Record_): Record_ {
+export function handOut(ctx: RequestContext, candidate: Candidate, now: number, trace_meta: Record_): Record_ {
   const feed = ctx.state.get(feedSlice);
   const ids = ctx.state.get(searchIdsSlice);
   let id = candidate.pinnedId ?? ids[candidate.key];
@@ -111,19 +111,21 @@ function handOut(ctx: RequestContext, candidate: Candidate, now: number, trace_m
   return Object.fromEntries(Object.entries(record).filter(([name]) => !LIST_OMITS.includes(name)));
 }
 
+/** Whether its author deleted the sample, under whichever id it was handed out. */
+export function isDeletedSample(ctx: RequestContext, c: Candidate): boolean {
+  const feed = ctx.state.get(feedSlice);
+  const id = c.pinnedId ?? ctx.state.get(searchIdsSlice)[c.key];
+  return feed.deletedKeys.includes(c.key) || (id !== undefined && feed.deletedIds.includes(String(id)));
+}
+
 route('GET', 'base_articles/search', (ctx) => {
   const word = text(ctx.query.search_word);
   const page = Number(text(ctx.query.page) || '0');
   if (!Number.isInteger(page) || page < 0) return fail(400, 'page 必须是从 0 开始的整数');
   if (word === '') return ok({ articles: [] });
-  const feed = ctx.state.get(feedSlice);
   const ids = ctx.state.get(searchIdsSlice);
-  const deleted = (c: Candidate) => {
-    const id = c.pinnedId ?? ids[c.key];
-    return feed.deletedKeys.includes(c.key) || (id !== undefined && feed.deletedIds.includes(String(id)));
-  };
   const found = candidates(ctx.env).filter(
-    (c) => matches(c.record, word) && !deleted(c) && !hiddenFor(ctx, c, c.pinnedId ?? ids[c.key]),
+    (c) => matches(c.record, word) && !isDeletedSample(ctx, c) && !hiddenFor(ctx, c, c.pinnedId ?? ids[c.key]),
   );
   const now = Date.now();
   const articles = found
