@@ -22,7 +22,7 @@ export const ARTICLE_PAGE_SIZE = 8;
 const isMap = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** One article a list may show: a sample (its id issued on first hand-out) or a created post. */
+/** One article a list may show: a sample (its id issued on first hand-out), or a record already served (a new post, a feed copy). */
 export type Listed = { sample: Candidate; record: Rec; at: number } | { created: Rec; record: Rec; at: number };
 
 function samples(ctx: RequestContext): Candidate[] {
