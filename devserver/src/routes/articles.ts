@@ -1,13 +1,12 @@
-// The channel feeds, an article in full, deleting one's own post, and following authors.
-// Likes live in rootServices.ts; search, black list and reports in search.ts; related and ads in related.ts.
+// The channel feeds, an article in full, and deleting one's own post.
+// Likes live in rootServices.ts; search, black list and reports in search.ts; related and ads in
+// related.ts; follows in people.ts.
 import { likerOf, lookupSession, requireUser } from '../auth';
 import { seededRandom, shuffled } from '../random';
 import { fail, ok, route, type RequestContext } from '../router';
 import {
   articleTemplates,
-  authors,
   feedSlice,
-  followsSlice,
   listView,
   MICRO_CHANNEL,
   pinnedArticles,
@@ -18,7 +17,9 @@ import {
   type FeedState,
   type Rec,
 } from '../seed/articles';
+import { followsSlice } from '../seed/community';
 import { stationSlice } from '../seed/station';
+import { syncCounters, takeFreshOwnPosts } from './catalogue';
 import { likesSlice, viewRecordsSlice } from './rootServices';
 import { blackListsSlice } from './search';
 
@@ -47,7 +48,7 @@ const followKey = (author: Rec) =>
   `${author.type === 'media_platform' || author.type === 'builtin_media_unit' ? 'media' : 'user'}:${author.id}`;
 
 /** Like and follow state as this reader sees them; guests like by their device id. */
-function forViewer(ctx: RequestContext, record: Rec): Rec {
+export function forViewer(ctx: RequestContext, record: Rec): Rec {
   const out = copy(record);
   const who = viewerId(ctx);
   const liker = likerOf(ctx);
@@ -128,7 +129,12 @@ route('GET', 'base_articles', (ctx) => {
     .slice(0, BATCH_SIZE)
     .map((t, i) => copyOfTemplate(ctx, feed, t, now, trace(pinned.length + i)));
 
-  const articles = [...pinned, ...picked].filter((r) => !isBlocked(blocked, r)).map((r) => forViewer(ctx, listView(r)));
+  // The reader's new posts lead the next micro batch, as the server lists them newest first.
+  const fresh = channel === MICRO_CHANNEL ? takeFreshOwnPosts(ctx, viewerId(ctx)) : [];
+  for (const record of fresh) remember(feed, record);
+  const articles = [...pinned, ...fresh, ...picked]
+    .filter((r) => !isBlocked(blocked, r))
+    .map((r) => forViewer(ctx, listView(r)));
   return ok({ articles });
 });
 
@@ -167,31 +173,6 @@ route('DELETE', 'base_articles/:id', (ctx) => {
   feed.order = feed.order.filter((id) => id !== ctx.params.id);
   feed.deletedIds.push(ctx.params.id);
   if (entry.key && !feed.deletedKeys.includes(entry.key)) feed.deletedKeys.push(entry.key);
+  syncCounters(ctx);
   return ok({ id: entry.record.id });
 });
-
-function knownAccount(ctx: RequestContext, kind: 'media' | 'user', id: string): Rec | undefined {
-  return Object.values(authors(ctx.env)).find(
-    (a): boolean =>
-      String(a.id) === id && (kind === 'media') === (a.type === 'media_platform' || a.type === 'builtin_media_unit'),
-  );
-}
-
-function setFollow(ctx: RequestContext, kind: 'media' | 'user', follow: boolean) {
-  const who = requireUser(ctx);
-  if ('reply' in who) return who.reply;
-  const account = knownAccount(ctx, kind, ctx.params.id);
-  if (!account) return fail(404, kind === 'media' ? '媒体号不存在' : '用户不存在');
-  if (kind === 'user' && account.id === who.account.user.id) return fail(400, '不能关注自己');
-  const follows = ctx.state.get(followsSlice);
-  const mine = String(who.account.user.id);
-  const key = `${kind}:${String(account.id)}`;
-  const rest = (follows[mine] ?? []).filter((k) => k !== key);
-  follows[mine] = follow ? [...rest, key] : rest;
-  return ok({ ...account, type_str: account.type, is_followed: follow });
-}
-
-route('POST', 'base_users/:id/follow', (ctx) => setFollow(ctx, 'user', true));
-route('POST', 'base_users/:id/cancel_follow', (ctx) => setFollow(ctx, 'user', false));
-route('POST', 'media_platforms/:id/follow', (ctx) => setFollow(ctx, 'media', true));
-route('POST', 'media_platforms/:id/cancel_follow', (ctx) => setFollow(ctx, 'media', false));

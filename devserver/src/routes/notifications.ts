@@ -2,9 +2,8 @@
 import { requireUser } from '../auth';
 import { pageNumber, pageOf, stationTime } from '../lists';
 import { ok, route } from '../router';
-import { feedSlice } from '../seed/articles';
+import { feedSlice, rememberForwardRoot } from '../seed/articles';
 import { notificationsSlice } from '../seed/notifications';
-import { rememberForwardRoot } from '../seed/articles';
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 

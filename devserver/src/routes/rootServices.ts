@@ -1,6 +1,6 @@
 // Endpoints behind the root's services: coupon configuration, push registration,
 // the queued like requests and view records.
-import { lookupSession, requireLiker, requireUser } from '../auth';
+import { lookupSession, requireLiker } from '../auth';
 import { pictureUrl } from '../pictures';
 import { fail, ok, route, type RequestContext } from '../router';
 import { defineSlice, type ServerEnv } from '../state';

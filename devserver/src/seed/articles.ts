@@ -25,10 +25,17 @@ export const MICRO_CHANNEL = 'micro';
 /** Every author the sample articles name, by key. */
 export function authors(env: ServerEnv) {
   const avatar = (name: string) => pictureUrl(env, `${name}@120x120`);
-  const media = (id: number, name: string, type = 'media_platform') => ({ id, type, name, avatar: avatar(name) });
+  const media = (id: number, name: string, type = 'media_platform') => ({
+    id,
+    type,
+    type_str: type,
+    name,
+    avatar: avatar(name),
+  });
   const user = (id: number, name: string, gender: string | undefined, age: number | undefined, withAvatar = true) => ({
     id,
     type: 'user',
+    type_str: 'user',
     name,
     ...(withAvatar ? { avatar: avatar(name) } : {}),
     ...(gender ? { gender } : {}),
@@ -654,6 +661,3 @@ export function adSlotArticles(env: ServerEnv): Rec[] {
 export const adArticlesSlice = defineSlice('adArticles', adSlotArticles);
 /** Advertisement requests so far: each asks for the next ones in turn, the same order after a reset. */
 export const adCallsSlice = defineSlice('adArticleCalls', () => ({ count: 0 }));
-
-/** Follows by reader id: "media_platform:501", "user:1002". */
-export const followsSlice = defineSlice('follows', (): Record<string, string[]> => ({}));

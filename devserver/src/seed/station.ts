@@ -1,5 +1,6 @@
 import { pictureUrl } from '../pictures';
 import { defineSlice, type ServerEnv } from '../state';
+import { mySubjects } from './community';
 
 export function seedStation(env: ServerEnv): Record<string, unknown> {
   return {
@@ -23,7 +24,7 @@ export function seedStation(env: ServerEnv): Record<string, unknown> {
       { id: 13, name: '寻人寻物', image_url: pictureUrl(env, '寻人寻物@160x160') },
       { id: 14, name: '周末去哪儿', image_url: pictureUrl(env, '周末去哪儿@160x160') },
     ],
-    my_subjects: [],
+    my_subjects: mySubjects(env),
     gifts: [
       { id: 21, name: '点赞', icon: pictureUrl(env, '点赞@120x120'), price_of_coins: 1 },
       { id: 22, name: '鲜花', icon: pictureUrl(env, '鲜花@120x120'), price_of_coins: 10 },
@@ -53,6 +54,7 @@ export function seedStation(env: ServerEnv): Record<string, unknown> {
       txt_discovery: '发现',
       txt_my: '我的',
       txt_publish: '发布',
+      user_avatar_url: pictureUrl(env, '临江网友@200x200'),
     },
     // The wallet's withdrawal rows; browser tests turn it off through the seed endpoint.
     ios_iap_pay_setting: { withdraw_enabled: true },
