@@ -1,15 +1,20 @@
 // One file per area; each registers its own routes when imported. Add yours with one line.
 import './account';
+import './activities';
 import './appVersion';
 import './articles';
 import './auth';
 import './cable';
 import './control';
+import './coupons';
+import './discovery';
 import './pages';
 import './pictures';
 import './protocol';
 import './related';
 import './rootServices';
 import './search';
+import './shares';
+import './shops';
 import './station';
 import './videos';

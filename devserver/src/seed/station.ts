@@ -1,5 +1,6 @@
 import { pictureUrl } from '../pictures';
 import { defineSlice, type ServerEnv } from '../state';
+import { DISCOVERY_UI_CONFIG, discoveryStationFields } from './discovery';
 
 export function seedStation(env: ServerEnv): Record<string, unknown> {
   return {
@@ -45,7 +46,7 @@ export function seedStation(env: ServerEnv): Record<string, unknown> {
         link: `${env.baseUrl}/pages/ads/32`,
       },
     ],
-    discovery_third_programs: [],
+    ...discoveryStationFields(env),
     ui_config: {
       primary_color: '#E8380D',
       txt_news: '新闻',
@@ -53,6 +54,7 @@ export function seedStation(env: ServerEnv): Record<string, unknown> {
       txt_discovery: '发现',
       txt_my: '我的',
       txt_publish: '发布',
+      ...DISCOVERY_UI_CONFIG,
     },
     myListColor: '#E8380D',
     cooperations_phone: '0571-88886666',
