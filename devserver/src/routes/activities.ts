@@ -24,13 +24,15 @@ const LIST_FIELDS = [
 const activitiesOf = (ctx: RequestContext) => ctx.state.get(activitiesSlice).filter(isMap);
 const findActivity = (ctx: RequestContext) => activitiesOf(ctx).find((a) => String(a.id) === ctx.params.id);
 const NOT_FOUND = fail(404, '活动不存在');
+const optionsOf = (activity: Rec) =>
+  Array.isArray(activity.activity_options) ? activity.activity_options.filter(isMap) : [];
 
 /** The activity as `userKey` sees it: the votes cast here added to the seeded counts. */
 function detailView(ctx: RequestContext, activity: Rec, userKey: string | undefined): Rec {
   const id = String(activity.id);
   const votes = ctx.state.get(activityVotesSlice)[id] ?? {};
   const cast = Object.values(votes).flat();
-  const options = Array.isArray(activity.activity_options) ? activity.activity_options.filter(isMap) : [];
+  const options = optionsOf(activity);
   const counted = options.map((option) => ({
     ...option,
     vote_records_count: countOf(option.vote_records_count) + cast.filter((v) => v === String(option.id)).length,
@@ -85,7 +87,7 @@ route('POST', 'activities/:id/vote', (ctx) => {
     ? [...new Set(asked.map((id) => (typeof id === 'number' ? String(id) : text(id))))]
     : [];
   if (ids.length === 0) return fail(400, '请选择投票对象');
-  const options = Array.isArray(activity.activity_options) ? activity.activity_options.filter(isMap) : [];
+  const options = optionsOf(activity);
   if (!ids.every((id) => options.some((option) => String(option.id) === id))) return fail(400, '投票对象不存在');
   const limit = countOf(activity.option_votes_limit);
   if (ids.length > limit) return fail(400, `每人最多可投${limit}票`);
