@@ -1,6 +1,7 @@
 import { pictureUrl } from '../pictures';
 import { defineSlice, type ServerEnv } from '../state';
 import { mySubjects } from './community';
+import { DISCOVERY_UI_CONFIG, discoveryStationFields } from './discovery';
 
 export function seedStation(env: ServerEnv): Record<string, unknown> {
   return {
@@ -46,7 +47,7 @@ export function seedStation(env: ServerEnv): Record<string, unknown> {
         link: `${env.baseUrl}/pages/ads/32`,
       },
     ],
-    discovery_third_programs: [],
+    ...discoveryStationFields(env),
     ui_config: {
       primary_color: '#E8380D',
       txt_news: '新闻',
@@ -55,6 +56,7 @@ export function seedStation(env: ServerEnv): Record<string, unknown> {
       txt_my: '我的',
       txt_publish: '发布',
       user_avatar_url: pictureUrl(env, '临江网友@200x200'),
+      ...DISCOVERY_UI_CONFIG,
     },
     // The wallet's withdrawal rows; browser tests turn it off through the seed endpoint.
     ios_iap_pay_setting: { withdraw_enabled: true },

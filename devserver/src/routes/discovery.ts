@@ -1,0 +1,10 @@
+// The Discovery tab's affiliate product feed; the programs and categories come with the station.
+import { ok, route } from '../router';
+import { TBK_PAGE_SIZE, tbkProductsSlice } from '../seed/discovery';
+import { BAD_PAGE, pageItems, pageOf } from '../values';
+
+route('GET', 'tbk_products', (ctx) => {
+  const page = pageOf(ctx.query.page);
+  if (page === undefined) return BAD_PAGE;
+  return ok(pageItems(ctx.state.get(tbkProductsSlice), page, TBK_PAGE_SIZE));
+});
