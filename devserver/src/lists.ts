@@ -1,12 +1,20 @@
-// Paging and display times shared by the list endpoints of the My tab.
+// Paging and display times shared by the list endpoints.
 import { fail, type Reply, type RequestContext } from './router';
+
+export const BAD_PAGE: Reply = fail(400, 'page 必须是从 1 开始的整数');
+
+/** A page counted from 1; absent means 1, anything but a whole number from 1 is undefined. */
+export function pageFromValue(value: unknown): number | undefined {
+  if (value === undefined || value === '') return 1;
+  const page =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(page) && page >= 1 ? page : undefined;
+}
 
 /** The `page` query of a list paged from 1; absent means the first page. */
 export function pageNumber(ctx: RequestContext): { page: number } | { reply: Reply } {
-  const raw = ctx.query.page;
-  const page = raw === undefined || raw === '' ? 1 : typeof raw === 'string' ? Number(raw) : NaN;
-  if (!Number.isInteger(page) || page < 1) return { reply: fail(400, 'page 必须是从 1 开始的整数') };
-  return { page };
+  const page = pageFromValue(ctx.query.page);
+  return page === undefined ? { reply: BAD_PAGE } : { page };
 }
 
 /** Rows of one page; past the end an empty list, as the real lists answer. */

@@ -3,7 +3,8 @@
 import { lookupSession, requireUser } from '../auth';
 import { fail, ok, route, type RequestContext } from '../router';
 import { ACTIVITY_PAGE_SIZE, activitiesSlice, activitySignUpsSlice, activityVotesSlice } from '../seed/discovery';
-import { BAD_PAGE, isMap, countOf, pageItems, pageOf, text, type Rec } from '../values';
+import { isMap, countOf, text, type Rec } from '../values';
+import { BAD_PAGE, pageFromValue, pageOf } from '../lists';
 
 const VOTE = 'VoteActivity';
 const SIGN_UP = 'SignUpActivity';
@@ -51,9 +52,9 @@ function detailView(ctx: RequestContext, activity: Rec, userKey: string | undefi
 }
 
 route('GET', 'activities', (ctx) => {
-  const page = pageOf(ctx.query.page);
+  const page = pageFromValue(ctx.query.page);
   if (page === undefined) return BAD_PAGE;
-  const rows = pageItems(activitiesOf(ctx), page, ACTIVITY_PAGE_SIZE);
+  const rows = pageOf(activitiesOf(ctx), page, ACTIVITY_PAGE_SIZE);
   return ok(rows.map((a) => Object.fromEntries(LIST_FIELDS.filter((k) => a[k] !== undefined).map((k) => [k, a[k]]))));
 });
 

@@ -1,7 +1,7 @@
 // What the community's lists (author pages, subject feeds, own posts, favourites, history) hand out:
 // the feed's samples and the community posts under stable ids, and the posts made through the
 // publishing form. Also their paging and the account counters that must agree with them.
-import { fail, type Reply, type RequestContext } from '../router';
+import type { RequestContext } from '../router';
 import { feedSlice, type Rec } from '../seed/articles';
 import {
   accountKey,
@@ -88,16 +88,6 @@ export const authorKeyOf = (record: Rec): string | undefined =>
     : undefined;
 
 /** `page` from 1 (1 when absent), or the 400 answer. */
-export function pageOf(ctx: RequestContext): { page: number } | { reply: Reply } {
-  const raw = text(ctx.query.page);
-  const page = raw === '' ? 1 : Number(raw);
-  if (!Number.isInteger(page) || page < 1) return { reply: fail(400, 'page 必须是从 1 开始的整数') };
-  return { page };
-}
-
-export const pageOfList = <T>(items: T[], page: number, size: number): T[] =>
-  items.slice((page - 1) * size, page * size);
-
 /** Who follows `key`, as reader keys ("1001", "media:505"), in the order they started. */
 export function followersOf(ctx: RequestContext, key: string): string[] {
   return Object.entries(ctx.state.get(followsSlice))

@@ -1,4 +1,5 @@
 // Author pages and following, the signed-in user's followees and followers, own posts,
+import { pageNumber, pageOf } from '../lists';
 // favourites and reading history. Accounts are told apart by kind and id together.
 import { lookupSession, requireUser } from '../auth';
 import { fail, ok, route, type RequestContext } from '../router';
@@ -24,8 +25,6 @@ import {
   followersOf,
   listable,
   openListed,
-  pageOf,
-  pageOfList,
   resolveRef,
   syncCounters,
   type Listed,
@@ -103,7 +102,7 @@ function setFollow(ctx: RequestContext, kind: AccountKind, follow: boolean) {
 /** One page of the list as this reader sees it, without what only the article page reads. */
 export function shownPage(ctx: RequestContext, items: Listed[], page: number, trace: Rec): Rec[] {
   const now = Date.now();
-  return pageOfList(items, page, ARTICLE_PAGE_SIZE).map((item, position) =>
+  return pageOf(items, page, ARTICLE_PAGE_SIZE).map((item, position) =>
     forViewer(ctx, listView(openListed(ctx, item, now, { ...trace, page, position }))),
   );
 }
@@ -123,7 +122,7 @@ for (const [path, kind] of [
     if (!account) return fail(404, notFoundText(kind));
     const tab = ARTICLE_TABS[text(ctx.query.type)];
     if (!tab) return fail(400, '不支持的文章类型');
-    const paging = pageOf(ctx);
+    const paging = pageNumber(ctx);
     if ('reply' in paging) return paging.reply;
     const key = accountKey(kind, account.id);
     const items = listable(ctx).filter((item) => tab(item.record.type) && authorKeyOf(item.record) === key);
@@ -132,7 +131,7 @@ for (const [path, kind] of [
 }
 
 function accountRows(ctx: RequestContext, keys: string[], page: number): Rec[] {
-  return pageOfList(keys, page, ACCOUNT_PAGE_SIZE).flatMap((key) => {
+  return pageOf(keys, page, ACCOUNT_PAGE_SIZE).flatMap((key) => {
     const [kind, id] = key.split(':') as [AccountKind, string];
     const account = findAccount(ctx, kind, id);
     return account ? [accountView(ctx, account)] : [];
@@ -142,7 +141,7 @@ function accountRows(ctx: RequestContext, keys: string[], page: number): Rec[] {
 route('GET', 'base_user/followees', (ctx) => {
   const who = requireUser(ctx);
   if ('reply' in who) return who.reply;
-  const paging = pageOf(ctx);
+  const paging = pageNumber(ctx);
   if ('reply' in paging) return paging.reply;
   // Newest follow first.
   const keys = [...(ctx.state.get(followsSlice)[String(who.account.user.id)] ?? [])].reverse();
@@ -152,7 +151,7 @@ route('GET', 'base_user/followees', (ctx) => {
 route('GET', 'base_user/followers', (ctx) => {
   const who = requireUser(ctx);
   if ('reply' in who) return who.reply;
-  const paging = pageOf(ctx);
+  const paging = pageNumber(ctx);
   if ('reply' in paging) return paging.reply;
   const mine = accountKey('user', who.account.user.id);
   const readers = followersOf(ctx, mine)
@@ -166,7 +165,7 @@ function ownList(source: string, pick: (ctx: RequestContext, userId: unknown, al
   return (ctx: RequestContext) => {
     const who = requireUser(ctx);
     if ('reply' in who) return who.reply;
-    const paging = pageOf(ctx);
+    const paging = pageNumber(ctx);
     if ('reply' in paging) return paging.reply;
     return ok(shownPage(ctx, pick(ctx, who.account.user.id, listable(ctx)), paging.page, { source }));
   };

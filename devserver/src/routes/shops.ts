@@ -4,7 +4,8 @@ import { lookupSession, SESSION_EXPIRED } from '../auth';
 import { formatMinute } from '../dates';
 import { fail, ok, route, type RequestContext } from '../router';
 import { BRANCH_PAGE_SIZE, locationReportsSlice, shopsSlice } from '../seed/shops';
-import { BAD_PAGE, isMap, numberOf, pageItems, pageOf, text, type Rec } from '../values';
+import { isMap, numberOf, text, type Rec } from '../values';
+import { BAD_PAGE, pageFromValue, pageOf } from '../lists';
 import { couponConfigSlice } from './rootServices';
 
 const LIST_FIELDS = ['id', 'name', 'avatar', 'industry_id', 'industry_name', 'address', 'lat', 'lng', 'distance'];
@@ -30,7 +31,7 @@ function listView(shop: Rec): Rec {
 export const shopsOf = (ctx: RequestContext) => ctx.state.get(shopsSlice).filter(isMap);
 
 route('GET', 'branches', (ctx) => {
-  const page = pageOf(ctx.query.page);
+  const page = pageFromValue(ctx.query.page);
   if (page === undefined) return BAD_PAGE;
   const industry = ctx.flatQuery['q[industry_id_eq]'];
   const word = (ctx.flatQuery['q[name_cont]'] ?? '').toLowerCase();
@@ -38,7 +39,7 @@ route('GET', 'branches', (ctx) => {
     (shop) =>
       (!industry || String(shop.industry_id) === industry) && (!word || text(shop.name).toLowerCase().includes(word)),
   );
-  return ok(pageItems(found, page, BRANCH_PAGE_SIZE).map((shop) => listView(withIndustry(ctx, shop))));
+  return ok(pageOf(found, page, BRANCH_PAGE_SIZE).map((shop) => listView(withIndustry(ctx, shop))));
 });
 
 route('GET', 'branches/:id', (ctx) => {
