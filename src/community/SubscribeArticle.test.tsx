@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/renderWithProviders';
 import { setTransport } from '../core/api/ApiClient';
+import { holdRequests, type HeldRequest } from '../../test/heldRequests';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { AppHolders } from '../core/globals';
 import type { PublishKind } from '../core/navigation/routes';
@@ -41,30 +42,11 @@ const pic = (n: number, size = 100): PickedPicture => ({
 });
 const picked = (...pictures: PickedPicture[]): PickResult => ({ ok: true, pictures });
 
-// React Native's form keeps its parts in `_parts`; a standard form lists its entries.
-const partsOf = (body: unknown): [string, unknown][] =>
-  (body as { _parts?: [string, unknown][] })._parts ?? Array.from((body as FormData).entries());
-
-type Sent = { parts: [string, unknown][]; reply: (status: number, body: unknown) => void };
-let sent: Sent[];
+let sent: HeldRequest[];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  sent = [];
-  setTransport(
-    (_url, init) =>
-      new Promise<Response>((resolve) => {
-        sent.push({
-          parts: partsOf(init.body),
-          reply: (status, body) =>
-            resolve({
-              status,
-              text: async () => JSON.stringify(body),
-              headers: { forEach: () => undefined },
-            } as unknown as Response),
-        });
-      }),
-  );
+  sent = holdRequests();
   location.requestPermission.mockResolvedValue('denied');
   picker.requestPermission.mockResolvedValue('granted');
   picker.pickFromGallery.mockResolvedValue({ ok: false, cancelled: true });
@@ -91,7 +73,7 @@ async function open(type: PublishKind, article?: BaseArticle, signedIn = true) {
 
 const content = () => screen.getByTestId('subscribe_article.content');
 const submit = () => fireEvent.press(screen.getByTestId('subscribe_article.submit'));
-const names = (parts: [string, unknown][]) => parts.map(([name]) => name);
+const names = (request: HeldRequest) => (request.parts ?? []).map(([name]) => name);
 
 describe('forms without what they need', () => {
   it.each([
@@ -189,8 +171,8 @@ describe('sending', () => {
     await open('question');
     submit();
     await act(async () => {});
-    expect(names(sent[0].parts).includes('base_document[lat]')).toBe(withPosition);
-    expect(names(sent[0].parts)[0]).toBe('base_document[title]');
+    expect(names(sent[0]).includes('base_document[lat]')).toBe(withPosition);
+    expect(names(sent[0])[0]).toBe('base_document[title]');
   });
 });
 
@@ -239,7 +221,7 @@ describe('pictures', () => {
     fireEvent(screen.getByTestId('subscribe_article.paid_switch'), 'valueChange', false);
     submit();
     await act(async () => {});
-    expect(names(sent[0].parts).join()).not.toMatch(/answer|min_visible|pictures/);
+    expect(names(sent[0]).join()).not.toMatch(/answer|min_visible|pictures/);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { PickedPicture } from '../core/platform/PicturePickerTypes';
+import type { BaseArticle } from '../core/types';
 import {
   documentEntries,
   forwardBlockPicture,
@@ -46,7 +47,7 @@ describe('forward prefill', () => {
     [{ name: null }, 3, ' //@: 3 '],
   ])('forwards a forward naming its author %j and title %j', (author, title, content) => {
     const root = { id: 1, title: 'root' };
-    const start = forwardStart({ id: 9, author, title, forward_root_from: root });
+    const start = forwardStart({ id: 9, author, title, forward_root_from: root } as BaseArticle);
     expect(start).toEqual({ forwardFromId: 9, forwardRootFromId: 1, content, root });
   });
 
@@ -71,7 +72,7 @@ describe('forward block picture', () => {
     ],
     [{ thumbnails: 'bad', author: 'bad' }, undefined],
   ])('of %j', (root, expected) => {
-    expect(forwardBlockPicture(root)).toEqual(expected);
+    expect(forwardBlockPicture(root as BaseArticle)).toEqual(expected);
   });
 });
 
