@@ -239,6 +239,9 @@ describe('subjects', () => {
     // A later choice that this form did not ask for changes nothing.
     act(() => AppEventBus.emit('choose_subject', '别的'));
     expect(content().props.value).toBe('去#周末去哪儿# ');
+    // Deleting the blank after the subject ends the text with "#" again.
+    fireEvent.changeText(content(), '去#周末去哪儿#');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SubjectSearch');
   });
 
   it('adds a tag with a leading blank and removes only its own listener when closed', async () => {
