@@ -85,7 +85,7 @@ test('the publish tab hides the tab bar and its close button leads back to the t
   const tabs = new TabBarPage(page);
   await new AppPage(page).open();
   await tabs.select('SubscribeNavigator');
-  await expect(page.getByTestId('placeholder.Subscribe')).toBeVisible();
+  await expect(page.getByTestId('subscribe')).toBeVisible();
   await expect(tabs.tab('NewsNavigator')).toBeHidden();
   await page.getByTestId('subscribe.close').click();
   await expect(tabs.tab('NewsNavigator')).toBeVisible();

@@ -3,8 +3,19 @@ import { setTransport } from '../src/core/api/ApiClient';
 export type HeldRequest = {
   path: string;
   body: Record<string, unknown>;
+  /** A multipart body's parts in order (its `body` is then empty). */
+  parts?: [string, unknown][];
   reply: (status: number, body: unknown) => void;
 };
+
+// React Native's form keeps its parts in `_parts`; a standard form lists its entries.
+function bodyOf(body: unknown): Pick<HeldRequest, 'body' | 'parts'> {
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const native = (body as unknown as { _parts?: [string, unknown][] })._parts;
+    return { body: {}, parts: native ?? Array.from(body.entries()) };
+  }
+  return { body: JSON.parse(String(body ?? '{}')) as Record<string, unknown> };
+}
 
 /**
  * Each request waits until the test answers it, so a test decides what comes when.
@@ -17,7 +28,7 @@ export function holdRequests(): HeldRequest[] {
       new Promise<Response>((resolve) => {
         sent.push({
           path: url.split('?')[0].replace(/^.*\/common_api\/v1\/[^/]+\//, ''),
-          body: JSON.parse(String(init.body ?? '{}')) as Record<string, unknown>,
+          ...bodyOf(init.body),
           reply: (status, body) =>
             resolve({
               status,

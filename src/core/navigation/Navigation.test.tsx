@@ -15,7 +15,7 @@ import type { Station } from '../types';
 import { IconFont } from '../widgets/IconFont';
 import { Navigation, NavigationWithoutNews } from './Navigation';
 import { goBackRoot, navigateRoot } from './rootNavigation';
-import { type AppParamList, ROOT_ROUTES, TAB_STACK_ROUTES, TABS_WITH_NEWS, type TabKey } from './routes';
+import { type AppParamList, ROOT_ROUTES, STACKS, TAB_STACK_ROUTES, TABS_WITH_NEWS, type TabKey } from './routes';
 
 type Ref = NavigationContainerRefWithCurrent<AppParamList>;
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -381,14 +381,14 @@ describe('navigations that leave the caller’s stack', () => {
   });
 
   it.each(['NewsNavigator', 'Discovery', 'MyNavigator'] as const)(
-    'opens the subject search from the form in %s',
+    'opens the subject search from the form in %s, in that stack',
     (tab) => {
       const { ref } = mount();
       if (tab !== 'NewsNavigator') selectTab(tab);
       open(ref, 'SubscribeArticle', { type: 'text' });
       open(ref, 'SubjectSearch');
-      expect(focusedPath(ref)).toEqual(['Main', 'SubscribeNavigator', 'SubjectSearch']);
-      expect(stackNames(ref, tab)).toContain('SubscribeArticle');
+      expect(focusedPath(ref)).toEqual(['Main', tab, 'SubjectSearch']);
+      expect(stackNames(ref, tab)).toEqual([STACKS[tab][0], 'SubscribeArticle', 'SubjectSearch']);
     },
   );
 

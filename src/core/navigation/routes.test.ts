@@ -9,11 +9,15 @@ describe('route registry', () => {
 
   // Derived from the entries; pinned here so that a wrong entry shows.
   it.each<[TabKey, string[], string[]]>([
-    ['NewsNavigator', ['News'], ['News', 'Video', 'Search', 'Individual']],
+    ['NewsNavigator', ['News'], ['News', 'Video', 'Search', 'Individual', 'SubjectSearch']],
     ['MicroNewsNavigator', ['MicroNews', 'SubjectMicroNews'], ['MicroNews', 'Video', 'Individual']],
     ['SubscribeNavigator', [], ['Subscribe', 'SubjectSearch']],
-    ['Discovery', ['Discovery', 'Activities', 'NewActivity'], []],
-    ['MyNavigator', ['My', 'MicroArticles', 'MyCoupon', 'CouponBranch'], ['My', 'Video', 'Individual']],
+    ['Discovery', ['Discovery', 'Activities', 'NewActivity'], ['SubjectSearch']],
+    [
+      'MyNavigator',
+      ['My', 'MicroArticles', 'MyCoupon', 'CouponBranch'],
+      ['My', 'Video', 'Individual', 'SubjectSearch'],
+    ],
   ])('%s keeps the tab bar on %j and draws no header on %j', (tab, withBar, withoutHeader) => {
     const routes = TAB_STACK_ROUTES[tab];
     expect(routes.filter((route) => route.tabBar === 'shown').map((route) => route.name)).toEqual(withBar);
