@@ -38,6 +38,7 @@ beforeEach(() => {
   running.mockReset().mockResolvedValue(null);
   AppHolders.registrationID.set(undefined);
 });
+afterEach(() => ApiClientModule.setTransport(undefined));
 
 const value = (id: string) => screen.getByTestId(`settings.${id}.value`).props.children as string;
 

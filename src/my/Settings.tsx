@@ -130,14 +130,7 @@ export default function Settings({ navigation }: ScreenProps<'Settings'>) {
       </View>
       <View style={styles.group}>
         <Row label="清除缓存" testID="settings.cache" value={cacheSizeText(cacheSize)} onPress={clearCache} />
-        <Row
-          label="推送通知"
-          testID="settings.push"
-          value="设置"
-          arrow
-          onPress={() => void AppSettings.open()}
-          last
-        />
+        <Row label="推送通知" testID="settings.push" value="设置" arrow onPress={() => void AppSettings.open()} last />
       </View>
       <View style={styles.group}>
         <Row label="Bundle ID" testID="settings.bundle_id" value={facts.bundleId} />
