@@ -64,17 +64,23 @@ describe('notification rows', () => {
 describe('notification paging', () => {
   it('keeps the first record of an id in its place, new ones after, rows without id all kept', () => {
     const held = [{ id: 1, content: 'old' }, { id: 2 }];
-    const merged = keepFirstById(held, [{ id: 3 }, { id: 1, content: 'new' }, {}, {}, { id: '3' }], 'refresh');
+    const merged = keepFirstById(
+      held,
+      [{ id: 3 }, { id: 1, content: 'new' }, {}, {}, { id: '3' } as unknown as NotificationMessage],
+      'refresh',
+    );
     expect(merged).toEqual([{ id: 1, content: 'old' }, { id: 2 }, { id: 3 }, {}, {}]);
     expect(keepFirstById(held, [{ id: 2 }], 'more')).toBe(held);
   });
 
-  it.each([
+  it.each<[unknown, number, string]>([
     [{ id: 12 }, 0, '12'],
     [{ id: 'a' }, 0, 'a'],
     [{}, 4, 'at-4'],
     [{ id: '' }, 5, 'at-5'],
-  ])('row key of %p at %p is %p', (row, index, key) => expect(notificationKey(row, index)).toBe(key));
+  ])('row key of %p at %p is %p', (row, index, key) =>
+    expect(notificationKey(row as NotificationMessage, index)).toBe(key),
+  );
 
   const user = { id: 1001, type_str: 'user', notification_count: 3 };
   const answer = (data: MessagesAnswer) => Promise.resolve({ data } as ApiAnswer<MessagesAnswer>);
