@@ -48,7 +48,7 @@ export default function My({ navigation }: ScreenProps<'My'>) {
   const latest = useLatest({ ui, user });
 
   useLayoutEffect(() => {
-    setUsingTime(currentUsageTime());
+    // The figure was copied when the state was made; from here on the event brings it.
     return AppEventBus.addListener('CHANGE_USING_TIME', () => setUsingTime(currentUsageTime()));
   }, []);
 

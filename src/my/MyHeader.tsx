@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { px2dp } from '../core/widgets/scale';
 import { counterValue, uiText, type Counter, type MyLayout } from './myEntries';

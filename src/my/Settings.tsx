@@ -80,8 +80,6 @@ export default function Settings({ navigation }: ScreenProps<'Settings'>) {
       },
       () => undefined,
     );
-    const known = AppHolders.registrationID.get();
-    if (known) setRegistrationID(known);
     const onRegister = (id: string) => setRegistrationID(id);
     PushClient.addEventListener('register', onRegister);
     return () => PushClient.removeEventListener('register', onRegister);
