@@ -9,31 +9,36 @@ type ActionsProps = MyAreaProps & { layout: MyLayout; tables: EntryTables };
 /** "template_1": favourites, chat messages with the unread badge, history, as glyphs. */
 function GlyphBar(props: ActionsProps) {
   const [favourite, messages, history] = props.tables.actions_for_all;
-  const ui = props.ui;
+  const cells = [
+    {
+      entry: favourite,
+      glyph: ['my_favourite_icon_name', 'tesmaro-icon-label-block'],
+      label: ['txt_my_favorite', '收藏'],
+    },
+    { entry: messages, glyph: ['my_messages_icon_name', 'tesmaro-icon-message-line-1'], label: ['txt_my_msg', '消息'] },
+    {
+      entry: history,
+      glyph: ['my_view_history_icon_name', 'tesmaro-icon-history-line'],
+      label: ['txt_my_history', '历史'],
+    },
+  ] as const;
   return (
     <View style={styles.bar} testID="my.actions.template_1">
-      <GlyphCell
-        glyph={uiText(ui, 'my_favourite_icon_name', 'tesmaro-icon-label-block')}
-        label={uiText(ui, 'txt_my_favorite', '收藏')}
-        color={props.listColor}
-        testID={favourite.testID}
-        onPress={() => props.open(favourite)}
-      />
-      <GlyphCell
-        glyph={uiText(ui, 'my_messages_icon_name', 'tesmaro-icon-message-line-1')}
-        label={uiText(ui, 'txt_my_msg', '消息')}
-        color={props.listColor}
-        testID={messages.testID}
-        badge={props.chatTotal > 0 ? <RoundBadge count={props.chatTotal} testID={`${messages.testID}.badge`} /> : null}
-        onPress={() => props.open(messages)}
-      />
-      <GlyphCell
-        glyph={uiText(ui, 'my_view_history_icon_name', 'tesmaro-icon-history-line')}
-        label={uiText(ui, 'txt_my_history', '历史')}
-        color={props.listColor}
-        testID={history.testID}
-        onPress={() => props.open(history)}
-      />
+      {cells.map(({ entry, glyph, label }) => (
+        <GlyphCell
+          key={entry.testID}
+          glyph={uiText(props.ui, glyph[0], glyph[1])}
+          label={uiText(props.ui, label[0], label[1])}
+          color={props.listColor}
+          testID={entry.testID}
+          badge={
+            entry === messages && props.chatTotal > 0 ? (
+              <RoundBadge count={props.chatTotal} testID={`${entry.testID}.badge`} />
+            ) : null
+          }
+          onPress={() => props.open(entry)}
+        />
+      ))}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { px2dp } from '../core/widgets/scale';
@@ -26,18 +27,20 @@ function LoginTexts({ props, color, loginFallback }: { props: MyAreaProps; color
 const withValues = (props: MyAreaProps, counters: readonly Counter[]) =>
   counters.map((counter) => ({ ...counter, value: counterValue(props.user, counter.field) }));
 
+/** The avatar of layouts "template_2" and "template_5", which signs a guest in. */
+function SignInAvatar(props: HeaderProps) {
+  return (
+    <Avatar user={props.user} ui={props.ui} size={120} onPress={props.signedIn ? props.openProfile : props.openLogin} />
+  );
+}
+
 /** "template_5": a coloured band, the avatar in a white holder over a white card. */
 function CardHeader(props: HeaderProps) {
   return (
     <View testID="my.header.template_5">
       <View style={{ height: px2dp(300) + statusBarHeight, backgroundColor: props.primaryColor }} />
       <View style={styles.holder}>
-        <Avatar
-          user={props.user}
-          ui={props.ui}
-          size={120}
-          onPress={props.signedIn ? props.openProfile : props.openLogin}
-        />
+        <SignInAvatar {...props} />
       </View>
       <View style={styles.card}>
         {props.signedIn ? (
@@ -61,6 +64,38 @@ function CardHeader(props: HeaderProps) {
   );
 }
 
+/** The row of layouts "template_1", "template_3" and "template_4": avatar, name block, and an end. */
+function UserRow({
+  props,
+  avatarSize,
+  color,
+  guest,
+  end,
+}: {
+  props: HeaderProps;
+  avatarSize: number;
+  color: string;
+  guest: ReactNode;
+  end: ReactNode;
+}) {
+  return (
+    <View style={[styles.headerRow, { marginTop: px2dp(90) + statusBarHeight }]}>
+      <View style={styles.userSide}>
+        <Avatar
+          user={props.user}
+          ui={props.ui}
+          size={avatarSize}
+          onPress={props.signedIn ? props.openProfile : undefined}
+        />
+        <View style={styles.userTexts}>
+          {props.signedIn ? <NameBlock {...props} color={color} align="flex-start" /> : guest}
+        </View>
+      </View>
+      {end}
+    </View>
+  );
+}
+
 /** "template_1" and "template_4": the picture over the primary colour, the reading time at the right. */
 function PictureHeader(props: HeaderProps) {
   return (
@@ -69,24 +104,13 @@ function PictureHeader(props: HeaderProps) {
         source={USER_INFO_BG}
         style={{ height: px2dp(320) + statusBarHeight, backgroundColor: props.primaryColor }}
       >
-        <View style={[styles.headerRow, { marginTop: px2dp(90) + statusBarHeight }]}>
-          <View style={styles.userSide}>
-            <Avatar
-              user={props.user}
-              ui={props.ui}
-              size={100}
-              onPress={props.signedIn ? props.openProfile : undefined}
-            />
-            <View style={styles.userTexts}>
-              {props.signedIn ? (
-                <NameBlock {...props} color="#FFFFFF" align="flex-start" />
-              ) : (
-                <LoginTexts props={props} color="#FFFFFF" loginFallback="登录" />
-              )}
-            </View>
-          </View>
-          <ReadingTimeBadge ui={props.ui} minutes={props.usingTime} />
-        </View>
+        <UserRow
+          props={props}
+          avatarSize={100}
+          color="#FFFFFF"
+          guest={<LoginTexts props={props} color="#FFFFFF" loginFallback="登录" />}
+          end={<ReadingTimeBadge ui={props.ui} minutes={props.usingTime} />}
+        />
         {props.layout === 'template_1' && props.signedIn ? (
           <View style={styles.headerCounters}>
             <CounterRow
@@ -111,12 +135,7 @@ function CentredHeader(props: HeaderProps) {
       testID="my.header.template_2"
     >
       <View style={styles.centred}>
-        <Avatar
-          user={props.user}
-          ui={props.ui}
-          size={120}
-          onPress={props.signedIn ? props.openProfile : props.openLogin}
-        />
+        <SignInAvatar {...props} />
         <View style={styles.below}>
           {props.signedIn ? (
             <NameBlock {...props} color="#333333" align="center" />
@@ -135,21 +154,17 @@ function CentredHeader(props: HeaderProps) {
 function RowHeader(props: HeaderProps) {
   return (
     <View style={[styles.white, { height: px2dp(240) + statusBarHeight }]} testID="my.header.template_3">
-      <View style={[styles.headerRow, { marginTop: px2dp(90) + statusBarHeight }]}>
-        <View style={styles.userSide}>
-          <Avatar user={props.user} ui={props.ui} size={120} onPress={props.signedIn ? props.openProfile : undefined} />
-          <View style={styles.userTexts}>
-            {props.signedIn ? (
-              <NameBlock {...props} color="#333333" align="flex-start" />
-            ) : (
-              <Text style={styles.darkText} onPress={props.openLogin} testID="my.login">
-                {uiText(props.ui, 'txt_my_login', '点击登录')}
-              </Text>
-            )}
-          </View>
-        </View>
-        <Image source={RIGHT_ARROW} style={styles.arrow} testID="my.header.arrow" />
-      </View>
+      <UserRow
+        props={props}
+        avatarSize={120}
+        color="#333333"
+        guest={
+          <Text style={styles.darkText} onPress={props.openLogin} testID="my.login">
+            {uiText(props.ui, 'txt_my_login', '点击登录')}
+          </Text>
+        }
+        end={<Image source={RIGHT_ARROW} style={styles.arrow} testID="my.header.arrow" />}
+      />
     </View>
   );
 }
