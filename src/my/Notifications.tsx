@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AccountApi } from '../core/api/AccountApi';
 import { ListEmptyText, ListFooter } from '../core/lists/ListFooters';
 import { usePagedList } from '../core/lists/usePagedList';
 import type { ScreenProps } from '../core/navigation/routes';
-import type { RootState } from '../core/store/ServicesReducer';
-import type { AppDispatch } from '../core/store/storeTypes';
+import { useAppDispatch } from '../core/store/hooks';
 import type { NotificationMessage } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { NotificationItem } from './NotificationItem';
@@ -18,11 +16,11 @@ export const NO_NOTIFICATIONS_TEXT = '没有通知哦~';
 
 /** The signed-in user's notifications; every page also brings the unread count up to date. */
 export default function Notifications({ navigation }: ScreenProps<'Notifications'>) {
-  const store = useStore<RootState>() as { getState: () => RootState; dispatch: AppDispatch };
+  const dispatch = useAppDispatch();
   const { state, list } = usePagedList<NotificationMessage, null>({
     config: NOTIFICATIONS_LIST,
     query: null,
-    fetch: (request) => loadNotificationPage(request.page ?? 1, store, AccountApi.messages),
+    fetch: (request) => dispatch(loadNotificationPage(request.page ?? 1, AccountApi.messages)),
   });
 
   useEffect(() => {

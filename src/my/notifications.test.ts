@@ -95,7 +95,7 @@ describe('notification paging', () => {
     [{ messages: [], notification_count: '4' as unknown as number }, undefined, []],
   ])('an answer %p sets the count to %p and gives its rows', async (data, count, rows) => {
     const store = makeTestStore({ services: { sessionModule: { base_user: user } } });
-    await expect(loadNotificationPage(1, store, () => answer(data))).resolves.toEqual(rows);
+    await expect(store.dispatch(loadNotificationPage(1, () => answer(data)))).resolves.toEqual(rows);
     expect(countOf(store)).toBe(count);
   });
 
@@ -103,7 +103,7 @@ describe('notification paging', () => {
     for (const after of [SessionActions.logout(), SessionActions.update({ id: 1002, type_str: 'user' })]) {
       const store = makeTestStore({ services: { sessionModule: { base_user: user } } });
       let reply!: (value: ApiAnswer<MessagesAnswer>) => void;
-      const pending = loadNotificationPage(1, store, () => new Promise((resolve) => (reply = resolve)));
+      const pending = store.dispatch(loadNotificationPage(1, () => new Promise((resolve) => (reply = resolve))));
       store.dispatch(after);
       const before = countOf(store);
       reply({ data: { messages: [], notification_count: 9 } } as unknown as ApiAnswer<MessagesAnswer>);
@@ -115,7 +115,7 @@ describe('notification paging', () => {
   it('leaves the count alone when the request fails', async () => {
     const store = makeTestStore({ services: { sessionModule: { base_user: user } } });
     const failure = new ApiError('status', 'MALFORMED_ANSWER');
-    await expect(loadNotificationPage(2, store, () => Promise.reject(failure))).rejects.toBe(failure);
+    await expect(store.dispatch(loadNotificationPage(2, () => Promise.reject(failure)))).rejects.toBe(failure);
     expect(countOf(store)).toBe(3);
   });
 });

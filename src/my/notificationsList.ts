@@ -3,9 +3,8 @@ import type { ApiAnswer } from '../core/api/ApiClient';
 import type { ListConfig } from '../core/lists/pagedList';
 import { byId, type MergeStrategy } from '../core/lists/listRows';
 import { SessionActions } from '../core/store/SessionActions';
-import { sameSessionUser, sessionUserKey } from '../core/store/SessionSelector';
-import type { RootState } from '../core/store/ServicesReducer';
-import type { AppDispatch } from '../core/store/storeTypes';
+import { isSignedIn, sameSessionUser, sessionUserKey } from '../core/store/SessionSelector';
+import type { AppThunk } from '../core/store/storeTypes';
 import type { MessagesAnswer, NotificationMessage } from '../core/types';
 
 export const MIN_ROWS_FOR_MORE = 7;
@@ -42,24 +41,23 @@ export const notificationKey = (row: NotificationMessage, index: number): string
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : `at-${index}`;
 };
 
-export type CountStore = { getState: () => RootState; dispatch: AppDispatch };
-
 /**
  * Asks for one page and stores its unread count, as long as the user who asked still holds the
  * session (an answer after a sign-out writes nothing), even when the list has gone meanwhile.
  */
-export async function loadNotificationPage(
-  page: number,
-  store: CountStore,
-  fetchPage: (page: number) => Promise<ApiAnswer<MessagesAnswer>>,
-): Promise<NotificationMessage[]> {
-  const sender = sessionUserKey(store.getState());
-  const answer = await fetchPage(page);
-  const state = store.getState();
-  const data = answer.data;
-  if (state.services.sessionModule.base_user?.type_str === 'user' && sameSessionUser(sender, sessionUserKey(state))) {
-    const count = data.notification_count;
-    store.dispatch(SessionActions.updateNotificationCount(typeof count === 'number' ? count : undefined));
-  }
-  return Array.isArray(data.messages) ? data.messages : [];
-}
+export const loadNotificationPage =
+  (
+    page: number,
+    fetchPage: (page: number) => Promise<ApiAnswer<MessagesAnswer>>,
+  ): AppThunk<Promise<NotificationMessage[]>> =>
+  async (dispatch, getState) => {
+    const sender = sessionUserKey(getState());
+    const answer = await fetchPage(page);
+    const state = getState();
+    const data = answer.data;
+    if (isSignedIn(state) && sameSessionUser(sender, sessionUserKey(state))) {
+      const count = data.notification_count;
+      dispatch(SessionActions.updateNotificationCount(typeof count === 'number' ? count : undefined));
+    }
+    return Array.isArray(data.messages) ? data.messages : [];
+  };
