@@ -1,6 +1,180 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function Settings(props: ScreenProps<'Settings'>) {
-  return <PlaceholderScreen {...props} />;
+import { AppEventBus } from '../core/events/AppEventBus';
+import { AppHolders, reportError } from '../core/globals';
+import { useMounted } from '../core/hooks/useMounted';
+import type { ScreenProps } from '../core/navigation/routes';
+import { Alert } from '../core/platform/Alert';
+import { AppSettings } from '../core/platform/AppSettings';
+import { DeviceFactsSource } from '../core/platform/DeviceFacts';
+import { HttpCache } from '../core/platform/HttpCache';
+import { getRunningUpdate } from '../core/platform/OtaUpdates';
+import { PushClient } from '../core/platform/PushClient';
+import { useAppDispatch, useAppSelector, useStation } from '../core/store/hooks';
+import { SessionActions } from '../core/store/SessionActions';
+import { isSignedIn } from '../core/store/SessionSelector';
+import { px2dp } from '../core/widgets/scale';
+import { buildInfoText, cacheSizeText, megabytes, type CacheSize } from './settingsRows';
+
+const RIGHT_ARROW = require('../assets/images/my/right-arrow.png');
+
+type RowProps = {
+  label: string;
+  testID: string;
+  value?: ReactNode;
+  arrow?: boolean;
+  onPress?: () => void;
+  last?: boolean;
+};
+
+function Row({ label, testID, value, arrow, onPress, last }: RowProps) {
+  const body = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.right}>
+        {typeof value === 'string' ? (
+          <Text style={styles.value} testID={`${testID}.value`}>
+            {value}
+          </Text>
+        ) : (
+          value
+        )}
+        {arrow ? <Image source={RIGHT_ARROW} style={styles.arrow} /> : null}
+      </View>
+    </>
+  );
+  const style = [styles.row, last ? null : styles.divided];
+  return onPress ? (
+    <Pressable testID={testID} style={style} onPress={onPress} accessibilityRole="button">
+      {body}
+    </Pressable>
+  ) : (
+    <View testID={testID} style={style}>
+      {body}
+    </View>
+  );
 }
+
+/** The settings page of the My tab: account entries, caches, push, build facts and sign-out. */
+export default function Settings({ navigation }: ScreenProps<'Settings'>) {
+  const station = useStation();
+  const signedIn = useAppSelector(isSignedIn);
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const [cacheSize, setCacheSize] = useState<CacheSize>(0);
+  const [registrationID, setRegistrationID] = useState<string | undefined>(() => AppHolders.registrationID.get());
+  const [update, setUpdate] = useState<{ version?: string; label?: string }>({});
+  const [facts] = useState(() => DeviceFactsSource.getDeviceFacts());
+
+  useEffect(() => {
+    getRunningUpdate().then(
+      (running) => {
+        if (running && mounted.current) setUpdate({ version: running.appVersion, label: running.label });
+      },
+      () => undefined,
+    );
+    HttpCache.size().then(
+      (bytes) => {
+        if (mounted.current) setCacheSize(megabytes(bytes));
+      },
+      () => undefined,
+    );
+    const onRegister = (id: string) => setRegistrationID(id);
+    PushClient.addEventListener('register', onRegister);
+    return () => PushClient.removeEventListener('register', onRegister);
+  }, [mounted]);
+
+  const clearCache = () => {
+    AppHolders.storage.get().clearMap().catch(reportError);
+    HttpCache.clear().then(
+      () => {
+        if (mounted.current) setCacheSize(0);
+      },
+      () => undefined,
+    );
+  };
+
+  const askLogout = () =>
+    Alert.alert('确认登出?', '登出后部分功能将不可使用', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () => {
+          dispatch(SessionActions.logout());
+          navigation.goBack();
+          AppEventBus.emit('AFTER_LOGOUT');
+        },
+      },
+    ]);
+
+  const profileLabel = station.ui_config?.txt_my_profile;
+  return (
+    <ScrollView testID="settings" style={styles.screen}>
+      <View style={styles.group}>
+        {signedIn ? (
+          <Row
+            label={typeof profileLabel === 'string' && profileLabel ? profileLabel : '编辑资料'}
+            testID="settings.entry.EditProfile"
+            onPress={() => navigation.navigate('EditProfile')}
+          />
+        ) : null}
+        <Row
+          label="账号和隐私设置"
+          testID="settings.entry.PrivacySetting"
+          onPress={() => navigation.navigate('PrivacySetting')}
+          last
+        />
+      </View>
+      <View style={styles.group}>
+        <Row label="清除缓存" testID="settings.cache" value={cacheSizeText(cacheSize)} onPress={clearCache} />
+        <Row label="推送通知" testID="settings.push" value="设置" arrow onPress={() => void AppSettings.open()} last />
+      </View>
+      <View style={styles.group}>
+        <Row label="Bundle ID" testID="settings.bundle_id" value={facts.bundleId} />
+        <Row label="当前版本" testID="settings.version" value={facts.versionName} />
+        <Row label="编译版本" testID="settings.build_number" value={facts.buildNumber} />
+        <Row
+          label="ID"
+          testID="settings.registration_id"
+          value={
+            <Text style={[styles.value, styles.wrapped]} testID="settings.registration_id.value">
+              {registrationID ?? ''}
+            </Text>
+          }
+        />
+        <Row
+          label=" Build Info"
+          testID="settings.build_info"
+          value={buildInfoText(update.version, update.label)}
+          last
+        />
+      </View>
+      {signedIn ? (
+        <View style={[styles.group, styles.lastGroup]}>
+          <Row label="退出登录" testID="settings.logout" onPress={askLogout} last />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  group: { marginTop: px2dp(20), backgroundColor: '#FFFFFF' },
+  lastGroup: { marginTop: px2dp(60), marginBottom: px2dp(60) },
+  row: {
+    minHeight: px2dp(96),
+    paddingHorizontal: px2dp(30),
+    paddingVertical: px2dp(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  label: { fontSize: px2dp(30), color: '#333333' },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: px2dp(30) },
+  value: { fontSize: px2dp(28), color: '#999999', textAlign: 'right' },
+  wrapped: { flexShrink: 1 },
+  arrow: { width: px2dp(16), height: px2dp(28), marginLeft: px2dp(12) },
+});

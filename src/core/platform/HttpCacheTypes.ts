@@ -1,0 +1,6 @@
+export type HttpCacheApi = {
+  /** Bytes the cache holds now. */
+  size(): Promise<number>;
+  /** Empties the cache. */
+  clear(): Promise<void>;
+};

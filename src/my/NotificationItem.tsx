@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo, type AppNavigation } from '../core/navigation/routes';
+import type { NotificationMessage } from '../core/types';
+import { px2dp } from '../core/widgets/scale';
+import { rowFormOf, rowTarget, rowText, senderAvatar } from './notificationRows';
+
+const MESSAGE_PICTURE = require('../assets/images/my/message.png');
+
+type Props = { notification: NotificationMessage; navigation: AppNavigation; testID: string };
+
+/** One notification, drawn by its kind; a tap opens the article or the user it concerns. */
+export const NotificationItem = memo(function NotificationItem({ notification, navigation, testID }: Props) {
+  const form = rowFormOf(notification);
+  const avatar = senderAvatar(notification);
+  const picture =
+    !form || form.picture === 'none'
+      ? undefined
+      : (avatar ?? (form.picture === 'avatarOrDefault' ? MESSAGE_PICTURE : undefined));
+  const target = rowTarget(notification);
+  const time = form?.showTime && typeof notification.created_at === 'string' ? notification.created_at : undefined;
+  const body = (
+    <>
+      {picture !== undefined ? (
+        <Image
+          source={typeof picture === 'string' ? { uri: picture } : picture}
+          style={styles.avatar}
+          testID={`${testID}.picture`}
+        />
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.text} numberOfLines={form?.lines} testID={`${testID}.text`}>
+          {rowText(notification)}
+        </Text>
+        {time !== undefined ? (
+          <Text style={styles.time} testID={`${testID}.time`}>
+            {time}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+  if (!target) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} testID={testID} onPress={() => navigateTo(navigation, target)}>
+      {body}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px2dp(30),
+    paddingVertical: px2dp(24),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F2F2F2',
+  },
+  avatar: { width: px2dp(80), height: px2dp(80), borderRadius: px2dp(40), marginRight: px2dp(20) },
+  texts: { flex: 1 },
+  text: { fontSize: px2dp(30), color: '#333333', lineHeight: px2dp(42) },
+  time: { marginTop: px2dp(10), fontSize: px2dp(26), color: '#999999' },
+});
