@@ -2,6 +2,9 @@ import { setTransport } from '../src/core/api/ApiClient';
 
 export type HeldRequest = {
   path: string;
+  /** The query's own parameters (not the client's usual ones). */
+  query: Record<string, string>;
+  method: string;
   body: Record<string, unknown>;
   reply: (status: number, body: unknown) => void;
 };
@@ -17,6 +20,12 @@ export function holdRequests(): HeldRequest[] {
       new Promise<Response>((resolve) => {
         sent.push({
           path: url.split('?')[0].replace(/^.*\/common_api\/v1\/[^/]+\//, ''),
+          query: Object.fromEntries(
+            [...new URLSearchParams(url.split('?')[1] ?? '')].filter(
+              ([key]) => key !== 'terminal_id' && key !== 'timestamp',
+            ),
+          ),
+          method: String(init.method ?? 'GET'),
           body: JSON.parse(String(init.body ?? '{}')) as Record<string, unknown>,
           reply: (status, body) =>
             resolve({

@@ -26,7 +26,9 @@ export const optionsOf = (record: ActivityRecord | undefined): ActivityOption[] 
   Array.isArray(record?.activity_options) ? (record.activity_options.filter(isRecord) as ActivityOption[]) : [];
 
 export const coversOf = (record: ActivityRecord | undefined): string[] =>
-  Array.isArray(record?.covers) ? record.covers.filter((url): url is string => typeof url === 'string' && url !== '') : [];
+  Array.isArray(record?.covers)
+    ? record.covers.filter((url): url is string => typeof url === 'string' && url !== '')
+    : [];
 
 /** Ticks by option id (as text). */
 export type Ticks = Readonly<Record<string, boolean>>;
@@ -95,7 +97,11 @@ export function shareLink(shareUrl: string, platform: SharePlatform, userId: unk
 }
 
 /** The WeChat message of a loaded record; none without a page to share. */
-export function shareMessage(record: ActivityRecord, platform: SharePlatform, userId: unknown): WeChatWebPage | undefined {
+export function shareMessage(
+  record: ActivityRecord,
+  platform: SharePlatform,
+  userId: unknown,
+): WeChatWebPage | undefined {
   const url = textOf(record.shareUrl);
   if (!url) return undefined;
   return {

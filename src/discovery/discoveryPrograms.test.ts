@@ -59,7 +59,15 @@ describe('layout settings', () => {
 });
 
 describe('program order', () => {
-  const programs = [p(1, 'a', 2), p(2, 'b', 3), p(3, 'a', 1), p(4, 'b', 1), p(5, 'x', 0), p(6, 'b', 1), p(7, undefined, 0)];
+  const programs = [
+    p(1, 'a', 2),
+    p(2, 'b', 3),
+    p(3, 'a', 1),
+    p(4, 'b', 1),
+    p(5, 'x', 0),
+    p(6, 'b', 1),
+    p(7, undefined, 0),
+  ];
 
   it('sorts by position and keeps equal positions in the station order', () => {
     expect(ids(byPosition(programs))).toEqual([5, 7, 3, 4, 6, 1, 2]);
@@ -113,8 +121,14 @@ describe('program tap', () => {
     [{ builtin: true, code: 'coupon' }, { route: 'CouponIndex' }],
     [{ builtin: true, code: 'bottle' }, { route: 'Sea' }],
     [{ builtin: true, code: 'activity' }, { route: 'Activities' }],
-    [{ builtin: false, code: 'coupon', name: '优惠券', url: 'http://x/1' }, { route: 'Browser', params: { name: '优惠券', url: 'http://x/1' } }],
-    [{ builtin: true, code: 'toString', url: 'http://x/2' }, { route: 'Browser', params: { name: undefined, url: 'http://x/2' } }],
+    [
+      { builtin: false, code: 'coupon', name: '优惠券', url: 'http://x/1' },
+      { route: 'Browser', params: { name: '优惠券', url: 'http://x/1' } },
+    ],
+    [
+      { builtin: true, code: 'toString', url: 'http://x/2' },
+      { route: 'Browser', params: { name: undefined, url: 'http://x/2' } },
+    ],
     [{}, { route: 'Browser', params: { name: undefined, url: '' } }],
   ])('%j opens %j', (program, target) => {
     expect(programTarget(program)).toEqual(target);

@@ -118,8 +118,7 @@ export function flatSections(
 }
 
 export type ProgramTarget =
-  | { route: 'CouponIndex' | 'Sea' | 'Activities' }
-  | { route: 'Browser'; params: { name?: string; url: string } };
+  { route: 'CouponIndex' | 'Sea' | 'Activities' } | { route: 'Browser'; params: { name?: string; url: string } };
 
 const BUILTIN_ROUTES: Record<string, 'CouponIndex' | 'Sea' | 'Activities'> = {
   coupon: 'CouponIndex',
@@ -132,7 +131,11 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 /** Where a tap on a program leads: one of our own services, else the in-app browser. */
 export function programTarget(program: DiscoveryThirdProgram): ProgramTarget {
   const code = program.code;
-  if (program.builtin === true && typeof code === 'string' && Object.prototype.hasOwnProperty.call(BUILTIN_ROUTES, code)) {
+  if (
+    program.builtin === true &&
+    typeof code === 'string' &&
+    Object.prototype.hasOwnProperty.call(BUILTIN_ROUTES, code)
+  ) {
     return { route: BUILTIN_ROUTES[code] };
   }
   return { route: 'Browser', params: { name: textOf(program.name), url: textOf(program.url) ?? '' } };
