@@ -5,6 +5,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import { holdRequests, type HeldRequest } from '../../test/heldRequests';
 import { renderScreen } from '../../test/renderWithProviders';
+import { setLogSink } from '../core/logger';
 import { WeChat } from '../core/platform/WeChat';
 import type { ActivityRecord } from './ActivityTypes';
 
@@ -115,7 +116,9 @@ describe('Activity sign-up', () => {
     expect(screen.getByText('我要报名')).toBeTruthy();
   });
 
-  it('keeps the sheet open and the typed texts after a failure', async () => {
+  it('keeps the sheet open and the typed texts after a failure, and logs neither text', async () => {
+    const lines: string[] = [];
+    setLogSink((_, line) => lines.push(line));
     await open(SIGN_UP);
     press('activity.action');
     fireEvent.changeText(screen.getByTestId('activity.sign_up.name'), '王丽');
@@ -125,6 +128,9 @@ describe('Activity sign-up', () => {
     expect(screen.getByTestId('activity.sign_up.name').props.value).toBe('王丽');
     press('activity.sign_up.confirm');
     expect(sent).toHaveLength(3);
+    setLogSink(undefined);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes('王丽') || line.includes('13912345678'))).toEqual([]);
   });
 });
 
