@@ -170,7 +170,7 @@ export function VoteOptions({ record, options, ticks, sort, color, onSort, onTap
             onPress={() => onSort(key)}
             testID={`activity.sort.${key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: sort === key }}
+            aria-selected={sort === key}
           >
             <Text style={styles.sortText}>{label}</Text>
           </Pressable>

@@ -92,7 +92,7 @@ describe('Discovery programs', () => {
       store.dispatch(StationActions.update(stationWith({ disc_programs_layout_type: 'disc_program_flat' })));
     });
     expect(screen.getByTestId('discovery.categorize')).toBeTruthy();
-    expect(screen.getByTestId('discovery.tab.service').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('discovery.tab.service').props.accessibilityState).toMatchObject({ selected: true });
     expect(tileIds()).toEqual(['2', '1']);
     fireEvent.press(screen.getByTestId('discovery.tab.entertainment'));
     expect(tileIds()).toEqual(['3']);

@@ -158,7 +158,7 @@ function Categorized({ programs, primaryColor, onPress }: ProgramsProps) {
               onPress={() => setChosen(tab.key)}
               testID={`discovery.tab.${tab.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
             >
               <Text style={[styles.tabText, { color: on ? primaryColor : '#666666' }]}>{tab.name}</Text>
             </Pressable>
