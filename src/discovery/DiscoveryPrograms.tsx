@@ -117,7 +117,7 @@ function PartHidden({ programs, layout, onPress, picture }: ProgramsProps) {
   const rows: DiscoveryThirdProgram[][] = [];
   for (let at = 0; at < shown.length; at += 2) rows.push(shown.slice(at, at + 2));
   return (
-    <View style={[styles.white, styles.gap]} testID="discovery.part_hidden">
+    <View style={styles.white} testID="discovery.part_hidden">
       {rows.map((pair, row) => (
         <View key={row} style={styles.halfRow}>
           {pair.map((program, col) => (
@@ -137,6 +137,7 @@ function PartHidden({ programs, layout, onPress, picture }: ProgramsProps) {
         <NativeImage source={moreIcon} style={styles.moreIcon} />
         <Text style={styles.moreText}>{showAll ? '收起' : '显示全部'}</Text>
       </Pressable>
+      <View style={styles.band} />
     </View>
   );
 }
@@ -188,7 +189,6 @@ function Categorized({ programs, primaryColor, onPress }: ProgramsProps) {
 const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   band: { height: px2dp(20), backgroundColor: '#F2F2F2' },
-  gap: { marginBottom: px2dp(20) },
   empty: { height: px2dp(120), alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', padding: px2dp(30), fontSize: px2dp(28), color: '#999999' },
   swiper: { height: px2dp(200) },
