@@ -15,6 +15,7 @@ import {
   type OptionSort,
   type Ticks,
 } from './activityRules';
+import { underlinedTab } from './underlinedTab';
 
 const COVER_SECONDS = 3;
 const COVER_HEIGHT = (windowWidth * 2) / 3;
@@ -166,7 +167,7 @@ export function VoteOptions({ record, options, ticks, sort, color, onSort, onTap
         {SORTS.map(([key, label]) => (
           <Pressable
             key={key}
-            style={[styles.sort, sort === key && { borderBottomColor: color }]}
+            style={[underlinedTab, sort === key && { borderBottomColor: color }]}
             onPress={() => onSort(key)}
             testID={`activity.sort.${key}`}
             accessibilityRole="tab"
@@ -281,14 +282,6 @@ const styles = StyleSheet.create({
   },
   white: { fontSize: px2dp(30), color: '#FFFFFF' },
   sorts: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  sort: {
-    flex: 1,
-    height: px2dp(88),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: px2dp(4),
-    borderBottomColor: 'transparent',
-  },
   sortText: { fontSize: px2dp(28), color: '#333333' },
   noOptions: { padding: px2dp(40), textAlign: 'center', backgroundColor: '#FFFFFF' },
   option: { flexDirection: 'row', marginTop: px2dp(20), padding: px2dp(24), backgroundColor: '#FFFFFF' },

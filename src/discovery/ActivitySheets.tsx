@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { BottomModal } from '../core/widgets/BottomModal';
 import { px2dp } from '../core/widgets/scale';
@@ -17,33 +17,45 @@ type SignUpProps = {
   onClose: () => void;
 };
 
+type InputProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  example: string;
+  keyboardType?: TextInputProps['keyboardType'];
+  testID: string;
+};
+
+function LabelledInput({ label, value, onChange, example, keyboardType, testID }: InputProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={`例如：${example}`}
+        placeholderTextColor="#BBBBBB"
+        keyboardType={keyboardType}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 export function SignUpSheet({ visible, name, phone, onName, onPhone, onConfirm, onClose }: SignUpProps) {
   return (
     <BottomModal visible={visible} onClose={onClose} testID="activity.sign_up">
       <Text style={styles.header}>报名信息</Text>
-      <View style={styles.field}>
-        <Text style={styles.label}>姓名</Text>
-        <TextInput
-          style={styles.input}
-          value={name}
-          onChangeText={onName}
-          placeholder="例如：张小明"
-          placeholderTextColor="#BBBBBB"
-          testID="activity.sign_up.name"
-        />
-      </View>
-      <View style={styles.field}>
-        <Text style={styles.label}>手机号</Text>
-        <TextInput
-          style={styles.input}
-          value={phone}
-          onChangeText={onPhone}
-          placeholder="例如：13912345678"
-          placeholderTextColor="#BBBBBB"
-          keyboardType="phone-pad"
-          testID="activity.sign_up.phone"
-        />
-      </View>
+      <LabelledInput label="姓名" value={name} onChange={onName} example="张小明" testID="activity.sign_up.name" />
+      <LabelledInput
+        label="手机号"
+        value={phone}
+        onChange={onPhone}
+        example="13912345678"
+        keyboardType="phone-pad"
+        testID="activity.sign_up.phone"
+      />
       <Pressable
         style={styles.confirm}
         onPress={onConfirm}

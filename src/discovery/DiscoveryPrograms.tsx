@@ -16,6 +16,7 @@ import {
 } from './discoveryPrograms';
 import type { DiscoveryCategory, DiscoveryThirdProgram } from './DiscoveryTypes';
 import { CategoryTile, GridTile, HalfRowTile } from './DiscoveryTiles';
+import { underlinedTab } from './underlinedTab';
 
 const moreIcon = require('../assets/images/more.png');
 
@@ -155,7 +156,7 @@ function Categorized({ programs, primaryColor, onPress }: ProgramsProps) {
           return (
             <Pressable
               key={tab.key}
-              style={[styles.tab, on && { borderBottomColor: primaryColor }]}
+              style={[underlinedTab, on && { borderBottomColor: primaryColor }]}
               onPress={() => setChosen(tab.key)}
               testID={`discovery.tab.${tab.key}`}
               accessibilityRole="tab"
@@ -199,14 +200,6 @@ const styles = StyleSheet.create({
   moreIcon: { width: px2dp(32), height: px2dp(32), marginRight: px2dp(12) },
   moreText: { fontSize: px2dp(28), color: '#666666' },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
-  tab: {
-    flex: 1,
-    height: px2dp(88),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: px2dp(4),
-    borderBottomColor: 'transparent',
-  },
   tabText: { fontSize: px2dp(28) },
   categoryGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: px2dp(20) },
   flatTitle: { height: px2dp(80), justifyContent: 'center', paddingHorizontal: px2dp(24), backgroundColor: '#F2F2F2' },
