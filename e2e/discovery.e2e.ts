@@ -4,6 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { DiscoveryIds, DiscoveryPage } from './pages/DiscoveryPage';
 import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
 import { devserver } from './support/devserver';
+import { API_PREFIX, DEVSERVER_URL } from './support/env';
 import { expect, test } from './support/test';
 
 const productPages = async () =>
@@ -141,7 +142,10 @@ test.describe('activities', () => {
     await discovery.id(DiscoveryIds.shareEntry('link')).click();
     await expect(page.getByText('链接已复制')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(/^#.+# .+ http\S+\?\S+$/);
+    const shown = (await (await fetch(`${DEVSERVER_URL}${API_PREFIX}activities/302.json`)).json()) as {
+      shareUrl: string;
+    };
+    expect(copied).toBe(`#临江新闻# 江滨夜跑团招募 ${shown.shareUrl}`);
     expect(await devserver.apiRequests('POST', 'shares')).toHaveLength(0);
   });
 });

@@ -151,6 +151,16 @@ describe('Activity of another type and sharing', () => {
     expect(screen.queryByTestId('activity.covers')).toBeNull();
   });
 
+  it('stands only the share button until the record comes, whose entries then do nothing', async () => {
+    renderScreen('Activity', { activity_id: 303 });
+    expect(screen.queryByTestId('activity.action')).toBeNull();
+    press('activity.share');
+    press('activity.share_sheet.link');
+    await act(async () => undefined);
+    expect(toasts()).toEqual([]);
+    expect(sent).toHaveLength(1);
+  });
+
   it('tells that WeChat is missing', async () => {
     await open(NOTICE);
     press('activity.share');

@@ -167,9 +167,13 @@ export default function Activity({ navigation, route }: ScreenProps<'Activity'>)
   };
 
   const onShareChoice = (choice: ShareChoice) => {
+    // Until the record is there the entries only close the sheet.
+    if (!record) {
+      setShareOpen(false);
+      return;
+    }
     if (choice === 'link') {
       setShareOpen(false);
-      if (!record) return;
       void Clipboard.setText(copiedText(stationName, record)).then(() => Toast.success('链接已复制', 2));
       return;
     }

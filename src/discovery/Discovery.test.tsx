@@ -72,6 +72,17 @@ describe('Discovery programs', () => {
     expect(tileIds()).toEqual(order);
   });
 
+  it('cuts nine slider programs into two pages, the second with one tile', () => {
+    const nine = Array.from({ length: 9 }, (_, i) => program(20 + i, 'service', i));
+    renderScreen('Discovery', undefined, { station: stationWith({}, { discovery_third_programs: nine }) });
+    const tilesOn = (page: number) =>
+      screen
+        .getByTestId(`discovery.slider.grid.page.${page}`)
+        .findAll((node) => /^discovery\.program\./.test(node.props.testID ?? ''), { deep: true });
+    expect(new Set(tilesOn(0).map((tile) => tile.props.testID)).size).toBe(8);
+    expect(new Set(tilesOn(1).map((tile) => tile.props.testID))).toEqual(new Set(['discovery.program.28']));
+  });
+
   it('shows the hint without categories and asks for the station on each tap', () => {
     const listener = jest.fn();
     const remove = AppEventBus.addListener('REFRESH_STATION', listener);

@@ -1,6 +1,7 @@
 import {
   actionLabel,
   copiedText,
+  coversOf,
   initialTicks,
   selectedOptionIds,
   shareLink,
@@ -112,5 +113,15 @@ describe('sharing', () => {
   ])('copies %s with %j', (station, record, text) => {
     expect(copiedText(station, record)).toBe(text);
     expect(copiedText(station, record)).not.toContain('undefined');
+  });
+});
+
+describe('covers', () => {
+  it.each([
+    [undefined, []],
+    ['http://c/1', []],
+    [['', 3, 'http://c/1'], ['http://c/1']],
+  ])('%j gives %j', (covers, urls) => {
+    expect(coversOf({ covers })).toEqual(urls);
   });
 });
