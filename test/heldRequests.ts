@@ -2,6 +2,9 @@ import { setTransport } from '../src/core/api/ApiClient';
 
 export type HeldRequest = {
   path: string;
+  /** The query's own parameters (not the client's usual ones). */
+  query: Record<string, string>;
+  method: string;
   body: Record<string, unknown>;
   /** A multipart body's parts in order (its `body` is then empty). */
   parts?: [string, unknown][];
@@ -28,6 +31,12 @@ export function holdRequests(): HeldRequest[] {
       new Promise<Response>((resolve) => {
         sent.push({
           path: url.split('?')[0].replace(/^.*\/common_api\/v1\/[^/]+\//, ''),
+          query: Object.fromEntries(
+            [...new URLSearchParams(url.split('?')[1] ?? '')].filter(
+              ([key]) => key !== 'terminal_id' && key !== 'timestamp',
+            ),
+          ),
+          method: String(init.method ?? 'GET'),
           ...bodyOf(init.body),
           reply: (status, body) =>
             resolve({

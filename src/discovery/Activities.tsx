@@ -1,6 +1,116 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { Image } from 'expo-image';
+import { useCallback, useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-export default function Activities(props: ScreenProps<'Activities'>) {
-  return <PlaceholderScreen {...props} />;
+import { appendUnique, byId } from '../core/lists/listRows';
+import type { ListConfig } from '../core/lists/pagedList';
+import { ListEmptyText } from '../core/lists/ListFooters';
+import { usePagedList } from '../core/lists/usePagedList';
+import type { ScreenProps } from '../core/navigation/routes';
+import { idOf } from '../core/records';
+import { usePrimaryColor } from '../core/store/hooks';
+import { px2dp } from '../core/widgets/scale';
+import { ActivityApi } from './ActivityApi';
+import type { ActivityRecord } from './ActivityTypes';
+import { actionLabel, textOf } from './activityRules';
+
+export const NO_ACTIVITIES_TEXT = '当前没有等待参与的活动';
+
+// Shown activities keep their place and their copy; one page request at a time, and the page
+// number moves on only with its answer. There is no end: an empty page adds nothing.
+export const activitiesListConfig: ListConfig<ActivityRecord, null> = {
+  firstPage: 1,
+  minRowsForMore: 11,
+  merge: appendUnique<ActivityRecord>(byId),
+  identity: byId,
+};
+
+const fetchPage = ({ page }: { page: number | undefined }) =>
+  ActivityApi.queryActivities(page ?? 1).then((answer) => answer.data);
+
+const rowKey = (activity: ActivityRecord, index: number) => `${textOf(activity.id)}:${index}`;
+
+export default function Activities({ navigation }: ScreenProps<'Activities'>) {
+  const primaryColor = usePrimaryColor();
+  const { state, list } = usePagedList({ config: activitiesListConfig, query: null, fetch: fetchPage });
+
+  useEffect(() => {
+    if (list.getState().rows.length === 0) list.refresh();
+  }, [list]);
+
+  const renderItem = useCallback<ListRenderItem<ActivityRecord>>(
+    ({ item }) => {
+      const id = idOf(item.id);
+      return (
+        <ActivityRow
+          activity={item}
+          color={primaryColor}
+          onPress={() => {
+            if (id !== undefined) navigation.navigate('Activity', { activity_id: id });
+          }}
+        />
+      );
+    },
+    [navigation, primaryColor],
+  );
+
+  return (
+    <FlatList
+      style={styles.screen}
+      testID="activities"
+      data={state.rows as ActivityRecord[]}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      initialNumToRender={8}
+      onEndReached={list.endReached}
+      onEndReachedThreshold={0.1}
+      refreshControl={<RefreshControl refreshing={state.pending !== null} onRefresh={list.refresh} />}
+      ListEmptyComponent={<ListEmptyText text={NO_ACTIVITIES_TEXT} testID="activities.empty" />}
+    />
+  );
 }
+
+function ActivityRow({ activity, color, onPress }: { activity: ActivityRecord; color: string; onPress: () => void }) {
+  const thumbnail = textOf(activity.thumbnail);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      testID={`activities.row.${textOf(activity.id)}`}
+      accessibilityRole="button"
+    >
+      {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.thumbnail} contentFit="cover" /> : null}
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={2}>
+          {textOf(activity.name)}
+        </Text>
+        <View style={styles.bottom}>
+          <Text style={styles.time} numberOfLines={2}>
+            {textOf(activity.start_at)}
+          </Text>
+          <View style={[styles.label, { borderColor: color }]}>
+            <Text style={[styles.labelText, { color }]}>{actionLabel(activity.type)}</Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  row: { flexDirection: 'row', marginTop: px2dp(12), padding: px2dp(20), backgroundColor: '#FFFFFF' },
+  thumbnail: { width: px2dp(252), height: px2dp(168), marginRight: px2dp(20), backgroundColor: '#F2F2F2' },
+  text: { flex: 1, justifyContent: 'space-between' },
+  name: { fontSize: px2dp(30), lineHeight: px2dp(42), color: '#333333' },
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: px2dp(12) },
+  time: { flex: 1, fontSize: px2dp(24), color: '#999999' },
+  label: {
+    marginLeft: px2dp(12),
+    paddingHorizontal: px2dp(12),
+    paddingVertical: px2dp(4),
+    borderWidth: 1,
+    borderRadius: px2dp(6),
+  },
+  labelText: { fontSize: px2dp(24) },
+});

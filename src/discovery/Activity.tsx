@@ -1,6 +1,238 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default function Activity(props: ScreenProps<'Activity'>) {
-  return <PlaceholderScreen {...props} />;
+import { ShareApi } from '../core/api/ShareApi';
+import { useMounted } from '../core/hooks/useMounted';
+import { createLogger } from '../core/logger';
+import type { ScreenProps } from '../core/navigation/routes';
+import { Alert } from '../core/platform/Alert';
+import { Clipboard } from '../core/platform/Clipboard';
+import { Toast } from '../core/platform/Toast';
+import { WeChat } from '../core/platform/WeChat';
+import { idOf, type RecordId } from '../core/records';
+import { useAppSelector, usePrimaryColor, useStation } from '../core/store/hooks';
+import { getSelector } from '../core/store/SessionSelector';
+import { ActivityApi } from './ActivityApi';
+import {
+  ActivityDescription,
+  ActivityFooter,
+  ActivityHeader,
+  ActivityInfo,
+  CancelSignUp,
+  CoverSwiper,
+  VoteOptions,
+} from './ActivityParts';
+import { ShareSheet, SignUpSheet, type ShareChoice } from './ActivitySheets';
+import type { ActivityOption, ActivityRecord } from './ActivityTypes';
+import {
+  copiedText,
+  coversOf,
+  initialTicks,
+  optionsOf,
+  selectedOptionIds,
+  shareMessage,
+  SIGN_UP_ACTIVITY,
+  sortOptions,
+  tapOption,
+  VOTE_ACTIVITY,
+  type OptionSort,
+  type SharePlatform,
+  type Ticks,
+} from './activityRules';
+
+const log = createLogger('activity');
+
+export const ACTIVITY_TITLE = '活动详情';
+const NOT_INSTALLED_TEXT = '您的手机上或许没有安装相关客户端';
+
+type Action = 'vote' | 'participate' | 'cancel';
+
+export default function Activity({ navigation, route }: ScreenProps<'Activity'>) {
+  const activityId = idOf(route.params?.activity_id);
+  const primaryColor = usePrimaryColor();
+  const stationName = useStation().name;
+  const userId = useAppSelector((state) => getSelector(state).base_user?.id);
+  const mounted = useMounted();
+
+  const [record, setRecord] = useState<ActivityRecord>();
+  const [ticks, setTicks] = useState<Ticks>({});
+  const [sort, setSort] = useState<OptionSort>('default');
+  const [signUpOpen, setSignUpOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  // One request per action at a time: a second "确认" while one is under way sends nothing.
+  const busy = useRef(new Set<Action>());
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: ACTIVITY_TITLE });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (activityId === undefined) return;
+    ActivityApi.queryActivity(activityId).then(
+      (answer) => {
+        if (!mounted.current) return;
+        setRecord(answer.data);
+        setTicks(initialTicks(answer.data));
+      },
+      () => undefined,
+    );
+  }, [activityId, mounted]);
+
+  /** Sends one action; its answer replaces the record. Failures were shown by the request layer. */
+  const act = useCallback(
+    (action: Action, send: (id: RecordId) => Promise<{ data: ActivityRecord }>, done: () => void) => {
+      if (activityId === undefined || busy.current.has(action)) return;
+      busy.current.add(action);
+      send(activityId)
+        .then(
+          (answer) => {
+            if (!mounted.current) return;
+            setRecord(answer.data);
+            done();
+          },
+          () => undefined,
+        )
+        .finally(() => busy.current.delete(action));
+    },
+    [activityId, mounted],
+  );
+
+  const vote = () =>
+    act(
+      'vote',
+      (id) => ActivityApi.voteActivity(id, selectedOptionIds(ticks)),
+      () => Toast.success('投票成功', 3),
+    );
+
+  const participate = () =>
+    act(
+      'participate',
+      (id) => ActivityApi.participateActivity(id, { name, phone }),
+      () => {
+        setSignUpOpen(false);
+        Toast.success('报名成功', 3);
+      },
+    );
+
+  const cancelParticipate = () =>
+    act('cancel', ActivityApi.cancelParticipateActivity, () => Toast.success('取消成功', 3));
+
+  const onClickActivityOption = (option: ActivityOption) => {
+    if (!record) return;
+    const outcome = tapOption(record, ticks, option);
+    if ('ticks' in outcome) setTicks(outcome.ticks);
+    else if ('limitReached' in outcome) Toast.success('投票数已达上限', 3);
+  };
+
+  const onAction = () => {
+    if (record?.type === VOTE_ACTIVITY) {
+      if (record.has_voted === true) Toast.fail('对不起，不可以重复投票', 3);
+      else if (selectedOptionIds(ticks).length > 0) {
+        Alert.alert('投票确认', '投票后不能修改，确认投票?', [
+          { text: '取消', style: 'cancel' },
+          { text: '确认', onPress: vote },
+        ]);
+      } else Toast.fail('对不起，您需要选择投票对象，再进行提交', 3);
+    } else if (record?.type === SIGN_UP_ACTIVITY) {
+      if (record.has_participated === true) Toast.fail('对不起，不可以重复报名', 3);
+      else setSignUpOpen(true);
+    }
+  };
+
+  const askCancel = () =>
+    Alert.alert('取消报名', '确认取消报名?', [
+      { text: '取消', style: 'cancel' },
+      { text: '确认', onPress: cancelParticipate },
+    ]);
+
+  const share = (platform: SharePlatform) => {
+    setShareOpen(false);
+    if (!record) return;
+    const message = shareMessage(record, platform, userId);
+    if (!message) return;
+    const send = platform === 'wechat' ? WeChat.shareToSession : WeChat.shareToTimeline;
+    send(message).then(
+      (result) => {
+        if (!result.ok) {
+          log.info('share not done', { kind: platform });
+          return;
+        }
+        const target_id = idOf(record.id);
+        ShareApi.create({ target_id, target_type: record.type, share_platform: platform }).catch(() => undefined);
+      },
+      (error: unknown) => log.warn('share failed', { kind: platform, error }),
+    );
+  };
+
+  const onShareChoice = (choice: ShareChoice) => {
+    // Until the record is there the entries only close the sheet.
+    if (!record) {
+      setShareOpen(false);
+      return;
+    }
+    if (choice === 'link') {
+      setShareOpen(false);
+      void Clipboard.setText(copiedText(stationName, record)).then(() => Toast.success('链接已复制', 2));
+      return;
+    }
+    WeChat.isWXAppInstalled().then(
+      (installed) => {
+        if (installed) share(choice);
+        else {
+          setShareOpen(false);
+          Toast.fail(NOT_INSTALLED_TEXT, 2);
+        }
+      },
+      () => {
+        setShareOpen(false);
+        Toast.fail(NOT_INSTALLED_TEXT, 2);
+      },
+    );
+  };
+
+  const covers = coversOf(record);
+  return (
+    <View style={styles.screen} testID="activity">
+      <ScrollView style={styles.page}>
+        {record ? (
+          <>
+            {covers.length > 0 ? <CoverSwiper covers={covers} /> : null}
+            <ActivityHeader record={record} color={primaryColor} />
+            <ActivityInfo record={record} />
+            <ActivityDescription record={record} />
+            <CancelSignUp record={record} color={primaryColor} onPress={askCancel} />
+            {record.type === VOTE_ACTIVITY ? (
+              <VoteOptions
+                record={record}
+                options={sortOptions(optionsOf(record), sort)}
+                ticks={ticks}
+                sort={sort}
+                color={primaryColor}
+                onSort={setSort}
+                onTap={onClickActivityOption}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+      <ActivityFooter record={record} color={primaryColor} onShare={() => setShareOpen(true)} onAction={onAction} />
+      <SignUpSheet
+        visible={signUpOpen}
+        name={name}
+        phone={phone}
+        onName={setName}
+        onPhone={setPhone}
+        onConfirm={participate}
+        onClose={() => setSignUpOpen(false)}
+      />
+      <ShareSheet visible={shareOpen} onChoose={onShareChoice} onClose={() => setShareOpen(false)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1 },
+});
