@@ -28,7 +28,8 @@ const notify = jest.fn();
 beforeEach(() => {
   const held = holdCalls<[Record<string, unknown>], ApiAnswer<GiftRankItem[]>>();
   calls = held.calls;
-  for (const fn of ['received_gift_records', 'sent_gift_records'] as const) jest.spyOn(AccountApi, fn).mockImplementation(held.impl);
+  for (const fn of ['received_gift_records', 'sent_gift_records'] as const)
+    jest.spyOn(AccountApi, fn).mockImplementation(held.impl);
   for (const fn of ['receivedTop', 'sentTop'] as const) jest.spyOn(GiftRecordApi, fn).mockImplementation(held.impl);
   notify.mockClear();
   AppHolders.bugsnag.set({ notify });

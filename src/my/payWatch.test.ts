@@ -23,7 +23,7 @@ describe('settleOnReturn', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it("a pay call that never answers fails once the user is back in the app past the grace period", async () => {
+  it('a pay call that never answers fails once the user is back in the app past the grace period', async () => {
     const app = fakeAppState('active');
     const settled = jest.fn();
     void settleOnReturn(deferred<VendorResult>().promise, 1000, app.source).then(settled);
