@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderScreen } from '../../test/renderWithProviders';
 import type { ApiAnswer } from '../core/api/ApiClient';
@@ -107,7 +107,7 @@ describe('MyWalletNav', () => {
 describe('MyWallet', () => {
   beforeEach(() => jest.spyOn(WeChat, 'pay').mockResolvedValue({ ok: true }));
 
-  const payText = () => screen.getByTestId('recharge.pay').findByType(require('react-native').Text).props.children;
+  const payText = () => screen.getByTestId('recharge.pay').findByType(Text).props.children;
   const selected = () =>
     PRODUCTS.map((_, i) => screen.queryByTestId(`recharge.product.${i}`)?.props.accessibilityState?.selected);
 
