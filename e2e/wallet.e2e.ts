@@ -72,15 +72,14 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('received_gifts.list.day.empty')).toHaveText('暂时没有记录');
 
     await wallet.giftTab('received_gifts', 'week').click();
-    const week = wallet.giftList('received_gifts', 'week');
-    await expect(wallet.giftRow('received_gifts', 'week', 0)).toBeVisible();
+    await expect(wallet.giftRow('received_gifts', 'week', 19)).toBeAttached();
     await expect
       .poll(async () => {
-        await week.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+        await wallet.giftRow('received_gifts', 'week', 19).scrollIntoViewIfNeeded();
         return (await devserver.apiRequests('GET', 'base_user/received_gift_records')).map((r) => r.flatQuery);
       })
       .toContainEqual(expect.objectContaining({ page: '2', 'q[from_week_begining]': 'true' }));
-    await week.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await wallet.giftRow('received_gifts', 'week', 25).scrollIntoViewIfNeeded();
     await expect(wallet.giftRow('received_gifts', 'week', 20)).toContainText('21');
     await expect(wallet.giftRow('received_gifts', 'week', 25)).toContainText('26');
   });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
 
 import { ListEmptyText, ListFooter } from '../core/lists/ListFooters';
 import { appendAll } from '../core/lists/listRows';
@@ -99,13 +100,7 @@ export function GiftRankList<T extends object>({
       onEndReached={list.endReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       initialNumToRender={INITIAL_ROWS}
-      refreshControl={
-        <RefreshControl
-          refreshing={state.status === 'refreshing'}
-          onRefresh={handle.refresh}
-          testID={`${testID}.refresh`}
-        />
-      }
+      refreshControl={<ListRefreshControl refreshing={state.status === 'refreshing'} onRefresh={handle.refresh} />}
       ListEmptyComponent={<ListEmptyText text={EMPTY_RECORDS_TEXT} testID={`${testID}.empty`} />}
       ListFooterComponent={<ListFooter status={state.status} onRetry={list.retry} testID={`${testID}.footer`} />}
     />

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -57,16 +57,22 @@ export function GiftRankRow({ row, index, testID }: { row: GiftRankItem; index: 
 export function GiftRankTabs({ title, endpoint, testID, navigation }: Props) {
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
   const [index, setIndex] = useState(0);
+  const selected = useRef<GiftScope>(SCOPES[0]);
   const lists = useRef<Partial<Record<GiftScope, GiftListHandle>>>({});
 
-  useEffect(() => {
-    lists.current[SCOPES[0]]?.refreshIfNeed();
+  // A tab's list mounts when the tab is first shown (a list drawn off screen measures itself
+  // wrongly on web); the selected tab's list loads as soon as it registers.
+  const register = useCallback((scope: GiftScope, list: GiftListHandle) => {
+    lists.current[scope] = list;
+    if (selected.current === scope) list.refreshIfNeed();
   }, []);
 
   const onIndexChange = useCallback((next: number) => {
     setIndex(next);
     const scope = SCOPES[next];
-    if (scope) lists.current[scope]?.refreshIfNeed();
+    if (!scope) return;
+    selected.current = scope;
+    lists.current[scope]?.refreshIfNeed();
   }, []);
 
   const renderScene = useCallback(
@@ -74,14 +80,12 @@ export function GiftRankTabs({ title, endpoint, testID, navigation }: Props) {
       <GiftRankList<GiftRankItem>
         testID={`${testID}.list.${route.key}`}
         loadMore={({ page }) => endpoint({ page, [SCOPE_FLAGS[route.key]]: true }).then((answer) => answer.data)}
-        onRef={(list) => {
-          lists.current[route.key] = list;
-        }}
+        onRef={(list) => register(route.key, list)}
         onFailure={reportError}
         renderRow={(row, at) => <GiftRankRow row={row} index={at} testID={`${testID}.list.${route.key}`} />}
       />
     ),
-    [endpoint, testID],
+    [endpoint, testID, register],
   );
 
   const renderTabBar = useCallback(
@@ -108,6 +112,7 @@ export function GiftRankTabs({ title, endpoint, testID, navigation }: Props) {
         renderTabBar={renderTabBar}
         onIndexChange={onIndexChange}
         initialLayout={{ width: windowWidth }}
+        lazy
       />
     </View>
   );
