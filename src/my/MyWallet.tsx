@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { StationApi, type RechargeProduct, type WalletConfig } from '../core/api/StationApi';
+import type { RechargeProduct } from '../core/api/StationApi';
 import { useMounted } from '../core/hooks/useMounted';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
@@ -11,7 +11,8 @@ import { usePrimaryColor } from '../core/store/hooks';
 import { px2dp } from '../core/widgets/scale';
 import { OrderApi } from './OrderApi';
 import { settleOnReturn } from './payWatch';
-import { EMPTY_WALLET, figureText, followSelection, productsOf } from './walletRules';
+import { useWalletConfig, walletStyles } from './walletParts';
+import { figureText, followSelection, productsOf } from './walletRules';
 
 export const RECHARGE_TITLE = '余额';
 export const NO_PRODUCT_TEXT = '请先选择要充值的产品';
@@ -65,7 +66,6 @@ function ProductTile({
 export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
   useLayoutEffect(() => navigation.setOptions({ title: RECHARGE_TITLE }), [navigation]);
   const primaryColor = usePrimaryColor();
-  const [config, setConfig] = useState<WalletConfig>(EMPTY_WALLET);
   const [product, setProduct] = useState<RechargeProduct | undefined>(undefined);
   const [payMethod, setPayMethod] = useState(PAY_METHOD);
   const [isPaying, setIsPaying] = useState(false);
@@ -78,19 +78,10 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
     setProduct(next);
   }, []);
 
-  const refreshConfig = useCallback(() => {
-    StationApi.getWalletConfig().then(
-      (answer) => {
-        if (!mounted.current) return;
-        const next = answer.data ?? EMPTY_WALLET;
-        setConfig(next);
-        select(followSelection(selection.current, productsOf(next)));
-      },
-      () => undefined,
-    );
-  }, [mounted, select]);
-
-  useEffect(refreshConfig, [refreshConfig]);
+  // After a reload the selection follows its product into the new list.
+  const { config, refresh: refreshConfig } = useWalletConfig((next) =>
+    select(followSelection(selection.current, productsOf(next))),
+  );
 
   const payIt = async () => {
     if (paying.current) return;
@@ -167,13 +158,13 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
         </Pressable>
       </View>
       <Pressable
-        style={[styles.payButton, { backgroundColor: isPaying ? '#CCCCCC' : primaryColor }]}
+        style={[walletStyles.wideButton, { backgroundColor: isPaying ? '#CCCCCC' : primaryColor }]}
         onPress={() => void payIt()}
         testID="recharge.pay"
         accessibilityRole="button"
         accessibilityState={{ busy: isPaying }}
       >
-        <Text style={styles.payText}>{isPaying ? '支付中...' : '立即支付'}</Text>
+        <Text style={walletStyles.wideButtonText}>{isPaying ? '支付中...' : '立即支付'}</Text>
       </Pressable>
     </ScrollView>
   );
@@ -218,13 +209,4 @@ const styles = StyleSheet.create({
   methodSelected: { borderColor: SELECTED },
   methodText: { fontSize: px2dp(28), color: '#333333' },
   methodTextSelected: { color: SELECTED },
-  payButton: {
-    marginTop: px2dp(60),
-    marginHorizontal: px2dp(30),
-    height: px2dp(88),
-    borderRadius: px2dp(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payText: { fontSize: px2dp(32), color: '#FFFFFF' },
 });

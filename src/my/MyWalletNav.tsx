@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { StationApi, type WalletConfig } from '../core/api/StationApi';
-import { useMounted } from '../core/hooks/useMounted';
 import type { ScreenName, ScreenProps } from '../core/navigation/routes';
 import { useStation } from '../core/store/hooks';
 import { px2dp } from '../core/widgets/scale';
-import { EMPTY_WALLET, figureText, withdrawalsEnabled } from './walletRules';
+import { BalanceBoard, useWalletConfig } from './walletParts';
+import { withdrawalsEnabled } from './walletRules';
 
 export const WALLET_HUB_TITLE = '钱包';
 
@@ -48,37 +47,19 @@ const GROUPS: HubRow[][] = [
 export default function MyWalletNav({ navigation }: ScreenProps<'MyWalletNav'>) {
   useLayoutEffect(() => navigation.setOptions({ title: WALLET_HUB_TITLE }), [navigation]);
   const withdrawals = withdrawalsEnabled(useStation());
-  const [config, setConfig] = useState<WalletConfig>(EMPTY_WALLET);
-  const mounted = useMounted();
-
   // Once per opening: coming back from a payment or a withdrawal keeps the figures of the opening.
-  useEffect(() => {
-    StationApi.getWalletConfig().then(
-      (answer) => {
-        if (mounted.current) setConfig(answer.data ?? EMPTY_WALLET);
-      },
-      () => undefined,
-    );
-  }, [mounted]);
+  const { config } = useWalletConfig();
 
   return (
     <ScrollView style={styles.screen} testID="wallet_hub">
-      <View style={styles.board}>
-        <View style={styles.column}>
-          <Text style={styles.figure} testID="wallet_hub.coins">
-            {figureText(config.coin_wallet?.coins)}
-          </Text>
-          <Text style={styles.caption}>塔梅币</Text>
-        </View>
-        {withdrawals ? (
-          <View style={styles.column}>
-            <Text style={styles.figure} testID="wallet_hub.diamonds">
-              {figureText(config.gift_wallet?.diamonds)}
-            </Text>
-            <Text style={styles.caption}>可提现黄钻</Text>
-          </View>
-        ) : null}
-      </View>
+      <BalanceBoard
+        columns={[
+          { value: config.coin_wallet?.coins, label: '塔梅币', testID: 'wallet_hub.coins' },
+          ...(withdrawals
+            ? [{ value: config.gift_wallet?.diamonds, label: '可提现黄钻', testID: 'wallet_hub.diamonds' }]
+            : []),
+        ]}
+      />
       {GROUPS.map((group, at) => (
         <View key={at} style={styles.group}>
           {group
@@ -104,10 +85,6 @@ export default function MyWalletNav({ navigation }: ScreenProps<'MyWalletNav'>) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  board: { height: px2dp(200), flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  figure: { fontSize: px2dp(48), fontWeight: 'bold', color: '#333333' },
-  caption: { marginTop: px2dp(10), fontSize: px2dp(26), color: '#999999' },
   group: { marginTop: px2dp(20) },
   row: {
     height: px2dp(80),

@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { StationApi, type WalletConfig } from '../core/api/StationApi';
 import { useMounted } from '../core/hooks/useMounted';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Alert } from '../core/platform/Alert';
@@ -11,7 +10,8 @@ import { useAppSelector, usePrimaryColor } from '../core/store/hooks';
 import { getSelector } from '../core/store/SessionSelector';
 import { px2dp } from '../core/widgets/scale';
 import { GiftWithdrawRecordApi } from './GiftWithdrawRecordApi';
-import { EMPTY_WALLET, figureText, minimumOf, verificationGate, withdrawEnabled } from './walletRules';
+import { BalanceBoard, useWalletConfig, walletStyles } from './walletParts';
+import { figureText, minimumOf, verificationGate, withdrawEnabled } from './walletRules';
 
 export const WITHDRAW_TITLE = '提现';
 export const WITHDRAW_DONE_TEXT = '操作成功，请等待管理员进行审核';
@@ -24,21 +24,10 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
   useLayoutEffect(() => navigation.setOptions({ title: WITHDRAW_TITLE }), [navigation]);
   const primaryColor = usePrimaryColor();
   const reviewState = useAppSelector((state) => getSelector(state).base_user?.holder_review_state);
-  const [config, setConfig] = useState<WalletConfig>(EMPTY_WALLET);
+  const { config, refresh } = useWalletConfig();
   const [diamonds, setDiamonds] = useState('');
   const animating = useRef(false);
   const mounted = useMounted();
-
-  const refresh = useCallback(() => {
-    StationApi.getWalletConfig().then(
-      (answer) => {
-        if (mounted.current) setConfig(answer.data ?? EMPTY_WALLET);
-      },
-      () => undefined,
-    );
-  }, [mounted]);
-
-  useEffect(refresh, [refresh]);
 
   const wallet = config.gift_wallet ?? {};
   const minimum = minimumOf(wallet.min_withdrawable_diamonds);
@@ -78,20 +67,12 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
 
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="withdraw">
-      <View style={styles.board}>
-        <View style={styles.column}>
-          <Text style={styles.figure} testID="withdraw.diamonds">
-            {figureText(wallet.diamonds)}
-          </Text>
-          <Text style={styles.caption}>可提现黄钻</Text>
-        </View>
-        <View style={styles.column}>
-          <Text style={styles.figure} testID="withdraw.amount">
-            {figureText(wallet.amount)}
-          </Text>
-          <Text style={styles.caption}>可提现金额</Text>
-        </View>
-      </View>
+      <BalanceBoard
+        columns={[
+          { value: wallet.diamonds, label: '可提现黄钻', testID: 'withdraw.diamonds' },
+          { value: wallet.amount, label: '可提现金额', testID: 'withdraw.amount' },
+        ]}
+      />
       <View style={styles.payee}>
         <Image source={WECHAT} style={styles.wechat} contentFit="cover" />
         <View style={styles.payeeText}>
@@ -123,13 +104,13 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
         </Pressable>
       </View>
       <Pressable
-        style={[styles.button, { backgroundColor: enabled ? primaryColor : DISABLED_GREY }]}
+        style={[walletStyles.wideButton, { backgroundColor: enabled ? primaryColor : DISABLED_GREY }]}
         onPress={submit}
         testID="withdraw.submit"
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
       >
-        <Text style={styles.buttonText}>立即提现</Text>
+        <Text style={walletStyles.wideButtonText}>立即提现</Text>
       </Pressable>
     </ScrollView>
   );
@@ -137,10 +118,6 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  board: { height: px2dp(200), flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  figure: { fontSize: px2dp(48), fontWeight: 'bold', color: '#333333' },
-  caption: { marginTop: px2dp(10), fontSize: px2dp(26), color: '#999999' },
   payee: {
     marginTop: px2dp(20),
     padding: px2dp(30),
@@ -166,13 +143,4 @@ const styles = StyleSheet.create({
   },
   allLink: { alignSelf: 'flex-end', paddingTop: px2dp(20) },
   allText: { fontSize: px2dp(28), color: '#3C8CE7' },
-  button: {
-    marginTop: px2dp(60),
-    marginHorizontal: px2dp(30),
-    height: px2dp(88),
-    borderRadius: px2dp(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: px2dp(32), color: '#FFFFFF' },
 });
