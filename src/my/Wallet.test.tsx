@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StyleSheet, Text } from 'react-native';
+import { AppState, StyleSheet, Text } from 'react-native';
 
 import { renderScreen } from '../../test/renderWithProviders';
 import type { ApiAnswer } from '../core/api/ApiClient';
@@ -11,6 +11,7 @@ import type { VendorResult } from '../core/platform/VendorResult';
 import { WeChat } from '../core/platform/WeChat';
 import { GiftWithdrawRecordApi, type GiftWithdrawRecord } from './GiftWithdrawRecordApi';
 import { OrderApi } from './OrderApi';
+import { PAY_RETURN_GRACE_MS } from './payWatch';
 import { answerOf, deferred, holdCalls, type HeldCall } from './walletTesting';
 
 let configs: HeldCall<[], ApiAnswer<WalletConfig>>[];
@@ -185,6 +186,32 @@ describe('MyWallet', () => {
     await flush();
     expect(Toast.fail).toHaveBeenCalledWith('请先选择要充值的产品', 2);
     expect(orders).toHaveLength(2);
+  });
+
+  it('a pay call that never settles frees the button once the user is back past the grace period', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    jest.mocked(WeChat.pay).mockReturnValue(new Promise<VendorResult>(() => undefined));
+    renderScreen('MyWallet');
+    await config(0, CONFIG);
+    press('recharge.product.0');
+    press('recharge.pay');
+    await flush();
+    jest.useFakeTimers();
+    try {
+      await act(async () => orders[0].resolve(answerOf(PREPAY)));
+      act(() => listeners.forEach((listener) => listener('background')));
+      act(() => listeners.forEach((listener) => listener('active')));
+      expect(payText()).toBe('支付中...');
+      await act(async () => jest.advanceTimersByTimeAsync(PAY_RETURN_GRACE_MS));
+      expect(payText()).toBe('立即支付');
+      expect(Toast.success).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
