@@ -1,6 +1,212 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function MyWallet(props: ScreenProps<'MyWallet'>) {
-  return <PlaceholderScreen {...props} />;
+import type { RechargeProduct } from '../core/api/StationApi';
+import { useMounted } from '../core/hooks/useMounted';
+import { createLogger } from '../core/logger';
+import type { ScreenProps } from '../core/navigation/routes';
+import { Toast } from '../core/platform/Toast';
+import { WeChat } from '../core/platform/WeChat';
+import { usePrimaryColor } from '../core/store/hooks';
+import { px2dp } from '../core/widgets/scale';
+import { OrderApi } from './OrderApi';
+import { settleOnReturn } from './payWatch';
+import { useWalletConfig, walletStyles } from './walletParts';
+import { figureText, followSelection, productsOf } from './walletRules';
+
+export const RECHARGE_TITLE = '余额';
+export const NO_PRODUCT_TEXT = '请先选择要充值的产品';
+export const NOT_INSTALLED_TEXT = '对不起，您的手机尚未安装微信';
+export const RECHARGE_DONE_TEXT = '充值成功';
+export const NO_PRODUCTS_CONFIGURED = '暂时没有配置充值产品';
+
+const PAY_METHOD = 'wechatpay';
+const SELECTED = '#FD8018';
+const log = createLogger('recharge');
+
+async function wechatInstalled(): Promise<boolean> {
+  try {
+    return await WeChat.isWXAppInstalled();
+  } catch {
+    return false;
+  }
 }
+
+function ProductTile({
+  product,
+  index,
+  selected,
+  onSelect,
+}: {
+  product: RechargeProduct;
+  index: number;
+  selected: boolean;
+  onSelect: (product: RechargeProduct) => void;
+}) {
+  const colour = selected ? { title: SELECTED, price: SELECTED, border: SELECTED } : undefined;
+  return (
+    <Pressable
+      style={[
+        styles.tile,
+        index % 3 === 0 ? null : styles.leftGap,
+        Math.floor(index / 3) === 0 ? null : styles.topGap,
+        { borderColor: colour?.border ?? '#CDCDCD' },
+      ]}
+      onPress={() => onSelect(product)}
+      testID={`recharge.product.${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
+      <Text style={[styles.tileTitle, { color: colour?.title ?? '#333333' }]}>{figureText(product.title)}</Text>
+      <Text style={[styles.tilePrice, { color: colour?.price ?? '#999999' }]}>{figureText(product.price)}</Text>
+    </Pressable>
+  );
+}
+
+export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
+  useLayoutEffect(() => navigation.setOptions({ title: RECHARGE_TITLE }), [navigation]);
+  const primaryColor = usePrimaryColor();
+  const [product, setProduct] = useState<RechargeProduct | undefined>(undefined);
+  const [payMethod, setPayMethod] = useState(PAY_METHOD);
+  const [isPaying, setIsPaying] = useState(false);
+  const paying = useRef(false);
+  const selection = useRef<RechargeProduct | undefined>(undefined);
+  const mounted = useMounted();
+
+  const select = useCallback((next: RechargeProduct | undefined) => {
+    selection.current = next;
+    setProduct(next);
+  }, []);
+
+  // After a reload the selection follows its product into the new list.
+  const { config, refresh: refreshConfig } = useWalletConfig((next) =>
+    select(followSelection(selection.current, productsOf(next))),
+  );
+
+  const payIt = async () => {
+    if (paying.current) return;
+    paying.current = true;
+    setIsPaying(true);
+    try {
+      const chosen = selection.current;
+      if (!chosen) {
+        Toast.fail(NO_PRODUCT_TEXT, 2);
+        return;
+      }
+      // An order that WeChat cannot pay is never created.
+      if (!(await wechatInstalled())) {
+        Toast.fail(NOT_INSTALLED_TEXT, 2);
+        return;
+      }
+      let order: Record<string, unknown> | undefined;
+      try {
+        order = (await OrderApi.createPrepayOrder({ recharge_product_id: chosen.id, pay_method: payMethod })).data;
+      } catch {
+        return;
+      }
+      const result = await settleOnReturn(WeChat.pay(order ?? {}));
+      if (result.ok) {
+        Toast.success(RECHARGE_DONE_TEXT, 2);
+        if (mounted.current) refreshConfig();
+      } else {
+        log.info('payment not made', { kind: result.cancelled ? 'cancelled' : result.reason });
+      }
+    } finally {
+      paying.current = false;
+      if (mounted.current) setIsPaying(false);
+    }
+  };
+
+  const products = productsOf(config);
+
+  return (
+    <ScrollView style={styles.screen} testID="recharge">
+      <View style={styles.section}>
+        <Text style={styles.heading}>账户余额</Text>
+        <Text style={styles.balanceLine}>
+          <Text style={styles.balance} testID="recharge.coins">
+            {figureText(config.coin_wallet?.coins)}
+          </Text>
+          <Text style={styles.unit}> 塔梅币</Text>
+        </Text>
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.heading}>选择塔梅币的数量</Text>
+        {products === undefined ? (
+          <Text style={styles.note} testID="recharge.no_products">
+            {NO_PRODUCTS_CONFIGURED}
+          </Text>
+        ) : (
+          <View style={styles.grid} testID="recharge.products">
+            {products.map((item, index) => (
+              <ProductTile key={index} product={item} index={index} selected={product === item} onSelect={select} />
+            ))}
+          </View>
+        )}
+        <Text style={styles.note}>首次充值，享受额外奖励</Text>
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.heading}>选择支付方式</Text>
+        <Pressable
+          style={[styles.method, payMethod === PAY_METHOD ? styles.methodSelected : null]}
+          onPress={() => setPayMethod(PAY_METHOD)}
+          testID="recharge.method.wechatpay"
+          accessibilityRole="button"
+          accessibilityState={{ selected: payMethod === PAY_METHOD }}
+        >
+          <Text style={[styles.methodText, payMethod === PAY_METHOD ? styles.methodTextSelected : null]}>微信支付</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        style={[walletStyles.wideButton, { backgroundColor: isPaying ? '#CCCCCC' : primaryColor }]}
+        onPress={() => void payIt()}
+        testID="recharge.pay"
+        accessibilityRole="button"
+        accessibilityState={{ busy: isPaying }}
+      >
+        <Text style={walletStyles.wideButtonText}>{isPaying ? '支付中...' : '立即支付'}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  section: {
+    paddingHorizontal: px2dp(28),
+    paddingVertical: px2dp(30),
+    borderBottomWidth: px2dp(20),
+    borderBottomColor: '#F5F5F5',
+  },
+  heading: { fontSize: px2dp(28), color: '#666666' },
+  balanceLine: { marginTop: px2dp(20) },
+  balance: { fontSize: px2dp(60), fontWeight: 'bold', color: '#333333' },
+  unit: { fontSize: px2dp(28), color: '#333333' },
+  grid: { marginTop: px2dp(30), flexDirection: 'row', flexWrap: 'wrap', width: px2dp(694) },
+  tile: {
+    width: px2dp(200),
+    height: px2dp(120),
+    borderWidth: 1,
+    borderRadius: px2dp(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leftGap: { marginLeft: px2dp(47) },
+  topGap: { marginTop: px2dp(47) },
+  tileTitle: { fontSize: px2dp(32), fontWeight: 'bold' },
+  tilePrice: { marginTop: px2dp(8), fontSize: px2dp(24) },
+  note: { marginTop: px2dp(30), fontSize: px2dp(24), color: '#999999' },
+  method: {
+    marginTop: px2dp(30),
+    width: px2dp(200),
+    height: px2dp(80),
+    borderWidth: 1,
+    borderColor: '#CDCDCD',
+    borderRadius: px2dp(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  methodSelected: { borderColor: SELECTED },
+  methodText: { fontSize: px2dp(28), color: '#333333' },
+  methodTextSelected: { color: SELECTED },
+});

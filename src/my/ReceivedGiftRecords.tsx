@@ -1,6 +1,14 @@
+import { AccountApi } from '../core/api/AccountApi';
 import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { GiftRankTabs } from './GiftRankTabs';
 
-export default function ReceivedGiftRecords(props: ScreenProps<'ReceivedGiftRecords'>) {
-  return <PlaceholderScreen {...props} />;
+export default function ReceivedGiftRecords({ navigation }: ScreenProps<'ReceivedGiftRecords'>) {
+  return (
+    <GiftRankTabs
+      navigation={navigation}
+      title="我收到的礼物"
+      endpoint={AccountApi.received_gift_records}
+      testID="received_gifts"
+    />
+  );
 }

@@ -1,6 +1,14 @@
+import { GiftRecordApi } from '../core/api/GiftRecordApi';
 import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { GiftRankTabs } from './GiftRankTabs';
 
-export default function ReceivedTop(props: ScreenProps<'ReceivedTop'>) {
-  return <PlaceholderScreen {...props} />;
+export default function ReceivedTop({ navigation }: ScreenProps<'ReceivedTop'>) {
+  return (
+    <GiftRankTabs
+      navigation={navigation}
+      title="创作名人排行榜"
+      endpoint={GiftRecordApi.receivedTop}
+      testID="received_top"
+    />
+  );
 }

@@ -1,6 +1,146 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { Image } from 'expo-image';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default function Withdraw(props: ScreenProps<'Withdraw'>) {
-  return <PlaceholderScreen {...props} />;
+import { useMounted } from '../core/hooks/useMounted';
+import type { ScreenProps } from '../core/navigation/routes';
+import { Alert } from '../core/platform/Alert';
+import { Toast } from '../core/platform/Toast';
+import { useAppSelector, usePrimaryColor } from '../core/store/hooks';
+import { getSelector } from '../core/store/SessionSelector';
+import { px2dp } from '../core/widgets/scale';
+import { GiftWithdrawRecordApi } from './GiftWithdrawRecordApi';
+import { BalanceBoard, useWalletConfig, walletStyles } from './walletParts';
+import { figureText, minimumOf, verificationGate, withdrawEnabled } from './walletRules';
+
+export const WITHDRAW_TITLE = '提现';
+export const WITHDRAW_DONE_TEXT = '操作成功，请等待管理员进行审核';
+export const WITHDRAW_WAIT_TEXT = '请等待实名认证通过后，再进行提款';
+
+const WECHAT = require('../assets/images/public/wechat.png');
+const DISABLED_GREY = '#CCCCCC';
+
+export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
+  useLayoutEffect(() => navigation.setOptions({ title: WITHDRAW_TITLE }), [navigation]);
+  const primaryColor = usePrimaryColor();
+  const reviewState = useAppSelector((state) => getSelector(state).base_user?.holder_review_state);
+  const { config, refresh } = useWalletConfig();
+  const [diamonds, setDiamonds] = useState('');
+  const animating = useRef(false);
+  const mounted = useMounted();
+
+  const wallet = config.gift_wallet ?? {};
+  const minimum = minimumOf(wallet.min_withdrawable_diamonds);
+  const enabled = withdrawEnabled(diamonds, minimum);
+
+  const submit = () => {
+    if (!enabled) {
+      Toast.fail(`对不起，最低${minimum}黄钻可提现`);
+      return;
+    }
+    if (animating.current) return;
+    const gate = verificationGate(reviewState);
+    if (gate === 'apply') {
+      Alert.alert('请先通过实名认证', '根据国家相关法例要求，请先通过实名认证才可进行微信零钱提现', [
+        { text: '取消', style: 'cancel' },
+        { text: '去实名认证', onPress: () => navigation.navigate('ApplyFlow') },
+      ]);
+      return;
+    }
+    if (gate === 'wait') {
+      Toast.fail(WITHDRAW_WAIT_TEXT, 3);
+      setDiamonds('');
+      return;
+    }
+    animating.current = true;
+    GiftWithdrawRecordApi.create(diamonds).then(
+      () => {
+        animating.current = false;
+        Toast.success(WITHDRAW_DONE_TEXT, 3);
+        if (mounted.current) refresh();
+      },
+      () => {
+        animating.current = false;
+      },
+    );
+  };
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="withdraw">
+      <BalanceBoard
+        columns={[
+          { value: wallet.diamonds, label: '可提现黄钻', testID: 'withdraw.diamonds' },
+          { value: wallet.amount, label: '可提现金额', testID: 'withdraw.amount' },
+        ]}
+      />
+      <View style={styles.payee}>
+        <Image source={WECHAT} style={styles.wechat} contentFit="cover" />
+        <View style={styles.payeeText}>
+          <Text style={styles.payeeTitle}>提现到微信</Text>
+          <Text style={styles.nickname} testID="withdraw.nickname">
+            昵称：{figureText(wallet.wechat_nickname)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.amountBlock}>
+        <Text style={styles.heading}>输入提现的黄钻数量</Text>
+        <TextInput
+          style={styles.input}
+          value={diamonds}
+          onChangeText={setDiamonds}
+          keyboardType="numeric"
+          placeholder={`满${figureText(wallet.min_withdrawable_diamonds)}黄钻可提`}
+          placeholderTextColor="#CCCCCC"
+          underlineColorAndroid="transparent"
+          testID="withdraw.input"
+        />
+        <Pressable
+          style={styles.allLink}
+          onPress={() => setDiamonds(figureText(wallet.diamonds))}
+          testID="withdraw.all"
+          accessibilityRole="button"
+        >
+          <Text style={styles.allText}>全部提现</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        style={[walletStyles.wideButton, { backgroundColor: enabled ? primaryColor : DISABLED_GREY }]}
+        onPress={submit}
+        testID="withdraw.submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+      >
+        <Text style={walletStyles.wideButtonText}>立即提现</Text>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  payee: {
+    marginTop: px2dp(20),
+    padding: px2dp(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  wechat: { width: px2dp(120), height: px2dp(120), borderRadius: px2dp(60) },
+  payeeText: { marginLeft: px2dp(30) },
+  payeeTitle: { fontSize: px2dp(32), color: '#333333' },
+  nickname: { marginTop: px2dp(12), fontSize: px2dp(26), color: '#999999' },
+  amountBlock: { marginTop: px2dp(20), padding: px2dp(30), backgroundColor: '#FFFFFF' },
+  heading: { fontSize: px2dp(28), color: '#333333' },
+  input: {
+    marginTop: px2dp(20),
+    height: px2dp(120),
+    padding: 0,
+    fontSize: px2dp(70),
+    textAlign: 'center',
+    color: '#333333',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E6E6E6',
+  },
+  allLink: { alignSelf: 'flex-end', paddingTop: px2dp(20) },
+  allText: { fontSize: px2dp(28), color: '#3C8CE7' },
+});

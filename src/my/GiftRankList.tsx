@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
+
+import { ListEmptyText, ListFooter } from '../core/lists/ListFooters';
+import { appendAll } from '../core/lists/listRows';
+import type { ListConfig, PageRequest } from '../core/lists/pagedList';
+import type { PageOutcome } from '../core/lists/pagedListStore';
+import { usePagedList } from '../core/lists/usePagedList';
+
+export const EMPTY_RECORDS_TEXT = '暂时没有记录';
+/** The end of the list asks for more only once a full first page stands. */
+export const GIFT_PAGE_SIZE = 20;
+
+const END_REACHED_THRESHOLD = 0.2;
+const INITIAL_ROWS = 7;
+
+export type GiftListHandle = {
+  /** Refreshes only while the list holds no rows and asks for nothing. */
+  refreshIfNeed: () => void;
+  refresh: () => void;
+};
+
+// The query is a generation number: each refresh starts a new one, so an answer to a request
+// sent before it no longer fits and is dropped.
+type Generation = number;
+
+// No end-of-data state: an empty page still moves the page on. Rows are told apart by position.
+const listConfig: ListConfig<Record<string, unknown>, Generation> = {
+  firstPage: 1,
+  minRowsForMore: GIFT_PAGE_SIZE,
+  merge: appendAll(),
+  identity: () => undefined,
+  clearOnRefresh: true,
+  refreshWhileBusy: 'supersede',
+};
+
+export type GiftRankListProps<T> = {
+  loadMore: (params: { page: number }) => Promise<readonly T[] | undefined>;
+  /** Called once, when the list is first shown. */
+  onRef?: (list: GiftListHandle) => void;
+  renderRow: (row: T, index: number) => ReactElement;
+  /** A page request failed (the request layer has already shown it). */
+  onFailure: (error: unknown) => void;
+  testID: string;
+};
+
+const positionKey = (_row: unknown, index: number) => String(index);
+
+/** A paged list of ranked rows: refresh, pull-to-refresh and pages of 20 at the end. */
+export function GiftRankList<T extends object>({
+  loadMore,
+  onRef,
+  renderRow,
+  onFailure,
+  testID,
+}: GiftRankListProps<T>) {
+  const { state, list } = usePagedList<Record<string, unknown>, Generation>({
+    config: listConfig,
+    query: 0,
+    fetch: (request: PageRequest<Generation>) => loadMore({ page: request.page ?? 1 }),
+    onSettled: (_request, outcome: PageOutcome<Record<string, unknown>>) => {
+      if ('error' in outcome) onFailure(outcome.error);
+    },
+  });
+
+  const handle = useMemo<GiftListHandle>(() => {
+    const refresh = () => {
+      list.setQuery(list.getState().query + 1);
+      list.refresh();
+    };
+    return {
+      refresh,
+      refreshIfNeed: () => {
+        const now = list.getState();
+        if (now.rows.length === 0 && !now.pending) refresh();
+      },
+    };
+  }, [list]);
+
+  const registered = useRef(false);
+  useEffect(() => {
+    if (registered.current) return;
+    registered.current = true;
+    onRef?.(handle);
+  }, [onRef, handle]);
+
+  const renderItem = useCallback<ListRenderItem<Record<string, unknown>>>(
+    ({ item, index }) => renderRow(item as T, index),
+    [renderRow],
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      testID={testID}
+      data={state.rows as Record<string, unknown>[]}
+      keyExtractor={positionKey}
+      renderItem={renderItem}
+      onEndReached={list.endReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      initialNumToRender={INITIAL_ROWS}
+      refreshControl={<ListRefreshControl refreshing={state.status === 'refreshing'} onRefresh={handle.refresh} />}
+      ListEmptyComponent={<ListEmptyText text={EMPTY_RECORDS_TEXT} testID={`${testID}.empty`} />}
+      ListFooterComponent={<ListFooter status={state.status} onRetry={list.retry} testID={`${testID}.footer`} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,360 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppState, StyleSheet, Text } from 'react-native';
+
+import { renderScreen } from '../../test/renderWithProviders';
+import type { ApiAnswer } from '../core/api/ApiClient';
+import { StationApi, type WalletConfig } from '../core/api/StationApi';
+import { Alert } from '../core/platform/Alert';
+import { Toast } from '../core/platform/Toast';
+import type { VendorResult } from '../core/platform/VendorResult';
+import { WeChat } from '../core/platform/WeChat';
+import { GiftWithdrawRecordApi, type GiftWithdrawRecord } from './GiftWithdrawRecordApi';
+import { OrderApi } from './OrderApi';
+import { PAY_RETURN_GRACE_MS } from './payWatch';
+import { answerOf, deferred, holdCalls, type HeldCall } from './walletTesting';
+
+let configs: HeldCall<[], ApiAnswer<WalletConfig>>[];
+let orders: HeldCall<[Record<string, unknown>], ApiAnswer<Record<string, unknown>>>[];
+
+const PRODUCTS = [
+  { id: 1, title: '60塔梅币', price: '6元' },
+  { id: 2, title: '300塔梅币', price: '30元' },
+  { id: 3, title: '980塔梅币', price: '98元' },
+  { id: 4, title: '1980塔梅币', price: '198元' },
+];
+const CONFIG: WalletConfig = {
+  coin_wallet: { coins: 120 },
+  gift_wallet: { diamonds: 860, amount: '8.60' },
+  recharge_products: PRODUCTS,
+};
+const PREPAY = { appid: 'wx1', prepayid: 'p1', sign: 'S' };
+
+beforeEach(() => {
+  const heldConfigs = holdCalls<[], ApiAnswer<WalletConfig>>();
+  configs = heldConfigs.calls;
+  jest.spyOn(StationApi, 'getWalletConfig').mockImplementation(heldConfigs.impl);
+  const heldOrders = holdCalls<[Record<string, unknown>], ApiAnswer<Record<string, unknown>>>();
+  orders = heldOrders.calls;
+  jest.spyOn(OrderApi, 'createPrepayOrder').mockImplementation(heldOrders.impl);
+  jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'success').mockImplementation(() => undefined);
+  jest.spyOn(WeChat, 'isWXAppInstalled').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const config = (at: number, data: WalletConfig) => act(async () => configs[at].resolve(answerOf(data)));
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const flush = () => act(async () => undefined);
+// Both taps land before any redraw.
+const doubleTap = (id: string) => {
+  let button = screen.getByTestId(id);
+  while (!button.props.onPress && button.parent) button = button.parent;
+  const { onPress } = button.props;
+  act(() => {
+    onPress();
+    onPress();
+  });
+};
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+describe('MyWalletNav', () => {
+  const entries = () => screen.queryAllByTestId(/^wallet_hub\.entry\./).map((row) => row.props.testID.split('.')[2]);
+
+  it.each([
+    [
+      true,
+      [
+        'Withdraw',
+        'MyWallet',
+        'ReceivedGiftRecords',
+        'SentGiftRecords',
+        'SentTop',
+        'ReceivedTop',
+        'GiftWithdrawRecords',
+      ],
+    ],
+    [false, ['MyWallet', 'ReceivedGiftRecords', 'SentGiftRecords', 'SentTop', 'ReceivedTop']],
+  ])('withdrawals %p: rows %j and the figures as sent', async (enabled, routes) => {
+    renderScreen('MyWalletNav', undefined, { station: { ios_iap_pay_setting: { withdraw_enabled: enabled } } });
+    expect(text('navbar.MyWalletNav.title')).toBe('钱包');
+    expect(entries()).toEqual(routes);
+    expect(text('wallet_hub.coins')).toBe('');
+    await config(0, { coin_wallet: { coins: '1,200' }, gift_wallet: { diamonds: 860 } });
+    expect(text('wallet_hub.coins')).toBe('1,200');
+    expect(screen.queryByTestId('wallet_hub.diamonds')?.props.children).toBe(enabled ? '860' : undefined);
+  });
+
+  it('loads once; a row opens its route, and coming back keeps the figures of the opening', async () => {
+    const { currentRoute, navigationRef } = renderScreen('MyWalletNav');
+    await config(0, CONFIG);
+    press('wallet_hub.entry.MyWallet');
+    expect(currentRoute()?.name).toBe('MyWallet');
+    act(() => navigationRef.goBack());
+    expect(configs).toHaveLength(1);
+    expect(text('wallet_hub.coins')).toBe('120');
+  });
+
+  it('a failed configuration leaves the board without figures and the rows working', async () => {
+    const { currentRoute } = renderScreen('MyWalletNav');
+    await act(async () => configs[0].reject(new Error('500')));
+    expect(text('wallet_hub.coins')).toBe('');
+    press('wallet_hub.entry.SentTop');
+    expect(currentRoute()?.name).toBe('SentTop');
+  });
+});
+
+describe('MyWallet', () => {
+  beforeEach(() => jest.spyOn(WeChat, 'pay').mockResolvedValue({ ok: true }));
+
+  const payText = () => screen.getByTestId('recharge.pay').findByType(Text).props.children;
+  const selected = () =>
+    PRODUCTS.map((_, i) => screen.queryByTestId(`recharge.product.${i}`)?.props.accessibilityState?.selected);
+
+  it('before the first answer: no figure and the no-products text; an empty list shows nothing', async () => {
+    renderScreen('MyWallet');
+    expect(text('navbar.MyWallet.title')).toBe('余额');
+    expect(text('recharge.coins')).toBe('');
+    expect(screen.getByText('暂时没有配置充值产品')).toBeTruthy();
+    await config(0, { ...CONFIG, recharge_products: [] });
+    expect(screen.queryByText('暂时没有配置充值产品')).toBeNull();
+    expect(screen.queryByTestId('recharge.product.0')).toBeNull();
+    expect(screen.getByText('首次充值，享受额外奖励')).toBeTruthy();
+  });
+
+  it('pay without a selection: the toast and no order', async () => {
+    renderScreen('MyWallet');
+    await config(0, CONFIG);
+    press('recharge.pay');
+    await flush();
+    expect(Toast.fail).toHaveBeenCalledWith('请先选择要充值的产品', 2);
+    expect(orders).toHaveLength(0);
+    expect(payText()).toBe('立即支付');
+  });
+
+  it('without WeChat no order is created and the not-installed text shows', async () => {
+    jest.mocked(WeChat.isWXAppInstalled).mockResolvedValue(false);
+    renderScreen('MyWallet');
+    await config(0, CONFIG);
+    press('recharge.product.1');
+    press('recharge.pay');
+    await flush();
+    expect(Toast.fail).toHaveBeenCalledWith('对不起，您的手机尚未安装微信', 2);
+    expect(orders).toHaveLength(0);
+    expect(WeChat.pay).not.toHaveBeenCalled();
+  });
+
+  it('a double tap sends one order, pays with the answer unchanged, then reloads the balance', async () => {
+    const pay = deferred<VendorResult>();
+    jest.mocked(WeChat.pay).mockReturnValue(pay.promise);
+    renderScreen('MyWallet', undefined, { station: { ui_config: { primary_color: '#123456' } } });
+    await config(0, CONFIG);
+    press('recharge.product.1');
+    doubleTap('recharge.pay');
+    expect(payText()).toBe('支付中...');
+    await flush();
+    expect(orders.map((o) => o.args[0])).toEqual([{ recharge_product_id: 2, pay_method: 'wechatpay' }]);
+    await act(async () => orders[0].resolve(answerOf(PREPAY)));
+    expect(WeChat.pay).toHaveBeenCalledWith(PREPAY);
+    press('recharge.pay');
+    expect(payText()).toBe('支付中...');
+    await act(async () => pay.resolve({ ok: true }));
+    expect(Toast.success).toHaveBeenCalledWith('充值成功', 2);
+    expect(payText()).toBe('立即支付');
+    expect(orders).toHaveLength(1);
+    await config(1, { ...CONFIG, coin_wallet: { coins: 420 } });
+    expect(text('recharge.coins')).toBe('420');
+  });
+
+  it('after a reload the selection follows its product by id, and goes when the product does', async () => {
+    renderScreen('MyWallet');
+    await config(0, CONFIG);
+    press('recharge.product.1');
+    expect(selected()).toEqual([false, true, false, false]);
+    press('recharge.pay');
+    await flush();
+    await act(async () => orders[0].resolve(answerOf(PREPAY)));
+    await config(1, { ...CONFIG, recharge_products: [PRODUCTS[3], { ...PRODUCTS[1], price: '28元' }] });
+    expect(selected()).toEqual([false, true, undefined, undefined]);
+    press('recharge.pay');
+    await flush();
+    await act(async () => orders[1].resolve(answerOf(PREPAY)));
+    expect(orders[1].args[0].recharge_product_id).toBe(2);
+    await config(2, { ...CONFIG, recharge_products: [PRODUCTS[0]] });
+    press('recharge.pay');
+    await flush();
+    expect(Toast.fail).toHaveBeenCalledWith('请先选择要充值的产品', 2);
+    expect(orders).toHaveLength(2);
+  });
+
+  it('a pay call that never settles frees the button once the user is back past the grace period', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    jest.mocked(WeChat.pay).mockReturnValue(new Promise<VendorResult>(() => undefined));
+    renderScreen('MyWallet');
+    await config(0, CONFIG);
+    press('recharge.product.0');
+    press('recharge.pay');
+    await flush();
+    jest.useFakeTimers();
+    try {
+      await act(async () => orders[0].resolve(answerOf(PREPAY)));
+      act(() => listeners.forEach((listener) => listener('background')));
+      act(() => listeners.forEach((listener) => listener('active')));
+      expect(payText()).toBe('支付中...');
+      await act(async () => jest.advanceTimersByTimeAsync(PAY_RETURN_GRACE_MS));
+      expect(payText()).toBe('立即支付');
+      expect(Toast.success).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the order fails', 'order'],
+    ['the user cancels in WeChat', 'cancel'],
+  ])('%s: idle again, no message, no reload', async (_name, how) => {
+    jest.mocked(WeChat.pay).mockResolvedValue({ ok: false, cancelled: true });
+    renderScreen('MyWallet');
+    await config(0, CONFIG);
+    press('recharge.product.0');
+    press('recharge.pay');
+    await flush();
+    await act(async () => (how === 'order' ? orders[0].reject(new Error('400')) : orders[0].resolve(answerOf(PREPAY))));
+    expect(payText()).toBe('立即支付');
+    expect(Toast.success).not.toHaveBeenCalled();
+    expect(Toast.fail).not.toHaveBeenCalled();
+    expect(configs).toHaveLength(1);
+    expect(selected()[0]).toBe(true);
+  });
+});
+
+describe('Withdraw', () => {
+  let creates: HeldCall<[string], ApiAnswer<GiftWithdrawRecord>>[];
+  const WALLET: WalletConfig = {
+    gift_wallet: { diamonds: 230, amount: '2.30', min_withdrawable_diamonds: 100, wechat_nickname: '小林爱吃' },
+  };
+
+  beforeEach(() => {
+    const held = holdCalls<[string], ApiAnswer<GiftWithdrawRecord>>();
+    creates = held.calls;
+    jest.spyOn(GiftWithdrawRecordApi, 'create').mockImplementation(held.impl);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  const open = (holder_review_state?: string) =>
+    renderScreen('Withdraw', undefined, {
+      station: { ui_config: { primary_color: '#123456' } },
+      preloadedState: { services: { sessionModule: { base_user: { id: 1, type_str: 'user', holder_review_state } } } },
+    });
+  const type = (value: string) => fireEvent.changeText(screen.getByTestId('withdraw.input'), value);
+  const buttonColour = () => StyleSheet.flatten(screen.getByTestId('withdraw.submit').props.style).backgroundColor;
+
+  it('shows the balances, the payee and the minimum as sent; empty texts before the answer', async () => {
+    open('approved');
+    expect(text('navbar.Withdraw.title')).toBe('提现');
+    expect(screen.getByTestId('withdraw.input').props.placeholder).toBe('满黄钻可提');
+    expect(screen.getByText('昵称：')).toBeTruthy();
+    await config(0, WALLET);
+    expect([text('withdraw.diamonds'), text('withdraw.amount')]).toEqual(['230', '2.30']);
+    expect(screen.getByText('昵称：小林爱吃')).toBeTruthy();
+    expect(screen.getByTestId('withdraw.input').props.placeholder).toBe('满100黄钻可提');
+    press('withdraw.all');
+    expect(screen.getByTestId('withdraw.input').props.value).toBe('230');
+  });
+
+  it.each([
+    [{ min_withdrawable_diamonds: 100 }, '99', '#CCCCCC', '对不起，最低100黄钻可提现'],
+    [{}, '', '#CCCCCC', '对不起，最低0黄钻可提现'],
+    [{}, '0', '#CCCCCC', '对不起，最低0黄钻可提现'],
+    [{ min_withdrawable_diamonds: '50' }, '50', '#123456', undefined],
+    [{ min_withdrawable_diamonds: 10 }, '12.5', '#123456', undefined],
+    [{ min_withdrawable_diamonds: 10, diamonds: 5 }, '9999', '#123456', undefined],
+  ])('wallet %j, input %p: button %s, toast %p', async (wallet, typed, colour, toast) => {
+    open('approved');
+    await config(0, { gift_wallet: wallet });
+    type(typed);
+    expect(buttonColour()).toBe(colour);
+    press('withdraw.submit');
+    if (toast) {
+      expect(Toast.fail).toHaveBeenCalledWith(toast);
+      expect(creates).toHaveLength(0);
+    } else {
+      expect(creates.map((c) => c.args[0])).toEqual([typed]);
+    }
+  });
+
+  it.each([['new'], ['rejected']])(
+    'verification %p: the alert, nothing sent; its button opens ApplyFlow',
+    async (state) => {
+      const { currentRoute } = open(state);
+      await config(0, WALLET);
+      type('150');
+      press('withdraw.submit');
+      expect(creates).toHaveLength(0);
+      const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0];
+      expect([title, message]).toEqual([
+        '请先通过实名认证',
+        '根据国家相关法例要求，请先通过实名认证才可进行微信零钱提现',
+      ]);
+      expect(buttons?.map((b) => b.text)).toEqual(['取消', '去实名认证']);
+      act(() => buttons?.[1].onPress?.());
+      expect(currentRoute()?.name).toBe('ApplyFlow');
+    },
+  );
+
+  it('verification pending: the toast for 3 s, the input emptied, nothing sent', async () => {
+    open('pending');
+    await config(0, WALLET);
+    type('150');
+    press('withdraw.submit');
+    expect(Toast.fail).toHaveBeenCalledWith('请等待实名认证通过后，再进行提款', 3);
+    expect(screen.getByTestId('withdraw.input').props.value).toBe('');
+    expect(creates).toHaveLength(0);
+  });
+
+  it('a double tap sends one request; success reloads the balances and keeps the input', async () => {
+    open('approved');
+    await config(0, WALLET);
+    type('150');
+    doubleTap('withdraw.submit');
+    expect(creates).toHaveLength(1);
+    await act(async () => creates[0].resolve(answerOf({ id: 1, diamonds: 150 })));
+    expect(Toast.success).toHaveBeenCalledWith('操作成功，请等待管理员进行审核', 3);
+    expect(configs).toHaveLength(2);
+    await config(1, { gift_wallet: { ...WALLET.gift_wallet, diamonds: 80 } });
+    expect(text('withdraw.diamonds')).toBe('80');
+    expect(screen.getByTestId('withdraw.input').props.value).toBe('150');
+  });
+
+  it('a failed request frees the button and keeps the input, without reloading', async () => {
+    open('approved');
+    await config(0, WALLET);
+    type('150');
+    press('withdraw.submit');
+    await act(async () => creates[0].reject(new Error('400')));
+    expect(configs).toHaveLength(1);
+    expect(screen.getByTestId('withdraw.input').props.value).toBe('150');
+    press('withdraw.submit');
+    expect(creates).toHaveLength(2);
+  });
+});
+
+describe('GiftWithdrawRecords', () => {
+  it('loads page 1 on opening and draws each record in its place, as sent', async () => {
+    const held = holdCalls<[Record<string, unknown>], ApiAnswer<GiftWithdrawRecord[]>>();
+    jest.spyOn(GiftWithdrawRecordApi, 'index').mockImplementation(held.impl);
+    renderScreen('GiftWithdrawRecords');
+    expect(text('navbar.GiftWithdrawRecords.title')).toBe('提现记录');
+    expect(held.calls.map((c) => c.args[0])).toEqual([{ page: 1 }]);
+    expect(screen.getByText('暂时没有记录')).toBeTruthy();
+    await act(async () =>
+      held.calls[0].resolve(answerOf([{ id: 9, diamonds: 600, amount: '6.00', created_at: '2024-06-02 20:15' }])),
+    );
+    expect(['1', '600', '6.00', '2024-06-02 20:15'].every((cell) => screen.getByText(cell))).toBe(true);
+  });
+});
