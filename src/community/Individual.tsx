@@ -217,7 +217,11 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { height: px2dp(320) + UIConstants.StatusbarHeight, paddingTop: UIConstants.StatusbarHeight, overflow: 'hidden' },
+  band: {
+    height: px2dp(320) + UIConstants.StatusbarHeight,
+    paddingTop: UIConstants.StatusbarHeight,
+    overflow: 'hidden',
+  },
   topRow: { height: px2dp(88), flexDirection: 'row', alignItems: 'center' },
   back: { width: px2dp(80), height: '100%', alignItems: 'center', justifyContent: 'center' },
   profileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(30) },

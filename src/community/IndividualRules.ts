@@ -43,8 +43,7 @@ const ENDPOINTS: Record<AccountKind, AccountEndpoints> = {
 export const endpointsFor = (record: unknown): AccountEndpoints => ENDPOINTS[accountKindOf(record)];
 
 /** The id of a record to open, or undefined when there is no record or it has no id. */
-export const accountIdOf = (record: unknown): RecordId | undefined =>
-  isRecord(record) ? idOf(record.id) : undefined;
+export const accountIdOf = (record: unknown): RecordId | undefined => (isRecord(record) ? idOf(record.id) : undefined);
 
 /** The kind tag under the name: by `type` for media, by `type_str` for a user, else none. */
 export function kindLabelOf(loaded: AccountRecord | undefined): string | undefined {

@@ -77,7 +77,9 @@ export default function PersonalArticle({ navigation, route }: ScreenProps<'Pers
         onRefresh={whenFree(tab.key, list.refresh)}
         onEndReached={whenFree(tab.key, list.endReached)}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        ListEmptyComponent={<EmptyArea text={PERSONAL_EMPTY_TEXT[tab.key]} testID={`personal_article.empty.${tab.key}`} />}
+        ListEmptyComponent={
+          <EmptyArea text={PERSONAL_EMPTY_TEXT[tab.key]} testID={`personal_article.empty.${tab.key}`} />
+        }
         ListFooterComponent={
           <ListFooter status={state.status} onRetry={list.retry} testID={`personal_article.footer.${tab.key}`} />
         }

@@ -10,7 +10,7 @@ import {
   relatedRowKey,
 } from './RelatedUsersRules';
 
-type Row = { id?: unknown; type_str?: string; v?: number };
+type Row = AccountRecord & { v?: number };
 
 /** Runs a list from its opening through the given pages, answering each request at once. */
 function afterPages<T, Q>(config: ListConfig<T, Q>, query: Q, pages: unknown[][]) {
