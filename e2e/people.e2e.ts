@@ -26,10 +26,24 @@ async function openAuthorFromFeed(page: Page, author: string): Promise<void> {
   const feed = new FeedPage(page, LOCAL_CHANNEL);
   await new TabBarPage(page).select('NewsNavigator');
   await news.tab(LOCAL_CHANNEL).click();
-  const name = feed.feed.locator('[data-testid$=".author_name"]', { hasText: author }).first();
-  await feed.scrollUntilDrawn(name);
-  const cardId = ((await name.getAttribute('data-testid')) ?? '').split('.')[1];
-  await feed.feed.getByTestId(`article_card.${cardId}.avatar`).click();
+  // A card whose author row has an avatar (a micro card), not a news card's author line.
+  for (let step = 0; step < 20; step += 1) {
+    const id = await feed.feed.evaluate((root, name) => {
+      const avatars = [...root.querySelectorAll('[data-testid^="article_card."][data-testid$=".avatar"]')];
+      return avatars
+        .map((node) => (node.getAttribute('data-testid') ?? '').split('.')[1])
+        .find((card) => root.querySelector(`[data-testid="article_card.${card}.author_name"]`)?.textContent === name);
+    }, author);
+    if (id) {
+      await feed.feed.getByTestId(`article_card.${id}.avatar`).click();
+      return;
+    }
+    await feed.list.evaluate((node) => {
+      node.scrollTop += node.clientHeight * 0.6;
+    });
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`no micro card by ${author}`);
 }
 
 test.describe('author page', () => {
@@ -96,10 +110,14 @@ test.describe('own relations and lists', () => {
     await people.relatedTab('follower').click();
     const follower = people.relatedList('follower').locator('[data-testid$=".open"]');
     await expect(follower.first()).toBeVisible();
-    const notFollowed = people.relatedList('follower').getByText('关注', { exact: true }).first();
-    await notFollowed.click();
-    await expect(notFollowed).toHaveCount(0);
-    await expect(people.relatedList('follower').getByText('互相关注').first()).toBeVisible();
+    const notFollowed = people
+      .relatedList('follower')
+      .locator('[data-testid^="related_users.follower.user:"][data-testid$=".button"]', { hasText: /^关注$/ });
+    const buttonId = (await notFollowed.first().getAttribute('data-testid')) ?? '';
+    await page.getByTestId(buttonId).click();
+    await expect(page.getByTestId(buttonId)).toHaveText('互相关注');
+    const mutual = await devserver.apiRequests('POST', `base_users/${buttonId.split('#')[1]?.split('.')[0]}/follow`);
+    expect(mutual.map((r) => r.body)).toEqual([{}]);
 
     const name = (await follower.first().innerText()).split('\n')[0];
     await follower.first().click();
