@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { AppPage } from './pages/AppPage';
-import { FeedPage } from './pages/FeedPage';
+import { cardIdsIn, FeedPage } from './pages/FeedPage';
 import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
 import { NewsPage } from './pages/NewsPage';
 import { PeoplePage } from './pages/PeoplePage';
@@ -130,7 +130,7 @@ test.describe('own relations and lists', () => {
     await people.openFromMy('MicroArticles');
     const list = page.getByTestId('micro_articles.list');
     await expect(list.locator('[data-testid^="article_card."]').first()).toBeVisible();
-    const [first] = await people.cardIds(list);
+    const [first] = await cardIdsIn(list);
 
     await list.getByTestId(`article_card.${first}.operations`).click();
     await page.locator('[data-testid$=".operations_sheet.delete"]').click();

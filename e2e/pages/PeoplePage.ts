@@ -21,9 +21,6 @@ export const PeopleIds = {
   myEntry: (entry: string) => `my.entry.${entry}`,
 } as const;
 
-/** A card's own testID: "article_card.<id>". */
-const CARD_ID = /^article_card\.\d+$/;
-
 /** The author page, the followee and follower lists and the own lists. */
 export class PeoplePage {
   readonly individual: Locator;
@@ -93,16 +90,5 @@ export class PeoplePage {
 
   personalList(key: 'favourite' | 'view_record'): Locator {
     return this.page.getByTestId(PeopleIds.personalList(key));
-  }
-
-  /** The article ids of the cards drawn in a list, top to bottom. */
-  async cardIds(list: Locator): Promise<string[]> {
-    return list.evaluate((root, pattern) => {
-      const matcher = new RegExp(pattern);
-      return [...root.querySelectorAll('[data-testid^="article_card."]')]
-        .filter((node) => matcher.test(node.getAttribute('data-testid') ?? ''))
-        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-        .map((node) => (node.getAttribute('data-testid') ?? '').slice('article_card.'.length));
-    }, CARD_ID.source);
   }
 }

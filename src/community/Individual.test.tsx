@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { renderScreen } from '../../test/renderWithProviders';
-import { setTransport } from '../core/api/ApiClient';
-import { setLogSink } from '../core/logger';
 import type { IndividualRecord } from '../core/navigation/routes';
-import { holdPeopleRequests, sentTo, type SentRequest } from './peopleTestRequests';
+import { holdEachTest, sentTo } from './peopleTestRequests';
 
 jest.mock('../core/articles/PureArticle', () => {
   const { MockArticleCard } = jest.requireActual('./peopleCardMock');
@@ -13,21 +11,7 @@ jest.mock('../core/articles/PureArticle', () => {
 });
 jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
 
-let sent: SentRequest[];
-let logLines: string[];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  sent = holdPeopleRequests();
-  logLines = [];
-  setLogSink((_level, line) => logLines.push(line));
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  setTransport(undefined);
-  setLogSink(undefined);
-});
+const held = holdEachTest();
 
 const post = (id: number, type = 'micro_article', title = `帖子${id}`) => ({
   id,
@@ -57,14 +41,14 @@ describe('Individual', () => {
     ],
   ])('shows %s from %s', async (_name, record, path, kind, label, followees) => {
     open(record);
-    expect(sent.map((request) => request.path)).toEqual([path, `${path}/base_articles`]);
-    expect(sentTo(sent, `${path}/base_articles`).query).toEqual({ type: 'micro_articles', page: '1' });
+    expect(held.sent.map((request) => request.path)).toEqual([path, `${path}/base_articles`]);
+    expect(sentTo(held.sent, `${path}/base_articles`).query).toEqual({ type: 'micro_articles', page: '1' });
     // Before the profile: no name, no label, zero counters with the followees shown, "关注".
     expect(screen.queryByTestId('individual.label')).toBeNull();
     expect(text('individual.followers.count')).toBe('0');
     expect(screen.getByTestId('individual.followees')).toBeTruthy();
 
-    await sentTo(sent, path).reply(200, { id: 5, ...kind, name: '', username: '阿杰', followers_count: 12 });
+    await sentTo(held.sent, path).reply(200, { id: 5, ...kind, name: '', username: '阿杰', followers_count: 12 });
     expect(text('individual.name')).toBe('阿杰');
     expect(text('individual.label')).toBe(label);
     expect(text('individual.followers.count')).toBe('12');
@@ -79,47 +63,47 @@ describe('Individual', () => {
     open(record as IndividualRecord | undefined);
     fireEvent.press(screen.getByTestId('individual.follow'));
     switchTo(1);
-    expect(sent).toEqual([]);
-    expect(logLines.some((line) => line.includes('individual is not exist'))).toBe(true);
+    expect(held.sent).toEqual([]);
+    expect(held.logLines.some((line) => line.includes('individual is not exist'))).toBe(true);
   });
 
   it('follows and unfollows with the account id alone and shows the answer record', async () => {
     open({ id: 5, type_str: 'user' });
     fireEvent.press(screen.getByTestId('individual.follow'));
-    expect(sent).toHaveLength(2);
+    expect(held.sent).toHaveLength(2);
 
-    await sent[0].reply(200, { id: 5, type_str: 'user', is_followed: false, followers_count: 3 });
+    await held.sent[0].reply(200, { id: 5, type_str: 'user', is_followed: false, followers_count: 3 });
     fireEvent.press(screen.getByTestId('individual.follow'));
     fireEvent.press(screen.getByTestId('individual.follow'));
-    const follow = sentTo(sent, 'base_users/5/follow');
+    const follow = sentTo(held.sent, 'base_users/5/follow');
     expect(follow.body).toEqual({});
-    expect(sent).toHaveLength(3);
+    expect(held.sent).toHaveLength(3);
     await follow.reply(200, { id: 5, type_str: 'user', is_followed: true, followers_count: 4 });
     expect(screen.getByText('已关注')).toBeTruthy();
     expect(text('individual.followers.count')).toBe('4');
 
     fireEvent.press(screen.getByTestId('individual.follow'));
-    await sentTo(sent, 'base_users/5/cancel_follow').reply(400, { errors: '失败' });
+    await sentTo(held.sent, 'base_users/5/cancel_follow').reply(400, { errors: '失败' });
     expect(screen.getByText('已关注')).toBeTruthy();
-    expect(logLines.filter((line) => line.includes('follow not changed'))).toEqual([
+    expect(held.logLines.filter((line) => line.includes('follow not changed'))).toEqual([
       expect.stringContaining('bad_request'),
     ]);
-    expect(logLines.join('\n')).not.toContain('失败');
+    expect(held.logLines.join('\n')).not.toContain('失败');
   });
 
   it('loads a tab once when first shown and merges a late answer into the tab that asked', async () => {
     open({ id: 5, type_str: 'user' });
-    const micro = sentTo(sent, 'base_users/5/base_articles', { type: 'micro_articles' });
+    const micro = sentTo(held.sent, 'base_users/5/base_articles', { type: 'micro_articles' });
     switchTo(1);
-    const articles = sentTo(sent, 'base_users/5/base_articles', { type: 'non_micro_question_articles' });
+    const articles = sentTo(held.sent, 'base_users/5/base_articles', { type: 'non_micro_question_articles' });
     expect(articles.query.page).toBe('1');
 
     await micro.reply(200, [post(1), post(2)]);
     await articles.reply(200, [post(3, 'article')]);
     switchTo(0);
-    expect(sent.filter((request) => request.query.page === '1')).toHaveLength(2);
+    expect(held.sent.filter((request) => request.query.page === '1')).toHaveLength(2);
     // A repeated article keeps its place and shows the new record; the end of the list asked page 2.
-    await sentTo(sent, 'base_users/5/base_articles', { type: 'micro_articles', page: '2' }).reply(200, [
+    await sentTo(held.sent, 'base_users/5/base_articles', { type: 'micro_articles', page: '2' }).reply(200, [
       post(2, 'micro_article', '新的2'),
       post(4),
     ]);
@@ -130,9 +114,9 @@ describe('Individual', () => {
 
   it('puts a card update and a deletion into the tab of the article type only', async () => {
     open({ id: 5, type_str: 'user' });
-    await sentTo(sent, 'base_users/5/base_articles').reply(200, [post(1), post(2)]);
+    await sentTo(held.sent, 'base_users/5/base_articles').reply(200, [post(1), post(2)]);
     switchTo(2);
-    await sentTo(sent, 'base_users/5/base_articles', { type: 'question_articles' }).reply(200, [
+    await sentTo(held.sent, 'base_users/5/base_articles', { type: 'question_articles' }).reply(200, [
       post(7, 'question_article'),
     ]);
 
@@ -147,7 +131,7 @@ describe('Individual', () => {
 
   it('stays the one author page when a card on it opens its author again', async () => {
     const { currentRoute } = open({ id: 5, type_str: 'user' });
-    await sentTo(sent, 'base_users/5/base_articles').reply(200, [post(1)]);
+    await sentTo(held.sent, 'base_users/5/base_articles').reply(200, [post(1)]);
     fireEvent.press(screen.getByTestId('card.1.author'));
     expect(currentRoute()).toMatchObject({ name: 'Individual', params: { individual: { id: 5, type_str: 'user' } } });
   });

@@ -185,21 +185,11 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
         <View style={styles.counters}>
           {media ? null : (
             <>
-              <View style={styles.counter} testID="individual.followees">
-                <Text style={styles.count} testID="individual.followees.count">
-                  {counterText(loaded?.followees_count)}
-                </Text>
-                <Text style={styles.countLabel}>关注</Text>
-              </View>
+              <Counter value={loaded?.followees_count} label="关注" testID="individual.followees" />
               <View style={styles.divider} testID="individual.divider" />
             </>
           )}
-          <View style={styles.counter} testID="individual.followers">
-            <Text style={styles.count} testID="individual.followers.count">
-              {counterText(loaded?.followers_count)}
-            </Text>
-            <Text style={styles.countLabel}>粉丝</Text>
-          </View>
+          <Counter value={loaded?.followers_count} label="粉丝" testID="individual.followers" />
         </View>
       </View>
       <View style={styles.gap} />
@@ -211,6 +201,18 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
         initialLayout={{ width: windowWidth }}
         style={styles.tabs}
       />
+    </View>
+  );
+}
+
+/** A count and its label; an absent count shows 0. */
+function Counter({ value, label, testID }: { value: unknown; label: string; testID: string }) {
+  return (
+    <View style={styles.counter} testID={testID}>
+      <Text style={styles.count} testID={`${testID}.count`}>
+        {counterText(value)}
+      </Text>
+      <Text style={styles.countLabel}>{label}</Text>
     </View>
   );
 }

@@ -3,22 +3,11 @@ import { FlatList, Text } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { renderScreen } from '../../test/renderWithProviders';
-import { setTransport } from '../core/api/ApiClient';
-import { setLogSink } from '../core/logger';
-import { holdPeopleRequests, sentTo, type SentRequest } from './peopleTestRequests';
+import { holdEachTest, sentTo } from './peopleTestRequests';
 
 jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
 
-let sent: SentRequest[];
-
-beforeEach(() => {
-  sent = holdPeopleRequests();
-  setLogSink(() => undefined);
-});
-afterEach(() => {
-  setTransport(undefined);
-  setLogSink(undefined);
-});
+const held = holdEachTest({ fakeTimers: false });
 
 const user = (id: number, extra: object = {}) => ({ id, type_str: 'user', username: `用户${id}`, ...extra });
 const media = (id: number, extra: object = {}) => ({ id, type_str: 'media_platform', username: `媒体${id}`, ...extra });
@@ -30,8 +19,8 @@ const shownTab = () => screen.UNSAFE_getByType(TabView).props.navigationState.in
 
 async function openWith(followees: unknown[], followers: unknown[], tab_type?: 'followee' | 'follower') {
   const utils = renderScreen('RelatedUsers', tab_type ? { tab_type } : undefined, { tab: 'MyNavigator' });
-  await sentTo(sent, 'base_user/followees').reply(200, followees);
-  await sentTo(sent, 'base_user/followers').reply(200, followers);
+  await sentTo(held.sent, 'base_user/followees').reply(200, followees);
+  await sentTo(held.sent, 'base_user/followers').reply(200, followers);
   return utils;
 }
 
@@ -42,7 +31,7 @@ describe('RelatedUsers', () => {
     ['follower', 1],
   ] as const)('opened with %s shows tab %i and asks for both lists at once', (tab_type, index) => {
     renderScreen('RelatedUsers', tab_type ? { tab_type } : undefined, { tab: 'MyNavigator' });
-    expect(sent.map(({ path, query }) => [path, query.page])).toEqual([
+    expect(held.sent.map(({ path, query }) => [path, query.page])).toEqual([
       ['base_user/followees', '1'],
       ['base_user/followers', '1'],
     ]);
@@ -64,9 +53,9 @@ describe('RelatedUsers', () => {
     await openWith([account, user(8)], []);
     fireEvent.press(screen.getByTestId(`${row('followee', key)}.button`));
     fireEvent.press(screen.getByTestId(`${row('followee', key)}.button`));
-    expect(sent.filter((request) => request.path === path)).toHaveLength(1);
-    expect(sentTo(sent, path).body).toEqual({});
-    await sentTo(sent, path).reply(200, { ...account, is_followed: false });
+    expect(held.sent.filter((request) => request.path === path)).toHaveLength(1);
+    expect(sentTo(held.sent, path).body).toEqual({});
+    await sentTo(held.sent, path).reply(200, { ...account, is_followed: false });
     expect(screen.queryByTestId(row('followee', key))).toBeNull();
     expect(screen.getByTestId(row('followee', 'user:#8'))).toBeTruthy();
   });
@@ -74,9 +63,9 @@ describe('RelatedUsers', () => {
   it('keeps a followee the answer still shows followed, and a row after a failed unfollow', async () => {
     await openWith([user(7), user(8)], []);
     fireEvent.press(screen.getByTestId(`${row('followee', 'user:#7')}.button`));
-    await sentTo(sent, 'base_users/7/cancel_follow').reply(200, user(7, { is_followed: true }));
+    await sentTo(held.sent, 'base_users/7/cancel_follow').reply(200, user(7, { is_followed: true }));
     fireEvent.press(screen.getByTestId(`${row('followee', 'user:#8')}.button`));
-    await sentTo(sent, 'base_users/8/cancel_follow').reply(500, {});
+    await sentTo(held.sent, 'base_users/8/cancel_follow').reply(500, {});
     expect(screen.getByTestId(row('followee', 'user:#7'))).toBeTruthy();
     expect(screen.getByTestId(row('followee', 'user:#8'))).toBeTruthy();
   });
@@ -85,11 +74,11 @@ describe('RelatedUsers', () => {
     await openWith([], [user(9)], 'follower');
     expect(buttonText('follower', 'user:#9')).toBe('关注');
     fireEvent.press(screen.getByTestId(`${row('follower', 'user:#9')}.button`));
-    await sentTo(sent, 'base_users/9/follow').reply(200, user(9, { is_followed: true }));
+    await sentTo(held.sent, 'base_users/9/follow').reply(200, user(9, { is_followed: true }));
     expect(buttonText('follower', 'user:#9')).toBe('互相关注');
 
     fireEvent.press(screen.getByTestId(`${row('follower', 'user:#9')}.button`));
-    await sentTo(sent, 'base_users/9/cancel_follow').reply(200, user(9, { is_followed: false }));
+    await sentTo(held.sent, 'base_users/9/cancel_follow').reply(200, user(9, { is_followed: false }));
     expect(buttonText('follower', 'user:#9')).toBe('关注');
     act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(0));
     expect(screen.getByText('没有关注者')).toBeTruthy();
@@ -99,10 +88,13 @@ describe('RelatedUsers', () => {
     await openWith(many(14), many(15));
     fireEvent(screen.getByTestId('related_users.list.followee'), 'endReached');
     fireEvent(screen.getByTestId('related_users.list.follower', { includeHiddenElements: true }), 'endReached');
-    expect(sent.filter((request) => request.query.page === '2').map((request) => request.path)).toEqual([
+    expect(held.sent.filter((request) => request.query.page === '2').map((request) => request.path)).toEqual([
       'base_user/followers',
     ]);
-    await sentTo(sent, 'base_user/followers', { page: '2' }).reply(200, [user(100, { username: '改名' }), user(200)]);
+    await sentTo(held.sent, 'base_user/followers', { page: '2' }).reply(200, [
+      user(100, { username: '改名' }),
+      user(200),
+    ]);
     act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(1));
     const followers = screen
       .UNSAFE_getAllByType(FlatList)

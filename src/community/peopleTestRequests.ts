@@ -2,6 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import { setTransport } from '../core/api/ApiClient';
+import { setLogSink } from '../core/logger';
 
 export type SentRequest = {
   method: string;
@@ -49,4 +50,27 @@ export function sentTo(sent: readonly SentRequest[], path: string, query?: Recor
   const last = found[found.length - 1];
   if (!last) throw new Error(`no request to ${path} ${JSON.stringify(query ?? {})}`);
   return last;
+}
+
+/**
+ * Registers the hooks of a screen test: requests held, log lines recorded and, for the article
+ * lists, fake timers (the recycler lays out on a timer). The lists are emptied before each test.
+ */
+export function holdEachTest({ fakeTimers = true } = {}): { sent: SentRequest[]; logLines: string[] } {
+  const held = { sent: [] as SentRequest[], logLines: [] as string[] };
+  beforeEach(() => {
+    if (fakeTimers) jest.useFakeTimers();
+    held.sent = holdPeopleRequests();
+    held.logLines = [];
+    setLogSink((_level, line) => held.logLines.push(line));
+  });
+  afterEach(() => {
+    if (fakeTimers) {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    }
+    setTransport(undefined);
+    setLogSink(undefined);
+  });
+  return held;
 }
