@@ -90,6 +90,16 @@ describe('MicroArticles', () => {
     expect(titles()).toEqual(['帖子1', 'fresh', '帖子9']);
   });
 
+  it('offers a retry under the posts after a failed page and sends it again on a tap', async () => {
+    renderScreen('MicroArticles', undefined, { tab: 'MyNavigator' });
+    await held.sent[0].reply(500, {});
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(paths()).toEqual(['base_user/micro_articles?1', 'base_user/micro_articles?1']);
+    await held.sent[1].reply(200, [post(1)]);
+    expect(titles()).toEqual(['帖子1']);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
   it('shows "没有动态" for no posts', async () => {
     renderScreen('MicroArticles', undefined, { tab: 'MyNavigator' });
     await held.sent[0].reply(200, []);
