@@ -13,6 +13,17 @@ export const FeedIds = {
 /** A card's own testID: "article_card.<id>", not the ids of its title, pictures and counters. */
 const CARD_ID = /^article_card\.\d+$/;
 
+/** The article ids of the cards drawn inside `root`, top to bottom. */
+export function cardIdsIn(root: Locator): Promise<string[]> {
+  return root.evaluate((node, pattern) => {
+    const matcher = new RegExp(pattern);
+    return [...node.querySelectorAll('[data-testid^="article_card."]')]
+      .filter((card) => matcher.test(card.getAttribute('data-testid') ?? ''))
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((card) => (card.getAttribute('data-testid') ?? '').slice('article_card.'.length));
+  }, CARD_ID.source);
+}
+
 /** One channel's feed on the News home. */
 export class FeedPage {
   readonly feed: Locator;
@@ -36,13 +47,7 @@ export class FeedPage {
 
   /** The article ids of the cards drawn now, top to bottom. */
   async cardIds(): Promise<string[]> {
-    return this.feed.evaluate((root, pattern) => {
-      const matcher = new RegExp(pattern);
-      return [...root.querySelectorAll('[data-testid^="article_card."]')]
-        .filter((node) => matcher.test(node.getAttribute('data-testid') ?? ''))
-        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-        .map((node) => (node.getAttribute('data-testid') ?? '').slice('article_card.'.length));
-    }, CARD_ID.source);
+    return cardIdsIn(this.feed);
   }
 
   /** A finger drag from near the top of the list downwards, as a reader pulls to refresh. */

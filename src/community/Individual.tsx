@@ -1,6 +1,261 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-export default function Individual(props: ScreenProps<'Individual'>) {
-  return <PlaceholderScreen {...props} />;
+import { userAvatarUrlOf } from '../core/articles/PureArticleRules';
+import { PureArticleList } from '../core/articles/PureArticleList';
+import { useMounted } from '../core/hooks/useMounted';
+import { ListFooter } from '../core/lists/ListFooters';
+import { usePagedList } from '../core/lists/usePagedList';
+import { createLogger } from '../core/logger';
+import type { ScreenProps } from '../core/navigation/routes';
+import { usePrimaryColor, useStation } from '../core/store/hooks';
+import type { AccountRecord, BaseArticle } from '../core/types';
+import { PlatformIcon } from '../core/widgets/PlatformIcon';
+import { px2dp, windowWidth } from '../core/widgets/scale';
+import { UIConstants } from '../core/widgets/UIConstants';
+import {
+  accountIdOf,
+  endpointsFor,
+  failureKindOf,
+  followRequest,
+  INDIVIDUAL_TABS,
+  individualListConfig,
+  isMediaValue,
+  kindLabelOf,
+  tabOfArticle,
+  type IndividualTabKey,
+} from './IndividualRules';
+import { EmptyArea, renderPeopleTabBar } from './PeopleListParts';
+import { articleIdKey } from './PersonalArticleRules';
+
+const log = createLogger('individual');
+
+const BAND_PICTURE = require('../assets/images/my/user_info_bg.png');
+const DEFAULT_AVATAR = require('../assets/images/public/default-avatar.jpg');
+
+const TAB_INDICATOR = '#FF4050';
+const END_REACHED_THRESHOLD = 0.2;
+
+const counterText = (value: unknown) => String(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+type TabRoute = { key: IndividualTabKey; title: string; testID: string };
+const TAB_ROUTES: TabRoute[] = INDIVIDUAL_TABS.map((tab) => ({ ...tab, testID: `individual.tabs.tab.${tab.key}` }));
+
+export default function Individual({ navigation, route }: ScreenProps<'Individual'>) {
+  // The opening record decides the account and the endpoints of its profile and articles, once.
+  const [origin] = useState(() => {
+    const opened: unknown = route.params?.individual;
+    return { id: accountIdOf(opened), endpoints: endpointsFor(opened) };
+  });
+  const [loaded, setLoaded] = useState<AccountRecord | undefined>(undefined);
+  const [index, setIndex] = useState(0);
+  const mounted = useMounted();
+  const following = useRef(false);
+  const station = useStation();
+  const primaryColor = usePrimaryColor();
+
+  const listOf = (tab: IndividualTabKey) => ({
+    config: individualListConfig,
+    query: tab,
+    fetch: ({ query, page }: { query: IndividualTabKey; page: number | undefined }) =>
+      origin.id === undefined
+        ? Promise.reject(new Error('no account'))
+        : origin.endpoints.articles(origin.id, query, page ?? 1).then((answer) => answer.data),
+    onSettled: (_request: unknown, outcome: { error: unknown } | { rows: readonly BaseArticle[] }) => {
+      if ('error' in outcome) log.warn('articles not loaded', { kind: failureKindOf(outcome.error) });
+    },
+  });
+  const tabs: Record<IndividualTabKey, ReturnType<typeof usePagedList<BaseArticle, IndividualTabKey>>> = {
+    micro_articles: usePagedList(listOf('micro_articles')),
+    non_micro_question_articles: usePagedList(listOf('non_micro_question_articles')),
+    question_articles: usePagedList(listOf('question_articles')),
+  };
+  const firstTab = tabs.micro_articles.list;
+
+  useEffect(() => {
+    if (origin.id === undefined) {
+      log.warn('individual is not exist');
+      return;
+    }
+    origin.endpoints.profile(origin.id).then(
+      (answer) => {
+        if (mounted.current) setLoaded(answer.data);
+      },
+      (error: unknown) => log.warn('profile not loaded', { kind: failureKindOf(error) }),
+    );
+    firstTab.refresh();
+  }, [origin, firstTab, mounted]);
+
+  const onFollow = () => {
+    const request = loaded && !following.current ? followRequest(loaded) : undefined;
+    if (!request) return;
+    following.current = true;
+    request()
+      .then(
+        (answer) => {
+          if (mounted.current) setLoaded(answer.data);
+        },
+        (error: unknown) => log.warn('follow not changed', { kind: failureKindOf(error) }),
+      )
+      .finally(() => {
+        following.current = false;
+      });
+  };
+
+  const onIndexChange = (next: number) => {
+    setIndex(next);
+    const key = TAB_ROUTES[next]?.key;
+    if (origin.id !== undefined && key && tabs[key].state.rows.length === 0) tabs[key].list.refresh();
+  };
+
+  const onHandleUpdate = (article: BaseArticle) => tabs[tabOfArticle(article)].list.replaceRow(article);
+  const onDestroy = (article: BaseArticle) => tabs[tabOfArticle(article)].list.removeRow(article);
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
+    const { state, list } = tabs[tab.key];
+    return (
+      <PureArticleList
+        testID={`individual.list.${tab.key}`}
+        articles={state.rows}
+        keyExtractor={articleIdKey}
+        refreshing={false}
+        onRefresh={list.refresh}
+        onEndReached={list.endReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListEmptyComponent={<EmptyArea text="暂无内容" fontSize={30} testID={`individual.empty.${tab.key}`} />}
+        ListFooterComponent={
+          <ListFooter status={state.status} onRetry={list.retry} testID={`individual.footer.${tab.key}`} />
+        }
+        navigation={navigation}
+        onHandleUpdate={onHandleUpdate}
+        onDestroy={onDestroy}
+      />
+    );
+  };
+
+  const avatar = typeof loaded?.avatar === 'string' && loaded.avatar !== '' ? loaded.avatar : undefined;
+  const fallbackAvatar = userAvatarUrlOf(station?.ui_config);
+  const avatarSource = avatar ? { uri: avatar } : fallbackAvatar ? { uri: fallbackAvatar } : DEFAULT_AVATAR;
+  const name = loaded?.name || loaded?.username || '';
+  const label = kindLabelOf(loaded);
+  const media = isMediaValue(loaded?.type_str);
+
+  return (
+    <View style={styles.screen} testID="individual">
+      <View style={[styles.band, { backgroundColor: primaryColor }]}>
+        <Image source={BAND_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <View style={styles.topRow}>
+          <Pressable
+            style={styles.back}
+            onPress={() => navigation.goBack()}
+            testID="individual.back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
+            <PlatformIcon name="ios-arrow-round-back" size={36} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <View style={styles.profileRow}>
+          <Image source={avatarSource} style={styles.avatar} contentFit="cover" testID="individual.avatar" />
+          <View style={styles.nameBox}>
+            <Text style={styles.name} numberOfLines={1} testID="individual.name">
+              {name}
+            </Text>
+            {label ? (
+              <View style={styles.tag}>
+                <Text style={styles.tagText} testID="individual.label">
+                  {label}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <Pressable style={styles.follow} onPress={onFollow} testID="individual.follow" accessibilityRole="button">
+            <Text style={styles.followText}>{loaded?.is_followed ? '已关注' : '关注'}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.section}>
+        {loaded?.introduction ? (
+          <Text style={styles.introduction} testID="individual.introduction">
+            {String(loaded.introduction)}
+          </Text>
+        ) : null}
+        <View style={styles.counters}>
+          {media ? null : (
+            <>
+              <Counter value={loaded?.followees_count} label="关注" testID="individual.followees" />
+              <View style={styles.divider} testID="individual.divider" />
+            </>
+          )}
+          <Counter value={loaded?.followers_count} label="粉丝" testID="individual.followers" />
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <TabView
+        navigationState={{ index, routes: TAB_ROUTES }}
+        renderScene={renderScene}
+        renderTabBar={renderPeopleTabBar(TAB_INDICATOR, 'individual.tabs.bar')}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width: windowWidth }}
+        style={styles.tabs}
+      />
+    </View>
+  );
 }
+
+/** A count and its label; an absent count shows 0. */
+function Counter({ value, label, testID }: { value: unknown; label: string; testID: string }) {
+  return (
+    <View style={styles.counter} testID={testID}>
+      <Text style={styles.count} testID={`${testID}.count`}>
+        {counterText(value)}
+      </Text>
+      <Text style={styles.countLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: {
+    height: px2dp(320) + UIConstants.StatusbarHeight,
+    paddingTop: UIConstants.StatusbarHeight,
+    overflow: 'hidden',
+  },
+  topRow: { height: px2dp(88), flexDirection: 'row', alignItems: 'center' },
+  back: { width: px2dp(80), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  profileRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(30) },
+  avatar: { width: px2dp(120), height: px2dp(120), borderRadius: px2dp(60), backgroundColor: '#F2F2F2' },
+  nameBox: { flex: 1, marginLeft: px2dp(24), alignItems: 'flex-start' },
+  name: { color: '#FFFFFF', fontSize: px2dp(34) },
+  tag: {
+    marginTop: px2dp(12),
+    paddingHorizontal: px2dp(10),
+    paddingVertical: px2dp(2),
+    borderWidth: 1,
+    borderColor: '#E1E1E1',
+    borderRadius: 4,
+  },
+  tagText: { color: '#FFFFFF', fontSize: px2dp(22) },
+  follow: {
+    width: px2dp(128),
+    height: px2dp(56),
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followText: { color: '#FFFFFF', fontSize: px2dp(28) },
+  section: { backgroundColor: '#FFFFFF', paddingHorizontal: px2dp(30), paddingTop: px2dp(20) },
+  introduction: { color: '#666666', fontSize: px2dp(30) },
+  counters: { height: px2dp(66), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  counter: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
+  count: { color: '#43567E', fontSize: px2dp(36), fontWeight: '600' },
+  countLabel: { color: '#999999', fontSize: px2dp(26), marginLeft: px2dp(10) },
+  divider: { width: StyleSheet.hairlineWidth, height: px2dp(40), backgroundColor: '#DDDDDD' },
+  gap: { height: px2dp(20), backgroundColor: '#F2F2F2' },
+  tabs: { flex: 1 },
+});

@@ -1,6 +1,57 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function MicroArticles(props: ScreenProps<'MicroArticles'>) {
-  return <PlaceholderScreen {...props} />;
+import { AccountApi } from '../core/api/AccountApi';
+import { PureArticleList } from '../core/articles/PureArticleList';
+import { ListFooter } from '../core/lists/ListFooters';
+import { usePagedList } from '../core/lists/usePagedList';
+import { createLogger } from '../core/logger';
+import type { ScreenProps } from '../core/navigation/routes';
+import type { BaseArticle } from '../core/types';
+import { failureKindOf } from './IndividualRules';
+import { EmptyArea } from './PeopleListParts';
+import { MICRO_ARTICLES_EMPTY_TEXT, microArticlesListConfig } from './PersonalArticleRules';
+
+const log = createLogger('micro_articles');
+
+const END_REACHED_THRESHOLD = 0.2;
+
+const options = {
+  config: microArticlesListConfig,
+  query: 'own' as const,
+  fetch: ({ page }: { page: number | undefined }) => AccountApi.micro_articles(page ?? 1).then((answer) => answer.data),
+  onSettled: (_request: unknown, outcome: { error: unknown } | { rows: unknown }) => {
+    if ('error' in outcome) log.warn('own posts not loaded', { kind: failureKindOf(outcome.error) });
+  },
+};
+
+export default function MicroArticles({ navigation }: ScreenProps<'MicroArticles'>) {
+  const { state, list } = usePagedList(options);
+
+  useEffect(() => {
+    list.refresh();
+  }, [list]);
+
+  return (
+    <View style={styles.screen} testID="micro_articles">
+      <PureArticleList
+        testID="micro_articles.list"
+        articles={state.rows}
+        refreshing={state.pending !== null}
+        onRefresh={list.refresh}
+        onEndReached={list.endReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListEmptyComponent={<EmptyArea text={MICRO_ARTICLES_EMPTY_TEXT} testID="micro_articles.empty" />}
+        ListFooterComponent={<ListFooter status={state.status} onRetry={list.retry} testID="micro_articles.footer" />}
+        navigation={navigation}
+        // Rows are keyed by position; the row at the card's position must still be that post.
+        onHandleUpdate={(article: BaseArticle, index: number) => list.replaceRow(article, index)}
+        onDestroy={(article: BaseArticle, index: number) => list.removeRow(article, index)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,6 +1,198 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-export default function RelatedUsers(props: ScreenProps<'RelatedUsers'>) {
-  return <PlaceholderScreen {...props} />;
+import { AccountApi } from '../core/api/AccountApi';
+import { userAvatarUrlOf } from '../core/articles/PureArticleRules';
+import { ListFooter } from '../core/lists/ListFooters';
+import { usePagedList } from '../core/lists/usePagedList';
+import { createLogger } from '../core/logger';
+import type { ScreenProps } from '../core/navigation/routes';
+import { usePrimaryColor, useStation } from '../core/store/hooks';
+import type { AccountRecord } from '../core/types';
+import { px2dp, windowWidth } from '../core/widgets/scale';
+import { accountIdOf, endpointsFor, failureKindOf } from './IndividualRules';
+import { EmptyArea, renderPeopleTabBar } from './PeopleListParts';
+import {
+  accountIdentity,
+  afterFollowAnswer,
+  RELATED_EMPTY_TEXT,
+  RELATED_TABS,
+  relatedButtonOf,
+  relatedListConfig,
+  relatedRowKey,
+  type RelatedTabKey,
+} from './RelatedUsersRules';
+
+const log = createLogger('related_users');
+
+const DEFAULT_AVATAR = require('../assets/images/public/default-avatar.jpg');
+const END_REACHED_THRESHOLD = 0.2;
+
+type TabRoute = { key: RelatedTabKey; title: string; testID: string };
+const TAB_ROUTES: TabRoute[] = RELATED_TABS.map((tab) => ({ ...tab, testID: `related_users.tabs.tab.${tab.key}` }));
+
+const REQUESTS: Record<RelatedTabKey, (page: number) => Promise<{ data: AccountRecord[] }>> = {
+  followee: AccountApi.followees,
+  follower: AccountApi.followers,
+};
+
+const listOf = (tab: RelatedTabKey) => ({
+  config: relatedListConfig,
+  query: tab,
+  fetch: ({ query, page }: { query: RelatedTabKey; page: number | undefined }) =>
+    REQUESTS[query](page ?? 1).then((answer) => answer.data),
+  onSettled: (_request: unknown, outcome: { error: unknown } | { rows: unknown }) => {
+    if ('error' in outcome) log.warn('accounts not loaded', { kind: failureKindOf(outcome.error) });
+  },
+});
+
+export default function RelatedUsers({ navigation, route }: ScreenProps<'RelatedUsers'>) {
+  const [index, setIndex] = useState(() => (route.params?.tab_type === 'follower' ? 1 : 0));
+  const station = useStation();
+  const primaryColor = usePrimaryColor();
+  const lists = { followee: usePagedList(listOf('followee')), follower: usePagedList(listOf('follower')) };
+  // One row's follow request at a time.
+  const changing = useRef(new Set<string>());
+
+  const followeeList = lists.followee.list;
+  const followerList = lists.follower.list;
+  useEffect(() => {
+    followeeList.refresh();
+    followerList.refresh();
+  }, [followeeList, followerList]);
+
+  const busy = lists.followee.state.pending !== null || lists.follower.state.pending !== null;
+  const fallbackAvatar = userAvatarUrlOf(station?.ui_config);
+
+  const onButton = (tab: RelatedTabKey, row: AccountRecord) => {
+    const id = accountIdOf(row);
+    const key = `${tab}/${accountIdentity(row) ?? ''}`;
+    if (id === undefined || changing.current.has(key)) return;
+    changing.current.add(key);
+    const endpoints = endpointsFor(row);
+    const request = relatedButtonOf(tab, row).follows ? endpoints.follow(id) : endpoints.unfollow(id);
+    const { list } = lists[tab];
+    request
+      .then(
+        ({ data }) => {
+          const outcome = afterFollowAnswer(tab, data);
+          if (outcome === 'remove') list.removeRow(row);
+          else if (outcome === 'replace') list.replaceRow({ ...data });
+        },
+        (error: unknown) => log.warn('follow not changed', { kind: failureKindOf(error) }),
+      )
+      .finally(() => changing.current.delete(key));
+  };
+
+  const openAccount = (row: AccountRecord) => navigation.navigate('Individual', { individual: { ...row } });
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => {
+    const { state, list } = lists[tab.key];
+    return (
+      <FlatList
+        testID={`related_users.list.${tab.key}`}
+        data={state.rows as AccountRecord[]}
+        keyExtractor={relatedRowKey}
+        refreshControl={<RefreshControl refreshing={busy} onRefresh={list.refresh} />}
+        onEndReached={list.endReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListEmptyComponent={<EmptyArea text={RELATED_EMPTY_TEXT[tab.key]} testID={`related_users.empty.${tab.key}`} />}
+        ListFooterComponent={
+          <ListFooter status={state.status} onRetry={list.retry} testID={`related_users.footer.${tab.key}`} />
+        }
+        renderItem={({ item, index: position }) => (
+          <RelatedUserRow
+            row={item}
+            tab={tab.key}
+            testID={`related_users.${tab.key}.${relatedRowKey(item, position)}`}
+            fallbackAvatar={fallbackAvatar}
+            onOpen={() => openAccount(item)}
+            onButton={() => onButton(tab.key, item)}
+          />
+        )}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="related_users">
+      <TabView
+        navigationState={{ index, routes: TAB_ROUTES }}
+        renderScene={renderScene}
+        renderTabBar={renderPeopleTabBar(primaryColor, 'related_users.tabs.bar')}
+        onIndexChange={setIndex}
+        initialLayout={{ width: windowWidth }}
+        style={styles.tabs}
+      />
+    </View>
+  );
 }
+
+type RowProps = {
+  row: AccountRecord;
+  tab: RelatedTabKey;
+  testID: string;
+  fallbackAvatar: string | undefined;
+  onOpen: () => void;
+  onButton: () => void;
+};
+
+function RelatedUserRow({ row, tab, testID, fallbackAvatar, onOpen, onButton }: RowProps) {
+  const avatar = typeof row.avatar === 'string' && row.avatar !== '' ? row.avatar : undefined;
+  const source = avatar ? { uri: avatar } : fallbackAvatar ? { uri: fallbackAvatar } : DEFAULT_AVATAR;
+  const button = relatedButtonOf(tab, row);
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable style={styles.person} onPress={onOpen} testID={`${testID}.open`}>
+        <Image source={source} style={styles.avatar} contentFit="cover" />
+        <View style={styles.texts}>
+          <Text style={styles.username} numberOfLines={1}>
+            {typeof row.username === 'string' ? row.username : ''}
+          </Text>
+          <Text style={styles.introduction} numberOfLines={1}>
+            {typeof row.introduction === 'string' ? row.introduction : ''}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        style={[styles.button, button.outlined ? styles.buttonOutlined : styles.buttonFilled]}
+        onPress={onButton}
+        testID={`${testID}.button`}
+        accessibilityRole="button"
+      >
+        <Text style={[styles.buttonText, { color: button.outlined ? '#999999' : '#FFFFFF' }]}>{button.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabs: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px2dp(30),
+    paddingVertical: px2dp(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E6E6E6',
+    backgroundColor: '#FFFFFF',
+  },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: px2dp(88), height: px2dp(88), borderRadius: px2dp(44), backgroundColor: '#F2F2F2' },
+  texts: { flex: 1, marginLeft: px2dp(20) },
+  username: { color: '#333333', fontSize: px2dp(28), fontWeight: 'bold' },
+  introduction: { color: '#999999', fontSize: px2dp(24), marginTop: px2dp(8) },
+  button: {
+    width: px2dp(100),
+    height: px2dp(40),
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonFilled: { backgroundColor: '#FF5040' },
+  buttonOutlined: { borderWidth: 1, borderColor: '#E6E6E6' },
+  buttonText: { fontSize: px2dp(20) },
+});

@@ -25,6 +25,8 @@ export type PureArticleListProps = {
   /** Rows drawn before the first scroll. */
   initialNumToRender?: number;
   ListEmptyComponent?: ComponentType | ReactElement | null;
+  /** Drawn under the rows (a paged list's footer). */
+  ListFooterComponent?: ComponentType | ReactElement | null;
   headerComponent?: () => ReactElement | null | undefined;
   navigation: AppNavigation;
   onHandleUpdate?: ArticleRowCallback;
@@ -51,6 +53,7 @@ export function PureArticleList(props: PureArticleListProps) {
     onEndReachedThreshold,
     initialNumToRender,
     ListEmptyComponent,
+    ListFooterComponent,
     headerComponent,
     navigation,
     testID = 'pure_article_list',
@@ -117,6 +120,7 @@ export function PureArticleList(props: PureArticleListProps) {
       onEndReached={onEndReached ? endReached : undefined}
       onEndReachedThreshold={onEndReachedThreshold}
       ListEmptyComponent={ListEmptyComponent}
+      ListFooterComponent={ListFooterComponent}
       ListHeaderComponent={headerComponent?.() ?? null}
       // A refresh puts rows above the ones in view; the owner scrolls to the top itself.
       maintainVisibleContentPosition={{ disabled: true }}

@@ -15,8 +15,10 @@ import type {
   BaseArticle,
   BaseUser,
   IMConversation,
+  MediaPlatform,
   RecordId,
   TraceMeta,
+  UserBrief,
 } from '../types';
 
 // The route registry: one entry per route with its params, header and tab bar; the stacks list
@@ -55,8 +57,8 @@ export type ArticleParams = {
   trace_meta?: TraceMeta;
 };
 
-/** An author as the opener knows it: an article's author, a commentator or a user record. */
-export type IndividualRecord = ArticleAuthor | BaseUser;
+/** An author as the opener knows it: an article's author, a commentator or an account record. */
+export type IndividualRecord = ArticleAuthor | BaseUser | MediaPlatform | UserBrief;
 
 /** A coupon granted to the user, as its card in the coupon list holds it. */
 export type UserCouponRecord = {

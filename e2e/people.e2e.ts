@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+
+import { AppPage } from './pages/AppPage';
+import { cardIdsIn, FeedPage } from './pages/FeedPage';
+import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
+import { NewsPage } from './pages/NewsPage';
+import { PeoplePage } from './pages/PeoplePage';
+import { TabBarPage } from './pages/TabBarPage';
+import { devserver } from './support/devserver';
+import { expect, test } from './support/test';
+
+// The local channel carries the demo server's micro posts.
+const LOCAL_CHANNEL = 2;
+
+async function signIn(page: Page): Promise<void> {
+  const login = new LoginPage(page);
+  await new AppPage(page).open();
+  await login.open();
+  await login.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
+  await expect(login.submit).toHaveCount(0);
+}
+
+/** Opens the local channel and taps the avatar of the first card by `author`. */
+async function openAuthorFromFeed(page: Page, author: string): Promise<void> {
+  const news = new NewsPage(page);
+  const feed = new FeedPage(page, LOCAL_CHANNEL);
+  await new TabBarPage(page).select('NewsNavigator');
+  await news.tab(LOCAL_CHANNEL).click();
+  // A card whose author row has an avatar (a micro card), not a news card's author line.
+  for (let step = 0; step < 20; step += 1) {
+    const id = await feed.feed.evaluate((root, name) => {
+      const avatars = [...root.querySelectorAll('[data-testid^="article_card."][data-testid$=".avatar"]')];
+      return avatars
+        .map((node) => (node.getAttribute('data-testid') ?? '').split('.')[1])
+        .find((card) => root.querySelector(`[data-testid="article_card.${card}.author_name"]`)?.textContent === name);
+    }, author);
+    if (id) {
+      await feed.feed.getByTestId(`article_card.${id}.avatar`).click();
+      return;
+    }
+    await feed.list.evaluate((node) => {
+      node.scrollTop += node.clientHeight * 0.6;
+    });
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`no micro card by ${author}`);
+}
+
+test.describe('author page', () => {
+  test('a user from a micro card: profile, follow, the articles tab and back', async ({ page }) => {
+    const people = new PeoplePage(page);
+    await signIn(page);
+    await openAuthorFromFeed(page, '路人甲');
+
+    await expect(people.name).toHaveText('路人甲');
+    await expect(people.label).toHaveText('注册用户');
+    await expect(people.followees).toBeVisible();
+    await expect(
+      people.individualList('micro_articles').locator('[data-testid^="article_card."]').first(),
+    ).toBeVisible();
+    const followers = Number(await people.followersCount.textContent());
+
+    await expect(people.follow).toHaveText('关注');
+    await people.follow.click();
+    await expect(people.follow).toHaveText('已关注');
+    await expect(people.followersCount).toHaveText(String(followers + 1));
+    const follows = await devserver.apiRequests('POST', 'base_users/1005/follow');
+    expect(follows.map((r) => r.body)).toEqual([{}]);
+
+    await people.individualTab('non_micro_question_articles').click();
+    await expect
+      .poll(async () =>
+        (await devserver.apiRequests('GET', 'base_users/1005/base_articles')).map((r) => r.flatQuery.type),
+      )
+      .toContain('non_micro_question_articles');
+
+    await people.back();
+    await expect(people.individual).toHaveCount(0);
+    await expect(page.getByTestId(`channel_feed.${LOCAL_CHANNEL}`)).toBeVisible();
+  });
+
+  test('a media account from its card: followers only, asked at media_platforms', async ({ page }) => {
+    const people = new PeoplePage(page);
+    await new AppPage(page).open();
+    await openAuthorFromFeed(page, '临江发布');
+
+    await expect(people.name).toHaveText('临江发布');
+    await expect(people.label).toHaveText('塔梅号');
+    await expect(people.followersCount).toBeVisible();
+    await expect(people.followees).toHaveCount(0);
+    expect(await devserver.apiRequests('GET', 'media_platforms/504')).toHaveLength(1);
+    expect(await devserver.apiRequests('GET', 'base_users/504')).toHaveLength(0);
+  });
+});
+
+// These start at the My tab's entries.
+test.describe('own relations and lists', () => {
+  test('followees unfollow and go, followers follow back, a row opens its page', async ({ page }) => {
+    const people = new PeoplePage(page);
+    await signIn(page);
+    await people.openFromMy('RelatedUsers.followee');
+    await expect(people.relatedUsers).toBeVisible();
+
+    const followee = people.relatedList('followee').locator('[data-testid$=".open"]').first();
+    await expect(followee).toBeVisible();
+    const followeeId = await followee.getAttribute('data-testid');
+    await (await people.relatedButton(followee)).click();
+    await expect(page.getByTestId(followeeId ?? '')).toHaveCount(0);
+
+    await people.relatedTab('follower').click();
+    const follower = people.relatedList('follower').locator('[data-testid$=".open"]');
+    await expect(follower.first()).toBeVisible();
+    const notFollowed = people
+      .relatedList('follower')
+      .locator('[data-testid^="related_users.follower.user:"][data-testid$=".button"]', { hasText: /^关注$/ });
+    const buttonId = (await notFollowed.first().getAttribute('data-testid')) ?? '';
+    await page.getByTestId(buttonId).click();
+    await expect(page.getByTestId(buttonId)).toHaveText('互相关注');
+    const mutual = await devserver.apiRequests('POST', `base_users/${buttonId.split('#')[1]?.split('.')[0]}/follow`);
+    expect(mutual.map((r) => r.body)).toEqual([{}]);
+
+    const name = (await follower.first().innerText()).split('\n')[0];
+    await follower.first().click();
+    await expect(people.name).toHaveText(name);
+  });
+
+  test('an own post is deleted from its card menu', async ({ page }) => {
+    const people = new PeoplePage(page);
+    await signIn(page);
+    await people.openFromMy('MicroArticles');
+    const list = page.getByTestId('micro_articles.list');
+    await expect(list.locator('[data-testid^="article_card."]').first()).toBeVisible();
+    const [first] = await cardIdsIn(list);
+
+    await list.getByTestId(`article_card.${first}.operations`).click();
+    await page.locator('[data-testid$=".operations_sheet.delete"]').click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(list.getByTestId(`article_card.${first}`)).toHaveCount(0);
+  });
+
+  test('history opens on its tab, favourites list theirs', async ({ page }) => {
+    const people = new PeoplePage(page);
+    await signIn(page);
+    await people.openFromMy('PersonalArticle.view_record');
+    await expect(people.personalList('view_record').locator('[data-testid^="article_card."]').first()).toBeVisible();
+    await people.personalTab('favourite').click();
+    await expect(people.personalList('favourite').locator('[data-testid^="article_card."]').first()).toBeVisible();
+  });
+
+  test('empty favourites and history show their texts', async ({ page }) => {
+    const people = new PeoplePage(page);
+    await devserver.seed({ favourites: { '1001': [] }, earlierViews: { '1001': [] } });
+    await signIn(page);
+    await people.openFromMy('PersonalArticle.favourite');
+    await expect(page.getByText('没有收藏记录')).toBeVisible();
+    await people.personalTab('view_record').click();
+    await expect(page.getByText('没有历史记录')).toBeVisible();
+  });
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { renderScreen } from '../../test/renderWithProviders';
+import type { IndividualRecord } from '../core/navigation/routes';
+import { holdEachTest, sentTo } from './peopleTestRequests';
+
+jest.mock('../core/articles/PureArticle', () => {
+  const { MockArticleCard } = jest.requireActual('./peopleCardMock');
+  return { __esModule: true, default: MockArticleCard, PureArticle: MockArticleCard };
+});
+jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+
+const held = holdEachTest();
+
+const post = (id: number, type = 'micro_article', title = `帖子${id}`) => ({
+  id,
+  type,
+  title,
+  author: { id: 5, type_str: 'user', name: '阿杰' },
+});
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const switchTo = (index: number) => act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(index));
+const titles = () => screen.queryAllByTestId(/^card\.\d+\.title$/).map((node) => node.props.children);
+
+function open(individual?: IndividualRecord) {
+  return renderScreen('Individual', individual === undefined ? undefined : { individual });
+}
+
+describe('Individual', () => {
+  it.each([
+    ['a user', { id: 5, type_str: 'user' }, 'base_users/5', { type: 'user', type_str: 'user' }, '注册用户', true],
+    ['a commentator without kind', { id: 5, name: '阿杰' }, 'base_users/5', { type_str: 'user' }, '注册用户', true],
+    [
+      'a media account',
+      { id: 5, type_str: 'media_platform' },
+      'media_platforms/5',
+      { type: 'media_platform', type_str: 'media_platform' },
+      '塔梅号',
+      false,
+    ],
+  ])('shows %s from %s', async (_name, record, path, kind, label, followees) => {
+    open(record);
+    expect(held.sent.map((request) => request.path)).toEqual([path, `${path}/base_articles`]);
+    expect(sentTo(held.sent, `${path}/base_articles`).query).toEqual({ type: 'micro_articles', page: '1' });
+    // Before the profile: no name, no label, zero counters with the followees shown, "关注".
+    expect(screen.queryByTestId('individual.label')).toBeNull();
+    expect(text('individual.followers.count')).toBe('0');
+    expect(screen.getByTestId('individual.followees')).toBeTruthy();
+
+    await sentTo(held.sent, path).reply(200, { id: 5, ...kind, name: '', username: '阿杰', followers_count: 12 });
+    expect(text('individual.name')).toBe('阿杰');
+    expect(text('individual.label')).toBe(label);
+    expect(text('individual.followers.count')).toBe('12');
+    expect(screen.queryByTestId('individual.followees') !== null).toBe(followees);
+    expect(screen.queryByTestId('individual.divider') !== null).toBe(followees);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a record without id', { name: '阿杰', type_str: 'user' }],
+  ])('with %s loads nothing and its follow button does nothing', (_name, record) => {
+    open(record as IndividualRecord | undefined);
+    fireEvent.press(screen.getByTestId('individual.follow'));
+    switchTo(1);
+    expect(held.sent).toEqual([]);
+    expect(held.logLines.some((line) => line.includes('individual is not exist'))).toBe(true);
+  });
+
+  it('follows and unfollows with the account id alone and shows the answer record', async () => {
+    open({ id: 5, type_str: 'user' });
+    fireEvent.press(screen.getByTestId('individual.follow'));
+    expect(held.sent).toHaveLength(2);
+
+    await held.sent[0].reply(200, { id: 5, type_str: 'user', is_followed: false, followers_count: 3 });
+    fireEvent.press(screen.getByTestId('individual.follow'));
+    fireEvent.press(screen.getByTestId('individual.follow'));
+    const follow = sentTo(held.sent, 'base_users/5/follow');
+    expect(follow.body).toEqual({});
+    expect(held.sent).toHaveLength(3);
+    await follow.reply(200, { id: 5, type_str: 'user', is_followed: true, followers_count: 4 });
+    expect(screen.getByText('已关注')).toBeTruthy();
+    expect(text('individual.followers.count')).toBe('4');
+
+    fireEvent.press(screen.getByTestId('individual.follow'));
+    await sentTo(held.sent, 'base_users/5/cancel_follow').reply(400, { errors: '失败' });
+    expect(screen.getByText('已关注')).toBeTruthy();
+    expect(held.logLines.filter((line) => line.includes('follow not changed'))).toEqual([
+      expect.stringContaining('bad_request'),
+    ]);
+    expect(held.logLines.join('\n')).not.toContain('失败');
+  });
+
+  it('loads a tab once when first shown and merges a late answer into the tab that asked', async () => {
+    open({ id: 5, type_str: 'user' });
+    const micro = sentTo(held.sent, 'base_users/5/base_articles', { type: 'micro_articles' });
+    switchTo(1);
+    const articles = sentTo(held.sent, 'base_users/5/base_articles', { type: 'non_micro_question_articles' });
+    expect(articles.query.page).toBe('1');
+
+    await micro.reply(200, [post(1), post(2)]);
+    await articles.reply(200, [post(3, 'article')]);
+    switchTo(0);
+    expect(held.sent.filter((request) => request.query.page === '1')).toHaveLength(2);
+    // A repeated article keeps its place and shows the new record; the end of the list asked page 2.
+    await sentTo(held.sent, 'base_users/5/base_articles', { type: 'micro_articles', page: '2' }).reply(200, [
+      post(2, 'micro_article', '新的2'),
+      post(4),
+    ]);
+    expect(titles()).toEqual(['帖子1', '新的2', '帖子4']);
+    switchTo(1);
+    expect(titles()).toEqual(['帖子3']);
+  });
+
+  it('puts a card update and a deletion into the tab of the article type only', async () => {
+    open({ id: 5, type_str: 'user' });
+    await sentTo(held.sent, 'base_users/5/base_articles').reply(200, [post(1), post(2)]);
+    switchTo(2);
+    await sentTo(held.sent, 'base_users/5/base_articles', { type: 'question_articles' }).reply(200, [
+      post(7, 'question_article'),
+    ]);
+
+    fireEvent.press(screen.getByTestId('card.7.delete'));
+    expect(screen.queryByTestId('card.7')).toBeNull();
+    expect(screen.getByTestId('individual.empty.question_articles')).toBeTruthy();
+
+    switchTo(0);
+    fireEvent.press(screen.getByTestId('card.1.update'));
+    expect(titles()).toEqual(['fresh', '帖子2']);
+  });
+
+  it('stays the one author page when a card on it opens its author again', async () => {
+    const { currentRoute } = open({ id: 5, type_str: 'user' });
+    await sentTo(held.sent, 'base_users/5/base_articles').reply(200, [post(1)]);
+    fireEvent.press(screen.getByTestId('card.1.author'));
+    expect(currentRoute()).toMatchObject({ name: 'Individual', params: { individual: { id: 5, type_str: 'user' } } });
+  });
+});
