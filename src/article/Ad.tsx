@@ -7,6 +7,7 @@ import { useMounted } from '../core/hooks/useMounted';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
 import { isRecord } from '../core/records';
+import type { BaseArticle } from '../core/types';
 import { BrowserWebView } from '../core/screens/BrowserWebView';
 import { windowHeight, windowWidth } from '../core/widgets/scale';
 import { heightAtWidth } from './articleRules';
@@ -14,7 +15,7 @@ import { pictureSize } from './pictureSize';
 
 const log = createLogger('ad');
 
-type AdRecord = { ad_target_type?: string; ad_target_img_url?: string; ad_target_url?: string };
+type AdRecord = BaseArticle & { ad_target_type?: string; ad_target_img_url?: string; ad_target_url?: string };
 
 export default function Ad({ navigation, route }: ScreenProps<'Ad'>) {
   const opener = route.params?.article;
