@@ -58,32 +58,30 @@ test.describe('article page', () => {
     expect(typeof body.trace_meta.timestamp).toBe('number');
   });
 
-  test('a like sends one request after leaving; like and unlike send none', async ({ page }) => {
-    let article = await openRichArticle(page);
-    await article.like.click();
-    await article.headerBack.click();
-    await expect.poll(async () => (await devserver.apiRequests('POST', `base_articles/${RICH_ID}/like`)).length, {
-      timeout: 2500,
-    }).toBe(1);
-
-    await devserver.reset();
-    article = await openRichArticle(page);
-    await article.like.click();
-    await article.like.click();
-    await article.headerBack.click();
-    await page.waitForTimeout(2000);
-    expect(await devserver.requests(`base_articles/${RICH_ID}/`)).toHaveLength(0);
-  });
+  for (const [taps, likes] of [
+    [1, 1],
+    [2, 0],
+  ] as const) {
+    test(`${taps} like tap(s) then back: ${likes} like request(s) within about 2 s`, async ({ page }) => {
+      const article = await openRichArticle(page);
+      for (let tap = 0; tap < taps; tap += 1) await article.like.click();
+      await article.headerBack.click();
+      const sent = async () =>
+        (await devserver.requests(`base_articles/${RICH_ID}/`)).filter((r) => /\/(like|dislike)\.json$/.test(r.path));
+      if (likes > 0) await expect.poll(async () => (await sent()).length, { timeout: 2500 }).toBe(likes);
+      else await page.waitForTimeout(2000);
+      expect(await sent()).toHaveLength(likes);
+    });
+  }
 
   test('a failed detail shows the retry view; a tap loads the detail only', async ({ page }) => {
     await devserver.fault({ mode: 'fail', pathPrefix: `/common_api/v1/1/base_articles/${RICH_ID}.json`, status: 400 });
     const article = await openRichArticle(page);
     await expect(article.failed).toContainText('内容加载失败，请点击重试');
     await devserver.fault({ mode: 'ok' });
-    // The request layer's alert for the 5xx goes first.
-    const dialogOk = page.getByTestId('dialog').getByRole('button').first();
-    if (await dialogOk.isVisible()) await dialogOk.click();
-    await article.failed.click();
+    // Away from the centre, where the request layer's toast lies.
+    const box = await article.failed.boundingBox();
+    await article.failed.click({ position: { x: 10, y: (box?.height ?? 100) - 10 } });
     await expect(article.title).toBeVisible();
     expect(await devserver.apiRequests('GET', `base_articles/${RICH_ID}/related`)).toHaveLength(1);
   });

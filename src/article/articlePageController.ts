@@ -159,7 +159,9 @@ export class ArticlePageController {
   }
 
   private emitLikes(): void {
-    likeEventsOf(this.state.article, this.state.isLiked, this.state.likedComments).forEach(this.deps.emit);
+    for (const event of likeEventsOf(this.state.article, this.state.isLiked, this.state.likedComments)) {
+      this.deps.emit(event);
+    }
   }
 
   /** Shows a related video in place of this article. */
@@ -182,7 +184,9 @@ export class ArticlePageController {
     this.generation += 1;
     this.videoDuration = 0;
     this.params = target;
-    this.set(initialArticleState(this.deps.contentWidth, this.deps.pictureGap));
+    // A new state, not a merge: the left article's detail, author and lists must not survive.
+    this.state = initialArticleState(this.deps.contentWidth, this.deps.pictureGap);
+    this.listener(this.state);
     this.deps.setParams(target);
     this.initialArticle();
   }
