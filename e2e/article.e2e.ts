@@ -3,11 +3,34 @@ import { ArticlePage } from './pages/ArticlePage';
 import { FeedPage } from './pages/FeedPage';
 import { NewsPage } from './pages/NewsPage';
 import { devserver } from './support/devserver';
+import { API_PREFIX, DEVSERVER_URL } from './support/env';
 import { expect, test } from './support/test';
 
 const RECOMMEND = 1;
 // Pinned on 推荐: rich text with a picture, links, a block quote and tags.
 const RICH_ID = '890001';
+const LOCAL = 2;
+
+type Page = import('@playwright/test').Page;
+
+/** Opens the first card of a channel whose text holds `text`. */
+async function openCard(page: Page, channel: number, text: string) {
+  const news = new NewsPage(page);
+  const feed = new FeedPage(page, channel);
+  await new AppPage(page).open();
+  await expect(news.home).toBeVisible();
+  if (channel !== RECOMMEND) await news.tab(channel).click();
+  const card = feed.feed.getByText(text, { exact: false }).first();
+  await feed.scrollUntilDrawn(card);
+  await card.click();
+  return new ArticlePage(page);
+}
+
+/** The types of an article's related list, as the demo server hands it out (the same after a reset). */
+async function relatedTypes(id: string): Promise<{ id: number; type: string }[]> {
+  const response = await fetch(`${DEVSERVER_URL}${API_PREFIX}base_articles/${id}/related.json?size=8`);
+  return ((await response.json()) as { data: { id: number; type: string }[] }).data;
+}
 
 async function openRichArticle(page: import('@playwright/test').Page) {
   const news = new NewsPage(page);
@@ -84,5 +107,64 @@ test.describe('article page', () => {
     await article.failed.click({ position: { x: 10, y: (box?.height ?? 100) - 10 } });
     await expect(article.title).toBeVisible();
     expect(await devserver.apiRequests('GET', `base_articles/${RICH_ID}/related`)).toHaveLength(1);
+  });
+
+  test('a related video switches the page in place; one back returns to the feed', async ({ page }) => {
+    const article = await openRichArticle(page);
+    await expect(article.title).toBeVisible();
+    await expect.poll(() => article.relatedIds().then((ids) => ids.length)).toBeGreaterThan(0);
+    const shown = await article.relatedIds();
+    const related = await relatedTypes(RICH_ID);
+    const video = related.find((item) => item.type === 'video_article' && shown.includes(String(item.id)));
+    if (!video) throw new Error('no related video');
+    await devserver.reset();
+    const again = await openRichArticle(page);
+    await again.relatedCard(video.id).scrollIntoViewIfNeeded();
+    await again.relatedCard(video.id).click();
+
+    await expect(again.video).toBeVisible();
+    await expect(again.headerTitle).toHaveCount(0);
+    await expect(again.abstract).toBeVisible();
+    await expect.poll(async () => (await devserver.requests('view_records/')).length).toBe(1);
+    expect(await devserver.apiRequests('GET', `base_articles/${video.id}`)).toHaveLength(1);
+
+    await page.getByTestId('article.video.surface').click();
+    await page.getByTestId('article.video.back').click();
+    await expect(new NewsPage(page).home).toBeVisible();
+    await expect(again.video).toHaveCount(0);
+  });
+
+  test('a picture set pages by swipe', async ({ page }) => {
+    await openCard(page, RECOMMEND, '夜市美食地图');
+    await expect(page.getByTestId('article.pics.caption.0')).toContainText('1/3');
+    const list = page.getByTestId('article.pics.list');
+    await list.hover();
+    await page.mouse.wheel(300, 0);
+    await expect
+      .poll(() => list.evaluate((node) => Math.round(node.scrollLeft / node.clientWidth)))
+      .toBe(1);
+    await expect(page.getByTestId('article.pics.caption.1')).toContainText('2/3');
+    await expect(page.getByTestId('article.pics.caption.1')).toBeInViewport();
+  });
+
+  test('a micro post lays 4 pictures as 3 + 1 and opens the viewer; its ad opens the ad page', async ({ page }) => {
+    await openCard(page, LOCAL, '早上六点的江边');
+    const rows = [0, 1].map((row) => page.getByTestId(`article.micro.row.${row}`));
+    await expect(rows[0]!.locator('[data-testid^="article.micro.picture."]')).toHaveCount(3);
+    await expect(rows[1]!.locator('[data-testid^="article.micro.picture."]')).toHaveCount(1);
+    await expect(page.getByTestId('article.read_times')).toHaveText(/^\d+阅读$/);
+
+    const ad = page.locator('[data-testid^="article.ad."]').filter({ has: page.locator('[data-testid$=".title"]') }).first();
+    await ad.scrollIntoViewIfNeeded();
+    const adId = ((await ad.getAttribute('data-testid')) ?? '').split('.')[2];
+    const [record] = (await devserver.requests('ad_articles')).map((r) => r.status);
+    expect(record).toBe(200);
+    await ad.click();
+    await expect(page.getByTestId('navbar.Ad.title')).not.toHaveText('');
+    expect(await devserver.apiRequests('GET', `base_articles/${adId}`)).toHaveLength(1);
+    await page.getByTestId('navbar.Ad.back').click();
+
+    await page.getByTestId('article.micro.picture.3').click();
+    await expect(page.getByTestId('image_viewer')).toBeVisible();
   });
 });
