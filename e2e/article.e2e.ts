@@ -29,7 +29,8 @@ async function openCard(page: Page, channel: number, text: string) {
 /** The types of an article's related list, as the demo server hands it out (the same after a reset). */
 async function relatedTypes(id: string): Promise<{ id: number; type: string }[]> {
   const response = await fetch(`${DEVSERVER_URL}${API_PREFIX}base_articles/${id}/related.json?size=8`);
-  return ((await response.json()) as { data: { id: number; type: string }[] }).data;
+  const body = (await response.json()) as { id: number; type: string }[] | { data: { id: number; type: string }[] };
+  return Array.isArray(body) ? body : body.data;
 }
 
 async function openRichArticle(page: import('@playwright/test').Page) {
@@ -56,10 +57,13 @@ test.describe('article page', () => {
     const frame = article.richFrame;
     await expect.poll(async () => (await frame.boundingBox())?.height ?? 0).toBeGreaterThan(300);
     const inner = page.frameLocator('[data-testid="article.rich.frame"]');
-    const widths = await inner.locator('img').first().evaluate((img) => ({
-      img: img.getBoundingClientRect().width,
-      body: document.body.clientWidth,
-    }));
+    const widths = await inner
+      .locator('img')
+      .first()
+      .evaluate((img) => ({
+        img: img.getBoundingClientRect().width,
+        body: document.body.clientWidth,
+      }));
     expect(widths.img).toBeGreaterThan(0);
     expect(widths.img).toBeLessThanOrEqual(widths.body);
 
@@ -140,9 +144,7 @@ test.describe('article page', () => {
     const list = page.getByTestId('article.pics.list');
     await list.hover();
     await page.mouse.wheel(300, 0);
-    await expect
-      .poll(() => list.evaluate((node) => Math.round(node.scrollLeft / node.clientWidth)))
-      .toBe(1);
+    await expect.poll(() => list.evaluate((node) => Math.round(node.scrollLeft / node.clientWidth))).toBe(1);
     await expect(page.getByTestId('article.pics.caption.1')).toContainText('2/3');
     await expect(page.getByTestId('article.pics.caption.1')).toBeInViewport();
   });
@@ -154,7 +156,10 @@ test.describe('article page', () => {
     await expect(rows[1]!.locator('[data-testid^="article.micro.picture."]')).toHaveCount(1);
     await expect(page.getByTestId('article.read_times')).toHaveText(/^\d+阅读$/);
 
-    const ad = page.locator('[data-testid^="article.ad."]').filter({ has: page.locator('[data-testid$=".title"]') }).first();
+    const ad = page
+      .locator('[data-testid^="article.ad."]')
+      .filter({ has: page.locator('[data-testid$=".title"]') })
+      .first();
     await ad.scrollIntoViewIfNeeded();
     const adId = ((await ad.getAttribute('data-testid')) ?? '').split('.')[2];
     const [record] = (await devserver.requests('ad_articles')).map((r) => r.status);

@@ -73,7 +73,12 @@ export default function Article(props: ScreenProps<'Article'>) {
     <View testID="article.page" style={styles.page}>
       {video}
       <ScrollView testID="article.scroll" style={styles.scroll}>
-        <ArticleBody state={state} detail={detail} navigation={navigation} setRendering={(on) => controller.setRendering(on)} />
+        <ArticleBody
+          state={state}
+          detail={detail}
+          navigation={navigation}
+          setRendering={(on) => controller.setRendering(on)}
+        />
         <ArticleTags detail={detail} />
         <LikeBar detail={detail} isLiked={Boolean(state.isLiked)} onLike={() => controller.toggleLike()} />
         {state.adArticles.map((ad, at) => (

@@ -60,7 +60,7 @@ export function ArticleVideo({ url, title, fullscreen, focused, onFullscreen, on
     <View testID="article.video" style={fullscreen ? styles.full : styles.block}>
       <VideoView
         style={StyleSheet.absoluteFill}
-        player={player as ComponentProps<typeof VideoView>["player"]}
+        player={player as ComponentProps<typeof VideoView>['player']}
         nativeControls={false}
         contentFit="contain"
         fullscreenOptions={{ enable: false }}
@@ -69,7 +69,11 @@ export function ArticleVideo({ url, title, fullscreen, focused, onFullscreen, on
       {controls ? (
         <View style={styles.layer} pointerEvents="box-none">
           <View style={styles.top} pointerEvents="box-none">
-            <Pressable testID="article.video.back" onPress={fullscreen ? () => onFullscreen(false) : onBack} hitSlop={10}>
+            <Pressable
+              testID="article.video.back"
+              onPress={fullscreen ? () => onFullscreen(false) : onBack}
+              hitSlop={10}
+            >
               <PlatformIcon name="ios-arrow-round-back" size={30} color="#fff" />
             </Pressable>
             <Text testID="article.video.title" numberOfLines={1} style={styles.title}>

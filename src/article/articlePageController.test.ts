@@ -144,7 +144,12 @@ describe('switching to a related video', () => {
     page.switchTo({ id: 2, type: 'video_article', pulled_at: 5 });
     expect(deps.updateViewRecord).toHaveBeenCalledTimes(1);
     expect(deps.emit).toHaveBeenCalledWith({ event: 'ARTICLE_LIKE', articleId: 1, traceMeta: {} });
-    expect(deps.setParams).toHaveBeenCalledWith({ article_id: 2, article_type: 'video_article', pulled_at: 5, trace_meta: {} });
+    expect(deps.setParams).toHaveBeenCalledWith({
+      article_id: 2,
+      article_type: 'video_article',
+      pulled_at: 5,
+      trace_meta: {},
+    });
     expect(deps.statusBarHidden).toHaveBeenLastCalledWith(true);
     expect(page.state.loading).toBe(true);
     expect(page.state.article).toBeUndefined();
@@ -181,7 +186,10 @@ describe('full screen and back', () => {
 
   it('locks nothing for versions up to 0.0.5', () => {
     const { page, deps } = setup();
-    const old = new ArticlePageController({ article_id: 1, article_type: 'article' }, { ...deps, locksOrientation: false });
+    const old = new ArticlePageController(
+      { article_id: 1, article_type: 'article' },
+      { ...deps, locksOrientation: false },
+    );
     old.open();
     old.setFullscreen(true);
     old.setFullscreen(false);
