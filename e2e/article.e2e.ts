@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { AppPage } from './pages/AppPage';
 import { ArticlePage } from './pages/ArticlePage';
 import { FeedPage } from './pages/FeedPage';
@@ -10,8 +12,6 @@ const RECOMMEND = 1;
 // Pinned on 推荐: rich text with a picture, links, a block quote and tags.
 const RICH_ID = '890001';
 const LOCAL = 2;
-
-type Page = import('@playwright/test').Page;
 
 /** Opens the first card of a channel whose text holds `text`. */
 async function openCard(page: Page, channel: number, text: string) {
@@ -33,7 +33,7 @@ async function relatedTypes(id: string): Promise<{ id: number; type: string }[]>
   return Array.isArray(body) ? body : body.data;
 }
 
-async function openRichArticle(page: import('@playwright/test').Page) {
+async function openRichArticle(page: Page) {
   const news = new NewsPage(page);
   const feed = new FeedPage(page, RECOMMEND);
   await new AppPage(page).open();

@@ -9,8 +9,8 @@ import { ViewRecordApi } from './ViewRecordApi';
 
 // The player needs the native module; its own control layer is not under test here.
 jest.mock('./ArticleVideo', () => {
-  const { View } = require('react-native');
-  return { ArticleVideo: () => <View testID="article.video" /> };
+  const { View: MockView } = jest.requireActual('react-native');
+  return { ArticleVideo: () => <MockView testID="article.video" /> };
 });
 
 const answer = <T,>(data: T) => Promise.resolve({ status: 200, headers: {}, data });
