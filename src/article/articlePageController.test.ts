@@ -1,3 +1,4 @@
+import type { ArticleParams } from '../core/navigation/routes';
 import { type ArticlePageDeps, ArticlePageController } from './articlePageController';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -5,7 +6,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
 
 /** Deps whose requests wait until the test answers them. */
-function setup(params = { article_id: 1 as number | null, article_type: 'article', trace_meta: { rid: 'r' } }) {
+function setup(params: ArticleParams = { article_id: 1, article_type: 'article', trace_meta: { rid: 'r' } }) {
   const pending: Record<string, Pending[]> = {};
   const calls: Record<string, unknown[][]> = {};
   const held =
@@ -61,7 +62,7 @@ const DETAIL = { id: 1, type: 'article', view_record_id: 9, predict_view_time: 1
 
 describe('opening', () => {
   it('asks for the detail with a fresh timestamp and the related list together; the ad only after the detail', async () => {
-    const { page, calls, answer } = setup({ article_id: 1, article_type: 'article', trace_meta: undefined as never });
+    const { page, calls, answer } = setup({ article_id: 1, article_type: 'article' });
     page.open();
     expect(calls.getArticle).toEqual([[1, undefined, { timestamp: 1000 }]]);
     expect(calls.related).toEqual([[1, 8]]);

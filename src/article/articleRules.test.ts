@@ -17,6 +17,7 @@ import {
   viewerPictures,
   viewRecordOf,
 } from './articleRules';
+import type { ArticleDetail } from './articleTypes';
 
 describe('view records', () => {
   it.each([
@@ -72,8 +73,8 @@ describe('like events and the like pill', () => {
     [{ is_liked: true, likes_users_count: 1 }, false, '赞'],
     [{ is_liked: false, likes_users_count: 0 }, false, '赞'],
     [{ is_liked: false, likes_users_count: 0 }, true, '1'],
-    [{ likes_users_count: 'x' }, false, '赞'],
-  ])('%j shown liked=%s reads %s', (detail, liked, text) => {
+    [{ likes_users_count: 'x' as unknown as number }, false, '赞'],
+  ])('%j shown liked=%s reads %s', (detail: ArticleDetail, liked, text) => {
     expect(likePillText(detail, liked)).toBe(text);
   });
 });
