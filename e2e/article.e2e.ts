@@ -55,6 +55,8 @@ test.describe('article page', () => {
 
     // The frame grows to its content and its picture fits the width.
     const frame = article.richFrame;
+    // Not same-origin: the frame cannot read the session kept in the preview's storage.
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
     await expect.poll(async () => (await frame.boundingBox())?.height ?? 0).toBeGreaterThan(300);
     const inner = page.frameLocator('[data-testid="article.rich.frame"]');
     const widths = await inner

@@ -59,7 +59,7 @@ export function ArticleVideo({ url, title, fullscreen, focused, onFullscreen, on
   return (
     <View testID="article.video" style={fullscreen ? styles.full : styles.block}>
       <VideoView
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         player={player as ComponentProps<typeof VideoView>['player']}
         nativeControls={false}
         contentFit="contain"
@@ -100,6 +100,7 @@ export function ArticleVideo({ url, title, fullscreen, focused, onFullscreen, on
 const styles = StyleSheet.create({
   block: { height: px2dp(436), backgroundColor: '#000' },
   full: { flex: 1, backgroundColor: '#000' },
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'center', padding: px2dp(20) },
   title: { flex: 1, marginLeft: px2dp(20), color: '#fff', fontSize: px2dp(30) },
