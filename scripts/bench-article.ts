@@ -3,13 +3,14 @@
 // bare page with the same header (an advertisement's page) in the same run. The app's own web
 // build under headless Chromium with the CPU slowed 4x; the demo server answers at once.
 //   npx tsx scripts/bench-article.ts   (BENCH_RUNS=3, BENCH_SKIP_BUILD=1 reuses dist/article-bench)
-import { accessSync, constants, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/src/server';
 import { exportWebBuild } from './preview';
+import { findChromium } from './findChromium';
 import { startStaticServer } from './staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -64,21 +65,6 @@ const WATCH_IN_PAGE = `({ ready, grow, quiet, limit, slow }) => new Promise((res
     } else requestAnimationFrame(step);
   }
 })`;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-      try {
-        accessSync(path.join(dir, name), constants.X_OK);
-        return path.join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('no Chromium found: set CHROMIUM_PATH');
-}
 
 async function tapAndWatch(page: Page, card: string, ready: string, grow: string | null): Promise<Opening> {
   const target = page.locator(card).first();

@@ -1,16 +1,8 @@
+import type { ExternalResource, Thumbnail } from '../core/articles/PureArticleTypes';
 import type { ArticleAuthor, BaseArticle, TraceMeta } from '../core/types';
 
-export type Thumbnail = { url?: string; invisible?: boolean; [key: string]: unknown };
+export type { ExternalResource, Thumbnail };
 export type ArticleItem = { rich_text?: string; pic_url?: string; text?: string; [key: string]: unknown };
-export type ExternalResource = {
-  id?: number | string;
-  title?: string;
-  video_url?: string;
-  thumbnail_url?: string;
-  crawl_from_name?: string;
-  source_url?: string;
-  [key: string]: unknown;
-};
 export type Tag = { id?: number | string; name?: string; [key: string]: unknown };
 
 /** The detail record as the page reads it; every field may be missing. */
