@@ -68,6 +68,14 @@ const WATCH_IN_PAGE = `({ ready, grow, quiet, limit, slow }) => new Promise((res
 
 async function tapAndWatch(page: Page, card: string, ready: string, grow: string | null): Promise<Opening> {
   const target = page.locator(card).first();
+  // The feed draws only the rows near its view: scroll until the card is drawn.
+  for (let step = 0; step < 30 && (await target.count()) === 0; step += 1) {
+    await page.locator('[data-testid="channel_feed.1.list"]').evaluate((node) => {
+      node.scrollTop += node.clientHeight * 0.6;
+    });
+    await page.waitForTimeout(200);
+  }
+  await target.scrollIntoViewIfNeeded();
   await target.waitFor({ state: 'visible', timeout: 60_000 });
   const watching = page.evaluate(
     `(${WATCH_IN_PAGE})(${JSON.stringify({ ready, grow, quiet: QUIET_MS, limit: LIMIT_MS, slow: SLOW_FRAME_MS + FRAME_JITTER_MS })})`,

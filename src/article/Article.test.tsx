@@ -69,14 +69,17 @@ describe('Article', () => {
     expect(related).toHaveBeenCalledTimes(1);
   });
 
-  it('has no header for a video and takes the back button while focused', async () => {
+  it('has no header for a video and takes the back button only while focused', async () => {
     mockApis(answer({ ...RICH, type: 'video_article', video_article_item: { video_url: 'v.webm' } }));
     const remove = jest.fn();
     const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
-    renderScreen('Article', { article_id: 1, article_type: 'video_article' });
+    const { navigationRef } = renderScreen('Article', { article_id: 1, article_type: 'video_article' });
     expect(await screen.findByTestId('article.video')).toBeTruthy();
     expect(screen.queryByTestId('navbar.Article')).toBeNull();
     expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
-    await act(async () => undefined);
+    expect(remove).not.toHaveBeenCalled();
+    // Covered by another page, it leaves the back button to that page.
+    await act(async () => navigationRef.navigate('Browser', { url: 'https://example.com/' }));
+    expect(remove).toHaveBeenCalled();
   });
 });
