@@ -58,6 +58,11 @@ test.describe('article page', () => {
     // Not same-origin: the frame cannot read the session kept in the preview's storage.
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
     await expect.poll(async () => (await frame.boundingBox())?.height ?? 0).toBeGreaterThan(300);
+    // It settles: the frame's height does not feed back into the height it reports.
+    await page.waitForTimeout(1000);
+    const settled = (await frame.boundingBox())?.height;
+    await page.waitForTimeout(1500);
+    expect((await frame.boundingBox())?.height).toBe(settled);
     const inner = page.frameLocator('[data-testid="article.rich.frame"]');
     const widths = await inner
       .locator('img')

@@ -11,10 +11,13 @@ export const RICH_TEXT_STYLE = [
   'iframe{max-width:100%;height:auto;display:block;margin:0 auto;}',
 ].join('');
 
-/** How the page hands its height over: `post` is the channel's send call on that platform. */
+/**
+ * How the page hands its height over: `post` is the channel's send call on that platform. The body's
+ * own height, since the document's is at least the view's, which grows with every report.
+ */
 function heightScript(post: string): string {
   return (
-    '(function(){var last=0;function send(){var h=Math.ceil(document.documentElement.scrollHeight||document.body.scrollHeight||0);' +
+    '(function(){var last=0;function send(){var h=Math.ceil(document.body.getBoundingClientRect().height||0);' +
     `if(h&&h!==last){last=h;${post}}}` +
     'window.addEventListener("load",send);setTimeout(send,0);setInterval(send,300);' +
     'Array.prototype.forEach.call(document.images,function(i){i.addEventListener("load",send);});' +
