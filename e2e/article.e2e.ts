@@ -139,6 +139,19 @@ test.describe('article page', () => {
     await expect.poll(async () => (await devserver.requests('view_records/')).length).toBe(1);
     expect(await devserver.apiRequests('GET', `base_articles/${video.id}`)).toHaveLength(1);
 
+    // From the video page on to one of its own related videos, again in place.
+    await expect.poll(() => again.relatedIds().then((ids) => ids.length)).toBeGreaterThan(0);
+    const onVideo = await again.relatedIds();
+    const next = (await relatedTypes(String(video.id))).find(
+      (item) => item.type === 'video_article' && onVideo.includes(String(item.id)),
+    );
+    if (!next) throw new Error('no related video on the video page');
+    await again.relatedCard(next.id).scrollIntoViewIfNeeded();
+    await again.relatedCard(next.id).click();
+    await expect.poll(async () => (await devserver.requests('view_records/')).length).toBe(2);
+    await expect.poll(async () => (await devserver.apiRequests('GET', `base_articles/${next.id}`)).length).toBe(1);
+    await expect(again.video).toBeVisible();
+
     await page.getByTestId('article.video.surface').click();
     await page.getByTestId('article.video.back').click();
     await expect(new NewsPage(page).home).toBeVisible();
