@@ -4,13 +4,14 @@
 // Figures: time to the first card over a cached feed of 40 rows; frames slower than 16.7 ms while
 // scrolling through 300 rows; the JS heap after that scroll (after a garbage collection).
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, devices, type Browser } from 'playwright-core';
 
 import { createDevServer } from '../devserver/src/server';
 import { benchRows, cacheEntries } from './bench/feedBenchRows';
+import { findChromium } from './findChromium';
 import { startStaticServer } from './staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -68,22 +69,6 @@ const SCROLL_IN_PAGE = `({ scroller, lastCard, speed, limit, slow, missed }) => 
 type FirstCard = { sinceStart: number; sinceNavigation: number; cardsDrawn: number };
 type ScrollRun = { frames: number; slowFrames: number; missedFrames: number; worstFrame: number; seconds: number };
 type Heap = { usedMB: number };
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('no Chromium found: set CHROMIUM_PATH');
-}
 
 function buildBench(): Promise<void> {
   return new Promise((resolve, reject) => {

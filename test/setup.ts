@@ -156,3 +156,19 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: () => null,
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
+
+// The video player is a native module: a player that never loads, and a plain view.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = () => ({
+    playing: false,
+    loop: false,
+    duration: 0,
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    removeListener: jest.fn(),
+  });
+  return { __esModule: true, useVideoPlayer: jest.fn(player), createVideoPlayer: jest.fn(player), VideoView: View };
+});

@@ -1,6 +1,114 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PureArticle } from '../core/articles/PureArticle';
+import type { HeaderMenu, ScreenProps } from '../core/navigation/routes';
+import { px2dp } from '../core/widgets/scale';
+import { AdComponent } from './AdComponent';
+import { ArticleBody, ArticleTags } from './ArticleBody';
+import { ArticleVideo } from './ArticleVideo';
+import { LikeBar } from './LikeBar';
+import { SectionHeader } from './SectionHeader';
+import { CONTENT_WIDTH, PAGE_MARGIN, useArticlePage } from './useArticlePage';
+
+const EMPTY_ARTICLE = require('../assets/images/empty_article.png');
+const LOAD_FAILED = require('../assets/images/load_failed.png');
+
+// The share and report sheets hook in here; until then the menu's choices do nothing.
+const HEADER_MENU: HeaderMenu = { onShare: () => undefined, onReport: () => undefined };
 
 export default function Article(props: ScreenProps<'Article'>) {
-  return <PlaceholderScreen {...props} />;
+  const { navigation } = props;
+  const page = useArticlePage(props);
+  const { params, state, controller } = page;
+  const focused = useIsFocused();
+  const isVideoPage = params.article_type === 'video_article';
+
+  useLayoutEffect(() => {
+    navigation.setOptions(isVideoPage ? { headerShown: false } : { headerShown: true, headerMenu: HEADER_MENU });
+  }, [isVideoPage, navigation]);
+
+  const detail = state.article;
+  const videoUrl = detail?.video_article_item?.video_url;
+  const related = state.relatedArticles;
+
+  if (!detail) {
+    if (state.loading) {
+      return (
+        <View testID="article.loading" style={styles.page}>
+          <Image
+            source={EMPTY_ARTICLE}
+            style={{ width: CONTENT_WIDTH, height: CONTENT_WIDTH * 1.608, marginHorizontal: PAGE_MARGIN }}
+          />
+        </View>
+      );
+    }
+    return (
+      <Pressable testID="article.failed" style={[styles.page, styles.failed]} onPress={() => controller.retry()}>
+        <Image source={LOAD_FAILED} style={styles.failedPicture} />
+        <Text style={styles.failedText}>内容加载失败，请点击重试</Text>
+      </Pressable>
+    );
+  }
+
+  const video =
+    detail.type === 'video_article' && typeof videoUrl === 'string' ? (
+      <ArticleVideo
+        key={String(detail.id)}
+        url={videoUrl}
+        title={detail.title ?? ''}
+        fullscreen={state.isFullscreen}
+        focused={focused}
+        onFullscreen={(on) => controller.setFullscreen(on)}
+        onBack={() => navigation.goBack()}
+        onDuration={(seconds) => controller.onVideoDuration(seconds)}
+      />
+    ) : null;
+
+  if (state.isFullscreen && video) return <View style={styles.fullscreen}>{video}</View>;
+
+  return (
+    <View testID="article.page" style={styles.page}>
+      {video}
+      <ScrollView testID="article.scroll" style={styles.scroll}>
+        <ArticleBody
+          state={state}
+          detail={detail}
+          navigation={navigation}
+          setRendering={(on) => controller.setRendering(on)}
+        />
+        <ArticleTags detail={detail} />
+        <LikeBar detail={detail} isLiked={Boolean(state.isLiked)} onLike={() => controller.toggleLike()} />
+        {state.adArticles.map((ad, at) => (
+          <AdComponent key={String(ad.id ?? at)} article={ad} navigation={navigation} />
+        ))}
+        {related.length > 0 ? (
+          <View testID="article.related">
+            <SectionHeader title="相关推荐" testID="article.related.header" />
+            {related.map((item, at) => (
+              <PureArticle
+                key={String(item.id ?? at)}
+                article={item}
+                navigation={navigation}
+                onClick={(next) => controller.switchTo(next)}
+              />
+            ))}
+          </View>
+        ) : null}
+        {/* The comment block goes here. */}
+      </ScrollView>
+      {/* The comment bar goes here. */}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fullscreen: { flex: 1, backgroundColor: '#000' },
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { alignItems: 'center', justifyContent: 'center' },
+  failedPicture: { width: 198, height: 171 },
+  failedText: { marginTop: px2dp(20), fontSize: px2dp(32), color: '#999999' },
+});

@@ -1,0 +1,43 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../test/renderWithProviders';
+import { ArticleApi } from '../core/api/ArticleApi';
+import { windowHeight, windowWidth } from '../core/widgets/scale';
+import * as sizes from './pictureSize';
+
+const answer = <T,>(data: T) => Promise.resolve({ status: 200, headers: {}, data }) as never;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Ad', () => {
+  it('titles the page by the advertiser and asks for the record without pulled_at', async () => {
+    const get = jest.spyOn(ArticleApi, 'getArticle').mockReturnValue(answer({ ad_target_type: 'web' }));
+    renderScreen('Ad', { article: { id: 5, author: { name: '临江优选' } } });
+    expect(screen.getByTestId('navbar.Ad.title')).toHaveTextContent('临江优选');
+    expect(get).toHaveBeenCalledWith(5, undefined);
+    expect(await screen.findByTestId('ad.webview.refused')).toBeTruthy();
+  });
+
+  it.each([
+    ['three times higher than wide', { width: 100, height: 300 }, windowWidth * 3],
+    ['without a width', { width: 0, height: 300 }, windowHeight],
+  ])('draws a picture %s at the right height', async (_name, size, height) => {
+    jest
+      .spyOn(ArticleApi, 'getArticle')
+      .mockReturnValue(answer({ ad_target_type: 'img', ad_target_img_url: 'http://x/p.png' }));
+    jest.spyOn(sizes, 'pictureSize').mockResolvedValue(size);
+    renderScreen('Ad', { article: { id: 5 } });
+    const picture = await screen.findByTestId('ad.picture');
+    await waitFor(() => expect(picture).toHaveStyle({ width: windowWidth, height }));
+    expect(screen.getByTestId('navbar.Ad.title')).toHaveTextContent('');
+  });
+
+  it('loads a web page through the load filter', async () => {
+    jest.spyOn(ArticleApi, 'getArticle').mockReturnValue(answer({ ad_target_url: 'https://ad.example/' }));
+    renderScreen('Ad', { article: { id: 5 } });
+    const web = await screen.findByTestId('ad.webview');
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'HTTPS://ad.example/' })).toBe(false);
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'tel:10086' })).toBe(false);
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'http://ad.example/2' })).toBe(true);
+  });
+});

@@ -1,0 +1,294 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ExternalVideoList } from '../core/articles/ExternalVideoList';
+import { ForwardedArticle } from '../core/articles/ForwardedArticle';
+import type { AppNavigation } from '../core/navigation/routes';
+import { PlatformIcon } from '../core/widgets/PlatformIcon';
+import { px2dp, windowHeight, windowWidth } from '../core/widgets/scale';
+import { inRows, pagerIndex, postPictureUrl, showsGiftButton, titleNodes, viewerPictures } from './articleRules';
+import type { ArticleDetail, ArticleItem, ExternalResource, Tag } from './articleTypes';
+import { AuthorBlock } from './AuthorBlock';
+import { RichTextView } from './RichTextView';
+import type { ArticleState } from './articleState';
+import { CONTENT_WIDTH, PAGE_MARGIN, PICTURE_GAP } from './useArticlePage';
+
+const EMPTY_CONTENT = require('../assets/images/empty_content.png');
+
+type BodyProps = {
+  state: ArticleState;
+  detail: ArticleDetail;
+  navigation: AppNavigation;
+  setRendering: (on: boolean) => void;
+};
+
+/** The body by the article's type. */
+export function ArticleBody(props: BodyProps) {
+  switch (props.detail.type) {
+    case 'video_article':
+      return <VideoInfo {...props} />;
+    case 'pics_article':
+      return <PictureSet detail={props.detail} />;
+    case 'micro_article':
+      return <MicroPost {...props} />;
+    default:
+      return <RichText {...props} />;
+  }
+}
+
+function VideoInfo({ state, detail, navigation }: BodyProps) {
+  return (
+    <View style={styles.box}>
+      <AuthorBlock detail={detail} author={state.author} navigation={navigation} />
+      <Text selectable testID="article.title" style={styles.videoTitle}>
+        {detail.title ?? ''}
+      </Text>
+      {detail.abstract ? (
+        <Text selectable testID="article.abstract" style={styles.abstract}>
+          {detail.abstract}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+// The caption sits 532 design px below the picture's top so that it stays inside the window.
+const CAPTION_TOP = px2dp(708) + px2dp(532);
+
+function PictureSet({ detail }: { detail: ArticleDetail }) {
+  const items: ArticleItem[] = Array.isArray(detail.base_article_items) ? detail.base_article_items : [];
+  const list = useRef<FlatList<ArticleItem>>(null);
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = pagerIndex(event.nativeEvent.contentOffset.x, windowWidth, items.length);
+    if (items.length > 0) list.current?.scrollToIndex({ index: next, animated: true });
+  };
+  return (
+    <View testID="article.pics" style={styles.pics}>
+      <FlatList
+        ref={list}
+        testID="article.pics.list"
+        horizontal
+        data={items}
+        keyExtractor={(_, at) => String(at)}
+        showsHorizontalScrollIndicator={false}
+        onScrollEndDrag={settle}
+        onMomentumScrollEnd={settle}
+        getItemLayout={(_, at) => ({ length: windowWidth, offset: windowWidth * at, index: at })}
+        renderItem={({ item, index: at }) => (
+          <View style={styles.picsItem}>
+            <Image source={{ uri: item.pic_url }} contentFit="contain" style={styles.picsPicture} />
+            <Text testID={`article.pics.caption.${at}`} style={styles.caption}>
+              {`${at + 1}/${items.length}`}
+              {item.text ? `  ${item.text}` : ''}
+            </Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function TitleWithLinks({
+  text,
+  resources,
+  navigation,
+}: {
+  text: unknown;
+  resources: Record<string, ExternalResource>;
+  navigation: AppNavigation;
+}) {
+  const nodes = titleNodes(text);
+  if (nodes.length === 0) return null;
+  return (
+    <Text selectable testID="article.micro.text" style={styles.microText}>
+      {nodes.map((node, at) => {
+        if (node.kind === 'text') return <Text key={at}>{node.text}</Text>;
+        const resource = resources[node.id];
+        const open = () => {
+          if (typeof resource?.source_url === 'string') {
+            navigation.navigate('Browser', { name: node.label, url: resource.source_url });
+          }
+        };
+        return (
+          <Text key={at} testID={`article.micro.link.${node.id}`} style={styles.link} onPress={open}>
+            <PlatformIcon name="ios-videocam-outline" size={px2dp(32)} color="#4e6a8f" />
+            {node.label}
+          </Text>
+        );
+      })}
+    </Text>
+  );
+}
+
+function MicroPost({ state, detail, navigation }: BodyProps) {
+  const thumbnails = Array.isArray(detail.thumbnails) ? detail.thumbnails : [];
+  const { sizing } = state;
+  const unlocked = false;
+  const openViewer = (index: number) =>
+    navigation.navigate('ImageViewer', { image_urls: viewerPictures(thumbnails, unlocked), index });
+  const hasResources = Object.keys(state.externalResources).length > 0;
+  return (
+    <View style={styles.box}>
+      <AuthorBlock detail={detail} author={state.author} navigation={navigation} />
+      <TitleWithLinks text={detail.title} resources={state.externalResources} navigation={navigation} />
+      {thumbnails.length > 0 ? (
+        <View testID="article.micro.pictures">
+          {inRows(thumbnails).map((row, rowAt) => (
+            <View key={rowAt} testID={`article.micro.row.${rowAt}`} style={[styles.row, rowAt > 0 && styles.rowGap]}>
+              {row.map((thumb, at) => {
+                const index = rowAt * 3 + at;
+                const locked = Boolean(thumb.invisible) && !unlocked;
+                return (
+                  <Pressable
+                    key={index}
+                    testID={`article.micro.picture.${index}`}
+                    onPress={() => openViewer(index)}
+                    style={at > 0 && styles.pictureGap}
+                  >
+                    <Image
+                      source={{ uri: postPictureUrl(thumb.url ?? '', sizing, locked) }}
+                      contentFit="cover"
+                      style={{ width: sizing.width, height: sizing.height || 150 }}
+                    />
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {detail.forward_root_from ? (
+        <ForwardedArticle article={{ ...detail.forward_root_from }} navigator={navigation} testID="article.forwarded" />
+      ) : hasResources ? (
+        <ExternalVideoList article={{ ...detail }} maxVideosNum={1} navigator={navigation} testID="article.videos" />
+      ) : null}
+      {/* The gift button goes here for authors that take gifts. */}
+      {showsGiftButton(state.author) ? <View testID="article.gift_slot" /> : null}
+      <View style={styles.readLine}>
+        <Text testID="article.read_times" style={styles.readText}>
+          {`${Number(detail.read_times) || 0}阅读`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const RICH_WIDTH = windowWidth - PAGE_MARGIN;
+
+function RichText({ state, detail, navigation, setRendering }: BodyProps) {
+  const html = detail.base_article_items?.[0]?.rich_text;
+  const [height] = useState(() => new Animated.Value(0));
+  const [measured, setMeasured] = useState(false);
+  const onHeight = useCallback(
+    (content: number) => {
+      setMeasured(true);
+      Animated.timing(height, { toValue: content + 20, duration: 255, useNativeDriver: false }).start();
+    },
+    [height],
+  );
+  useEffect(() => () => height.stopAnimation(), [height]);
+  return (
+    <View style={styles.box}>
+      <Text selectable testID="article.title" style={styles.richTitle}>
+        {detail.title ?? ''}
+      </Text>
+      <AuthorBlock detail={detail} author={state.author} navigation={navigation} />
+      {state.rendering && !measured ? (
+        <Image
+          testID="article.rich.placeholder"
+          source={EMPTY_CONTENT}
+          style={{ width: CONTENT_WIDTH, height: CONTENT_WIDTH * 1.4426666666666668 }}
+        />
+      ) : null}
+      {typeof html === 'string' && html ? (
+        <Animated.View testID="article.rich" style={[styles.rich, { height }]}>
+          <RichTextView
+            html={html}
+            width={RICH_WIDTH}
+            testID="article.rich.frame"
+            onHeight={onHeight}
+            onLoadStart={() => setRendering(true)}
+            onLoadEnd={() => setRendering(false)}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+export function ArticleTags({ detail }: { detail: ArticleDetail }) {
+  const tags: Tag[] = Array.isArray(detail.tags) ? detail.tags : [];
+  if (detail.type !== 'article' || tags.length === 0) return null;
+  return (
+    <View testID="article.tags" style={styles.tags}>
+      {tags.map((tag, at) => (
+        <View key={String(tag.id ?? at)} testID={`article.tag.${tag.id ?? at}`} style={styles.tag}>
+          <Text style={styles.tagText}>{tag.name ?? ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: PAGE_MARGIN, paddingVertical: Math.ceil(px2dp(24)) },
+  videoTitle: { fontSize: px2dp(36), lineHeight: px2dp(48), fontWeight: 'bold', color: '#222222' },
+  abstract: { marginTop: px2dp(12), fontSize: px2dp(28), lineHeight: px2dp(42), color: '#999999' },
+  richTitle: {
+    fontSize: px2dp(46),
+    lineHeight: px2dp(62),
+    fontWeight: 'bold',
+    color: '#222222',
+    marginBottom: px2dp(24),
+  },
+  rich: {
+    width: RICH_WIDTH,
+    marginLeft: -PAGE_MARGIN / 2,
+    marginTop: px2dp(20),
+    marginBottom: px2dp(40),
+    overflow: 'hidden',
+  },
+  pics: { width: windowWidth, height: windowHeight, backgroundColor: '#000' },
+  picsItem: { width: windowWidth, height: windowHeight, paddingTop: px2dp(708) },
+  picsPicture: { width: windowWidth, height: px2dp(840) },
+  caption: {
+    position: 'absolute',
+    top: CAPTION_TOP,
+    left: px2dp(24),
+    right: px2dp(24),
+    color: '#FFFFFF',
+    fontSize: px2dp(56),
+  },
+  microText: {
+    marginBottom: px2dp(20),
+    fontSize: px2dp(32),
+    lineHeight: px2dp(48),
+    color: '#333333',
+  },
+  link: { color: '#4e6a8f' },
+  row: { flexDirection: 'row' },
+  rowGap: { marginTop: PICTURE_GAP },
+  pictureGap: { marginLeft: PICTURE_GAP },
+  readLine: { height: px2dp(48), justifyContent: 'center' },
+  readText: { fontSize: px2dp(26), color: '#999999' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: PAGE_MARGIN },
+  tag: {
+    backgroundColor: '#EEEEEE',
+    paddingHorizontal: px2dp(20),
+    paddingVertical: px2dp(8),
+    marginRight: px2dp(16),
+    marginBottom: px2dp(16),
+    borderRadius: px2dp(6),
+  },
+  tagText: { fontSize: px2dp(24), color: '#666666' },
+});

@@ -1,0 +1,119 @@
+import { useEvent, useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PlatformIcon } from '../core/widgets/PlatformIcon';
+import { px2dp } from '../core/widgets/scale';
+
+export const CONTROLS_HIDE_MS = 5000;
+
+export type ArticleVideoProps = {
+  url: string;
+  title: string;
+  fullscreen: boolean;
+  /** The page is on top: a covered page pauses its video. */
+  focused: boolean;
+  onFullscreen: (on: boolean) => void;
+  onBack: () => void;
+  onDuration: (seconds: number) => void;
+};
+
+/** The player with our own control layer: title, back, play/pause and full screen, hidden after 5 s. */
+export function ArticleVideo({ url, title, fullscreen, focused, onFullscreen, onBack, onDuration }: ArticleVideoProps) {
+  const player = useVideoPlayer(url, (created) => {
+    created.loop = false;
+  });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const [controls, setControls] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEventListener(player, 'sourceLoad', (payload) => onDuration(payload.duration));
+
+  const hideLater = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setControls(false), CONTROLS_HIDE_MS);
+  }, []);
+  const showControls = useCallback(() => {
+    setControls(true);
+    hideLater();
+  }, [hideLater]);
+
+  useEffect(() => {
+    hideLater();
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [hideLater]);
+
+  useEffect(() => {
+    if (!focused) player.pause();
+  }, [focused, player]);
+
+  const toggle = () => {
+    if (player.playing) player.pause();
+    else player.play();
+    showControls();
+  };
+
+  return (
+    <View testID="article.video" style={fullscreen ? styles.full : styles.block}>
+      <VideoView
+        style={styles.video}
+        player={player as ComponentProps<typeof VideoView>['player']}
+        nativeControls={false}
+        contentFit="contain"
+        fullscreenOptions={{ enable: false }}
+      />
+      <Pressable testID="article.video.surface" style={StyleSheet.absoluteFill} onPress={showControls} />
+      {controls ? (
+        <View style={styles.layer} pointerEvents="box-none">
+          <View style={styles.top} pointerEvents="box-none">
+            <Pressable
+              testID="article.video.back"
+              onPress={fullscreen ? () => onFullscreen(false) : onBack}
+              hitSlop={10}
+            >
+              <PlatformIcon name="ios-arrow-round-back" size={30} color="#fff" />
+            </Pressable>
+            <Text testID="article.video.title" numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+          </View>
+          <Pressable testID="article.video.play" accessibilityRole="button" onPress={toggle} style={styles.play}>
+            <Text style={styles.playText}>{isPlaying ? '❚❚' : '▶'}</Text>
+          </Pressable>
+          <Pressable
+            testID="article.video.fullscreen"
+            accessibilityRole="button"
+            onPress={() => onFullscreen(!fullscreen)}
+            style={styles.fullButton}
+          >
+            <Text style={styles.fullText}>{fullscreen ? '退出全屏' : '全屏'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: px2dp(436), backgroundColor: '#000' },
+  full: { flex: 1, backgroundColor: '#000' },
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
+  top: { flexDirection: 'row', alignItems: 'center', padding: px2dp(20) },
+  title: { flex: 1, marginLeft: px2dp(20), color: '#fff', fontSize: px2dp(30) },
+  play: {
+    alignSelf: 'center',
+    width: px2dp(100),
+    height: px2dp(100),
+    borderRadius: px2dp(50),
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playText: { color: '#fff', fontSize: px2dp(40) },
+  fullButton: { alignSelf: 'flex-end', padding: px2dp(20) },
+  fullText: { color: '#fff', fontSize: px2dp(26) },
+});

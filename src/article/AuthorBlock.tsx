@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation } from '../core/navigation/routes';
+import { useStation } from '../core/store/hooks';
+import type { ArticleAuthor } from '../core/types';
+import { px2dp } from '../core/widgets/scale';
+import { authorLine, formatMinute } from './articleRules';
+import type { ArticleDetail } from './articleTypes';
+
+const DEFAULT_AVATAR = require('../assets/images/public/default-avatar.jpg');
+
+/** Avatar, byline and time; the follow control sits on the right once it exists. */
+export function AuthorBlock({
+  detail,
+  author,
+  navigation,
+}: {
+  detail: ArticleDetail;
+  author: ArticleAuthor | undefined;
+  navigation: AppNavigation;
+}) {
+  const station = useStation();
+  const stationAvatar = station?.ui_config?.user_avatar_url;
+  const avatar =
+    typeof author?.avatar === 'string' && author.avatar
+      ? { uri: author.avatar }
+      : typeof stationAvatar === 'string' && stationAvatar
+        ? { uri: stationAvatar }
+        : DEFAULT_AVATAR;
+  const open = () => {
+    if (author) navigation.navigate('Individual', { individual: { ...author } });
+  };
+  return (
+    <View testID="article.author" style={styles.block}>
+      <Pressable testID="article.author.open" style={styles.left} onPress={open}>
+        <Image source={avatar} contentFit="cover" style={styles.avatar} />
+        <View style={styles.lines}>
+          <Text selectable numberOfLines={1} testID="article.author.name" style={styles.name}>
+            {authorLine(detail)}
+          </Text>
+          <Text testID="article.author.time" style={styles.time}>
+            {formatMinute(detail.behot_time ?? detail.created_at)}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flexDirection: 'row', alignItems: 'center', marginBottom: px2dp(40) },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: px2dp(72), height: px2dp(72), borderRadius: px2dp(36), backgroundColor: '#EEEEEE' },
+  lines: { marginLeft: px2dp(16), flex: 1 },
+  name: { fontSize: px2dp(30), fontWeight: '500', color: '#333333' },
+  time: { marginTop: px2dp(6), fontSize: px2dp(24), color: '#999999' },
+});
