@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlatformIcon } from '../../widgets/PlatformIcon';
 import { px2dp } from '../../widgets/scale';
 import { PureArticleCloseIcon } from '../PureArticleCloseIcon';
-import { accountLabelOf, authorOf, dateTextOf, genderBadgeOf, linesTextOf, textOf } from '../PureArticleRules';
+import { accountLabelOf, authorOf, dateTextOf, genderBadgeOf, linesTextOf } from '../PureArticleRules';
 import { MicroAvatar } from './MicroAvatar';
 import type { MicroTemplateProps } from './MicroTemplateTypes';
 
