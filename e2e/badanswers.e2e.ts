@@ -60,7 +60,7 @@ test.describe('bad answers', () => {
       const bad = new BadAnswersPage(page);
       const tabs = new TabBarPage(page);
       await new AppPage(page).open();
-      await expect(bad.tab(1)).toHaveText('推荐');
+      await expect(bad.tab(1)).toContainText('推荐');
       await expect.poll(() => tabs.cachedStationText()).toContain('推荐');
 
       await answerWith('station', body);
@@ -68,8 +68,8 @@ test.describe('bad answers', () => {
       await page.reload();
       await expect.poll(async () => (await devserver.apiRequests('GET', 'station')).length).toBeGreaterThan(asked);
 
-      await expect(bad.tab(1)).toHaveText('推荐');
-      await expect(bad.tab(6)).toHaveText('教育');
+      await expect(bad.tab(1)).toContainText('推荐');
+      await expect(bad.tab(6)).toContainText('教育');
       await expect(new NewsPage(page).page.getByTestId('news.header')).toBeVisible();
       expect(await tabs.cachedStationText()).toContain('教育');
     });
@@ -89,10 +89,11 @@ test.describe('bad answers', () => {
     const started = Date.now();
     await new AppPage(page).open();
 
-    await expect(bad.tab(2)).toHaveText('本地');
+    await expect(bad.tab(2)).toContainText('本地');
+    // The tab bar draws each title twice (its plain and its active colour); each copy is cut.
     const title = (await bad.tab(1).textContent()) ?? '';
-    expect(title.length).toBeGreaterThan(0);
-    expect(title.length).toBeLessThanOrEqual(40);
+    expect(title).toMatch(/^长+$/);
+    expect(title.length).toBeLessThanOrEqual(2 * 40);
     await bad.tab(1).click();
     await page.getByTestId('tabbar.MyNavigator').click();
     await expect(page.getByTestId('my.login')).toBeVisible();
