@@ -312,7 +312,7 @@ describe('channel tabs', () => {
       ],
       hot_keywords: [huge],
     });
-    const labels = screen.getByTestId('news.tabs.tab.1').findAll((node) => node.type === 'Text');
+    const labels = screen.getByTestId('news.tabs.tab.1').findAll((node) => (node.type as unknown) === 'Text');
     expect(labels.length).toBeGreaterThan(0);
     for (const label of labels) {
       expect(label.props.numberOfLines).toBe(1);
