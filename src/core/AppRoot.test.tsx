@@ -87,13 +87,12 @@ describe('AppRoot', () => {
     expect(store.getState().services.stationModule.station.name).toBe('缓存站');
 
     // The device was online at mount, so the refresh is under way; its answer drops the channel again.
-    await act(async () => answer({ status: 200, headers: {}, data: { name: '新站', forbidden_promote_channels: [] } }));
+    const refreshed = { name: '新站', forbidden_promote_channels: [], channels: [{ id: 1, name: '推荐' }] };
+    await act(async () => answer({ status: 200, headers: {}, data: refreshed }));
     await waitFor(() => expect(screen.getByTestId('tree.news')).toHaveTextContent('新站'));
     expect(mockMounts).toEqual(['Navigation', 'NavigationWithoutNews', 'Navigation']);
     expect(store.getState().services.stationModule.station.name).toBe('新站');
-    await waitFor(async () =>
-      expect(await storage.load('station')).toEqual({ name: '新站', forbidden_promote_channels: [] }),
-    );
+    await waitFor(async () => expect(await storage.load('station')).toEqual(refreshed));
 
     expect(AppEventBus.listenerCount('AFTER_LOGIN')).toBe(1);
     view.unmount();

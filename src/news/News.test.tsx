@@ -7,6 +7,7 @@ import { AppEventBus } from '../core/events/AppEventBus';
 import { AppHolders } from '../core/globals';
 import { navigateRootWhenReady } from '../core/navigation/rootNavigation';
 import { stationActionCreators } from '../core/store/StationModule';
+import { ONE_LINE_CHARS } from '../core/text';
 import type { Station } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { AppVersionApi } from './AppVersionApi';
@@ -299,6 +300,25 @@ describe('channel tabs', () => {
     expect(style.width).toBe(px2dp(128));
     expect(style.height).toBe(px2dp(72));
     expect(style.minHeight ?? 0).toBeLessThanOrEqual(px2dp(72));
+  });
+
+  it('draws a huge channel name as one cut line in the tab, and the hot keywords as one cut line', async () => {
+    const huge = '长'.repeat(100_000);
+    await mount({
+      ...STATION,
+      channels: [
+        { id: 1, name: huge },
+        { id: 2, name: '本地' },
+      ],
+      hot_keywords: [huge],
+    });
+    const labels = screen.getByTestId('news.tabs.tab.1').findAll((node) => (node.type as unknown) === 'Text');
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) {
+      expect(label.props.numberOfLines).toBe(1);
+      expect(String(label.props.children)).toBe('长'.repeat(ONE_LINE_CHARS));
+    }
+    expect(screen.getByText(/^大家都在搜:/).props.children).toHaveLength(ONE_LINE_CHARS);
   });
 
   it('emits REFRESH_STATION once per tap on the no-channel view', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import type { ScreenProps } from '../core/navigation/routes';
@@ -168,7 +168,7 @@ export function News({ navigation }: NewsProps) {
           renderTabBar={renderTabBar}
           onIndexChange={onIndexChange}
           initialLayout={{ width: windowWidth }}
-          commonOptions={{ labelStyle: styles.tabLabel }}
+          commonOptions={{ labelStyle: styles.tabLabel, label: renderTabLabel }}
           style={styles.tabs}
         />
       ) : (
@@ -187,6 +187,24 @@ export function News({ navigation }: NewsProps) {
   );
 }
 
+// One line inside the tab's width, whatever the channel is called; the tab bar draws it twice
+// (plain and active colour) and blends the two while the reader swipes.
+function renderTabLabel({
+  labelText,
+  color,
+  style,
+}: {
+  labelText?: string;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text style={[style, styles.tabLabelLine, { color }]} numberOfLines={1}>
+      {labelText}
+    </Text>
+  );
+}
+
 export default News;
 
 const styles = StyleSheet.create({
@@ -196,6 +214,7 @@ const styles = StyleSheet.create({
   // The tab bar's own item style (minimum height 48, padding 10) would outgrow the 72 design px.
   tab: { width: px2dp(128), height: px2dp(72), minHeight: px2dp(72), paddingVertical: 0 },
   tabLabel: { fontSize: px2dp(32), fontWeight: 'normal' },
+  tabLabelLine: { margin: 4, maxWidth: px2dp(128) - 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: '#999999', fontSize: px2dp(30) },
 });

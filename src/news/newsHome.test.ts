@@ -1,5 +1,6 @@
 import { logoBox } from '../core/articles/stationBanner';
 import { BuildConfig } from '../core/config/BuildSettings';
+import { ONE_LINE_CHARS } from '../core/text';
 import type { Station } from '../core/types';
 import { channelRoutes, headerVariant, hotKeywordsText, primaryColorOf, tabStateFromStation } from './newsHome';
 
@@ -43,6 +44,27 @@ describe('tabs from the station', () => {
       channels: [null, { name: '无编号' }, { id: 2, name: '本地' }, { id: 2, name: '重复' }],
     } as unknown as Station;
     expect(channelRoutes(station)).toEqual([{ key: '2', title: '本地' }]);
+  });
+});
+
+describe('one-line texts from the station', () => {
+  const huge = '长'.repeat(100_000);
+
+  it.each([
+    ['a huge channel name', { channels: [{ id: 1, name: huge }] }, '长'.repeat(ONE_LINE_CHARS)],
+    ['a number as name', { channels: [{ id: 1, name: 5 }] }, ''],
+    ['a null name', { channels: [{ id: 1, name: null }] }, ''],
+  ])('tab title of %s', (_name, station, title) => {
+    expect(channelRoutes(station as unknown as Station)).toEqual([{ key: '1', title }]);
+  });
+
+  it.each([
+    ['one huge keyword', [huge]],
+    ['thousands of keywords', Array.from({ length: 5000 }, () => '地铁')],
+  ])('the hot keywords line of %s is cut', (_name, keywords) => {
+    const text = hotKeywordsText(keywords);
+    expect(text.startsWith('大家都在搜:')).toBe(true);
+    expect(text).toHaveLength(ONE_LINE_CHARS);
   });
 });
 

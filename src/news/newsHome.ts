@@ -1,9 +1,10 @@
 import { bannerOf, type NewsBanner } from '../core/articles/stationBanner';
-import { isRecord } from '../core/records';
+import { idOf } from '../core/records';
+import { channelRoutes, type ChannelRoute } from '../core/stationChannels';
+import { cutText, ONE_LINE_CHARS } from '../core/text';
 import type { Station } from '../core/types';
 
-/** One channel tab: key = the channel id as text, title = its name. */
-export type ChannelRoute = { key: string; title: string };
+export { channelRoutes, type ChannelRoute };
 
 export type NewsTabState = {
   routes: ChannelRoute[];
@@ -12,30 +13,13 @@ export type NewsTabState = {
   hot_keywords: string[];
 };
 
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : undefined;
-
-export function channelRoutes(station: Station | undefined): ChannelRoute[] {
-  const channels = Array.isArray(station?.channels) ? station.channels : [];
-  const routes: ChannelRoute[] = [];
-  const seen = new Set<string>();
-  for (const channel of channels) {
-    if (!isRecord(channel)) continue;
-    const key = idText(channel.id);
-    // A tab needs a key of its own; a channel without an id, or a repeated one, has no feed to show.
-    if (key === undefined || seen.has(key)) continue;
-    seen.add(key);
-    routes.push({ key, title: typeof channel.name === 'string' ? channel.name : '' });
-  }
-  return routes;
-}
-
 /**
  * The default channel's tab, else the second tab. The second tab does not exist when the station
  * has a single channel; the index then falls back to the last tab so the one channel shows.
  */
 export function defaultTabIndex(station: Station | undefined, routes: readonly ChannelRoute[]): number {
-  const wanted = idText(station?.default_channel_id);
+  const id = idOf(station?.default_channel_id);
+  const wanted = id === undefined ? undefined : String(id);
   const found = wanted === undefined ? -1 : routes.findIndex((route) => route.key === wanted);
   const index = found >= 0 ? found : 1;
   return routes.length === 0 ? index : Math.min(index, routes.length - 1);
@@ -58,7 +42,14 @@ export function tabStateFromStation(station: Station | undefined): NewsTabState 
 
 export const HOT_KEYWORDS_LABEL = '大家都在搜:';
 
-export const hotKeywordsText = (keywords: readonly string[]) => `${HOT_KEYWORDS_LABEL}${keywords.join(',')}`;
+/** The header's one line of keywords: each word and the whole line cut, however many words came. */
+export const hotKeywordsText = (keywords: readonly string[]) =>
+  cutText(
+    `${HOT_KEYWORDS_LABEL}${keywords
+      .slice(0, ONE_LINE_CHARS)
+      .map((word) => cutText(word))
+      .join(',')}`,
+  );
 
 export type HeaderVariant = 'center_logo' | 'center_logo_search' | 'spread_search' | 'search_bar' | 'left_logo';
 

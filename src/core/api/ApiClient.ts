@@ -184,6 +184,20 @@ export function handleApiError(
   return error;
 }
 
+/** The toast for a successful status whose answer the caller cannot use. */
+export const UNEXPECTED_ANSWER_TEXT = '服务器返回数据异常，请稍后重试';
+
+/**
+ * For calls whose success the user waits to see (sign-in, registration, binding): an answer of
+ * the wrong shape is told like any failure, then fails as a malformed answer.
+ */
+export function reportUnexpectedAnswer(method: string, path: string, answer: ApiAnswer<unknown> | undefined): ApiError {
+  log.warn(`unexpected answer: ${method} ${path} ${answer ? answer.status : 'no answer'}`);
+  const error = new ApiError('status', 'MALFORMED_ANSWER', answer);
+  report({ method, path, error, notice: toast(UNEXPECTED_ANSWER_TEXT) });
+  return error;
+}
+
 async function request<T>(
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   path: string,

@@ -349,6 +349,63 @@ describe('load-more', () => {
   });
 });
 
+describe('answers whose rows cannot be drawn', () => {
+  const undrawable: [string, unknown[]][] = [
+    [
+      'null leaves',
+      [
+        { id: null, layout: null, title: null, pulled_at: null },
+        { id: null, layout: null },
+      ],
+    ],
+    [
+      'numbers for texts',
+      [
+        { id: 20, layout: 3, title: 4 },
+        { id: 21, layout: 5 },
+      ],
+    ],
+    ['unknown layouts', [art(20, { layout: 'hologram' }), art(21, { layout: '' })]],
+    ['repeats of held rows', range(1, 8)],
+  ];
+
+  it.each(undrawable)('a load-more answer of %s adds nothing and does not ask again at once', async (_n, rows) => {
+    const t = setup();
+    const feed = t.make();
+    feed.refreshIfNecessary();
+    await t.answer(range(1, 8));
+    feed._appendArticles();
+    await t.answer(rows);
+    expect(ids(feed.getState().articles)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    for (let i = 0; i < 20; i += 1) {
+      feed._appendArticles();
+      await t.answer(rows);
+    }
+    expect(t.query).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(15_001);
+    feed._appendArticles();
+    expect(t.query).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(undrawable.slice(0, 3))('a first answer of %s leaves the list empty', async (_n, rows) => {
+    const t = setup();
+    const feed = t.make();
+    feed.refreshIfNecessary();
+    await t.answer([...rows, ...rows, ...rows]);
+    expect(feed.getState().articles).toEqual([]);
+    expect(feed.getState().loadingPrev).toBe(false);
+    expect(t.events.showUpdateHint).toHaveBeenLastCalledWith(0);
+  });
+
+  it('keeps a row whose bad fields alone are dropped', async () => {
+    const t = setup();
+    const feed = t.make();
+    feed.refreshIfNecessary();
+    await t.answer([{ id: 30, layout: 'no_pic', title: 9, author: { name: null, avatar: 5 }, comments_count: 'x' }]);
+    expect(feed.getState().articles).toEqual([{ id: 30, layout: 'no_pic', author: {} }]);
+  });
+});
+
 describe('after unmount', () => {
   it.each([
     ['a refresh', (feed: ChannelFeed) => feed._refreshArticles()],

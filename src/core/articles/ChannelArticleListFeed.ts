@@ -2,7 +2,7 @@ import { createLogger } from '../logger';
 import { byId } from '../lists/listRows';
 import type { PageRequest } from '../lists/pagedList';
 import { PagedListStore, type PageOutcome } from '../lists/pagedListStore';
-import { isRecord } from '../records';
+import { idOf, isRecord } from '../records';
 import type { BaseArticle } from '../types';
 import {
   _appendUniqueArticles,
@@ -12,6 +12,7 @@ import {
   mergeLoadMore,
   mergeRefresh,
 } from './ChannelArticleListMerge';
+import { readArticleRows } from './articleRecord';
 
 const log = createLogger('channel_feed');
 
@@ -59,9 +60,17 @@ const initialState: ChannelFeedState = {
   loadFirstPage: false,
 };
 
+/** The answer's rows that a card can draw; anything but a list stays as it is and fails the request. */
 function articlesOf(answer: { data: unknown } | undefined): unknown {
   const data: unknown = answer?.data;
-  return isRecord(data) ? data.articles : undefined;
+  const articles = isRecord(data) ? data.articles : undefined;
+  return Array.isArray(articles) ? readArticleRows(articles) : articles;
+}
+
+/** How many rows of `merged` were not held before (by id). */
+function addedRows(held: readonly BaseArticle[], merged: readonly BaseArticle[]): number {
+  const heldIds = new Set(held.map((row) => String(idOf(row.id))));
+  return merged.filter((row) => idOf(row.id) !== undefined && !heldIds.has(String(idOf(row.id)))).length;
 }
 
 // The kind of failure only: a failed answer may carry headers and bodies, which stay out of logs.
@@ -82,6 +91,9 @@ export class ChannelFeed {
   private listeners = new Set<() => void>();
   private events: ChannelFeedEvents = {};
   private lastPullAt: number | undefined;
+  // Rows the last answer added: an answer that adds none keeps load-more quiet like an empty one,
+  // so rows that cannot be drawn (or repeats) never make the end of the list ask again at once.
+  private lastAdded = 0;
   // Bumped by every change of the rows other than the cache read: a late cache read must not
   // replace rows that came from an answer, a prepend or a card.
   private rowsVersion = 0;
@@ -111,15 +123,18 @@ export class ChannelFeed {
         refreshWhileBusy: 'ignore',
         identity: byId,
         merge: (held, batch, kind) => {
+          this.lastAdded = 0;
           if (batch.length === 0) return held;
           const merge = kind === 'refresh' ? mergeRefresh : mergeLoadMore;
-          return merge(held, batch, this.now()).rows;
+          const rows = merge(held, batch, this.now()).rows;
+          this.lastAdded = addedRows(held, rows);
+          return rows;
         },
         mayLoadMore: (list) =>
           canLoadMore({
             loadingNext: list.pending !== null,
             rowCount: list.rows.length,
-            refreshCount: this.state.refreshCount,
+            refreshCount: Math.min(this.state.refreshCount, this.lastAdded),
             lastPullAt: this.lastPullAt,
             now: this.now(),
           }),

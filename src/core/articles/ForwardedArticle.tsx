@@ -7,7 +7,7 @@ import { px2dp, windowWidth } from '../widgets/scale';
 import { ExternalVideoList } from './ExternalVideoList';
 import { useBoundRecord } from './PureArticleBinding';
 import { forwardedPictures, forwardedSummaryUrl, thumbnailsOf } from './PureArticlePictures';
-import { authorOf, externalResourcesOf, plainCopy, textOf } from './PureArticleRules';
+import { authorOf, externalResourcesOf, linesTextOf, plainCopy, textOf } from './PureArticleRules';
 import type { AppNavigation } from './PureArticleTypes';
 
 const PLAY = require('../../assets/images/play.png');
@@ -48,9 +48,9 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
       <View style={styles.microBox}>
         <Text style={styles.microText} numberOfLines={5}>
           <Text testID={`${prefix}.author`} style={styles.authorName} onPress={openAuthor}>
-            {textOf(author?.name)}
+            {linesTextOf(author?.name, 1)}
           </Text>
-          <Text style={styles.microTitle}>{`: ${textOf(held.title)}`}</Text>
+          <Text style={styles.microTitle}>{`: ${linesTextOf(held.title, 5)}`}</Text>
         </Text>
         {hasVideos ? (
           <View style={styles.videoInset}>
@@ -93,7 +93,7 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
           </View>
         )}
         <Text style={styles.summaryTitle} numberOfLines={3}>
-          {textOf(held.title)}
+          {linesTextOf(held.title, 3)}
         </Text>
       </View>
     );

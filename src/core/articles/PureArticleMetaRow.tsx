@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BaseArticle } from '../types';
 import { px2dp } from '../widgets/scale';
 import { PureArticleCloseIcon } from './PureArticleCloseIcon';
-import { authorOf, tagsOf, textOf, timeTextOf } from './PureArticleRules';
+import { authorOf, linesTextOf, tagsOf, timeTextOf } from './PureArticleRules';
 
 export type PureArticleMetaRowProps = {
   article: BaseArticle;
@@ -14,7 +14,7 @@ export type PureArticleMetaRowProps = {
 
 /** Ad label, tags, author and time under a news card, and the close icon when the owner allows it. */
 export function PureArticleMetaRow({ article, testID, onBlock }: PureArticleMetaRowProps) {
-  const name = textOf(authorOf(article)?.name);
+  const name = linesTextOf(authorOf(article)?.name, 1);
   return (
     <View style={styles.row} testID={`${testID}.meta`}>
       {article.type === 'ad_article' && (

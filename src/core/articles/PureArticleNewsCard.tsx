@@ -6,7 +6,7 @@ import type { BaseArticle, UiConfig } from '../types';
 import { px2dp } from '../widgets/scale';
 import { PureArticleMetaRow } from './PureArticleMetaRow';
 import { newsPictureUrl, thumbnailsOf, threePicsUrls } from './PureArticlePictures';
-import { type NewsLayout, pictureOnLeft, textOf, titleIsBold } from './PureArticleRules';
+import { linesTextOf, type NewsLayout, pictureOnLeft, textOf, titleIsBold } from './PureArticleRules';
 
 const PLAY = require('../../assets/images/play.png');
 
@@ -26,7 +26,7 @@ export function PureArticleNewsCard({ article, layout, uiConfig, testID, onPress
   const titleStyle = [styles.title, titleIsBold(uiConfig) ? styles.bold : styles.normal];
   const title = (lines: number) => (
     <Text testID={`${testID}.title`} style={titleStyle} numberOfLines={lines} selectable>
-      {textOf(article.title)}
+      {linesTextOf(article.title, lines)}
     </Text>
   );
   const meta = <PureArticleMetaRow article={article} testID={testID} onBlock={onBlock} />;

@@ -4,6 +4,7 @@ import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { isRecord } from '../records';
+import { cutForLines } from '../text';
 import type { ArticleAuthor, BaseArticle, BaseUser, TraceMeta, UiConfig } from '../types';
 import type { CardRoute, ExternalResource, ResourceMap } from './PureArticleTypes';
 
@@ -43,6 +44,9 @@ export function userAvatarUrlOf(uiConfig: UiConfig | undefined): string | undefi
 
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A text for a place of `lines` lines, cut before layout so a huge one cannot stall the page. */
+export const linesTextOf = (value: unknown, lines: number): string => cutForLines(textOf(value), lines);
 
 export const countOf = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;

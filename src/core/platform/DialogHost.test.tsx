@@ -79,3 +79,33 @@ describe('the text prompt', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 });
+
+describe('a dialog with long texts', () => {
+  const within = (outer: ReturnType<typeof screen.getByTestId>, inner: ReturnType<typeof screen.getByTestId>) => {
+    for (let node: typeof inner | null = inner; node; node = node.parent) if (node === outer) return true;
+    return false;
+  };
+
+  it.each([
+    [
+      'dialog',
+      () => dialogQueue.push({ title: '发现新版本', message: '更新'.repeat(20_000), buttons: [{ text: '立即更新' }] }),
+      'dialog.button.0',
+    ],
+    [
+      'prompt',
+      () => void Alert.prompt({ title: '填写'.repeat(5_000), message: '说明'.repeat(20_000) }),
+      'prompt.confirm',
+    ],
+  ])('%s: title and message scroll, the buttons stay outside the scrolling part', (id, open, button) => {
+    render(<DialogHost />);
+    act(open);
+    const texts = screen.getByTestId(`${id}.texts`);
+    expect(texts.type).toBe('RCTScrollView');
+    expect(within(texts, screen.getByTestId(`${id}.title`))).toBe(true);
+    expect(within(texts, screen.getByTestId(`${id}.message`))).toBe(true);
+    expect(within(texts, screen.getByTestId(button))).toBe(false);
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId(id)).toBeNull();
+  });
+});

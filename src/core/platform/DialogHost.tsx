@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CancelConfirmButtons, DialogFrame, DialogTexts } from '../widgets/DialogParts';
 import { dialogStyles } from '../widgets/overlayStyles';
@@ -16,6 +16,15 @@ export function DialogHost() {
   return <AlertDialog request={current} />;
 }
 
+/** Title and message scroll inside the box, so a long text never pushes the buttons off the screen. */
+function ScrollingTexts({ title, message, testID }: { title?: string; message?: string; testID: string }) {
+  return (
+    <ScrollView style={styles.texts} testID={`${testID}.texts`} keyboardShouldPersistTaps="handled">
+      <DialogTexts title={title} message={message} testID={testID} />
+    </ScrollView>
+  );
+}
+
 function AlertDialog({ request }: { request: AlertRequest }) {
   const buttons: AlertButton[] = request.buttons?.length ? request.buttons : [{ text: '确定' }];
   const press = (button: AlertButton) => {
@@ -24,7 +33,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
   };
   return (
     <DialogFrame testID="dialog" onRequestClose={() => press(buttons[buttons.length - 1])}>
-      <DialogTexts title={request.title} message={request.message} testID="dialog" />
+      <ScrollingTexts title={request.title} message={request.message} testID="dialog" />
       <View style={styles.row}>
         {buttons.map((button, index) => (
           <Pressable
@@ -49,7 +58,7 @@ function PromptDialog({ request }: { request: PromptRequest }) {
   };
   return (
     <DialogFrame testID="prompt" onRequestClose={() => finish(undefined)}>
-      <DialogTexts title={request.title} message={request.message} testID="prompt" />
+      <ScrollingTexts title={request.title} message={request.message} testID="prompt" />
       <TextInput
         testID="prompt.input"
         style={styles.input}
@@ -70,6 +79,7 @@ function PromptDialog({ request }: { request: PromptRequest }) {
 const styles = {
   ...dialogStyles,
   ...StyleSheet.create({
+    texts: { flexGrow: 0, flexShrink: 1 },
     input: {
       fontSize: 15,
       color: '#333',

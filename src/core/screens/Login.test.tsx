@@ -5,7 +5,7 @@ import { NativeModules } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { setTransport } from '../api/ApiClient';
+import { setTransport, UNEXPECTED_ANSWER_TEXT } from '../api/ApiClient';
 import { BuildConfig } from '../config/BuildSettings';
 import { AppEventBus } from '../events/AppEventBus';
 import { holdRequests, type HeldRequest } from '../../../test/heldRequests';
@@ -83,6 +83,30 @@ describe('password sign-in checks', () => {
     expect(screen.getByTestId('login.account').props.value).toBe(account);
     expect(screen.getByTestId('login.password').props.value).toBe(password);
     expect(screen.getByTestId('login.protocol').props.accessibilityState).toEqual({ checked: ticked });
+  });
+});
+
+describe('a sign-in answer that is no signed-in user', () => {
+  it.each([
+    ['an empty record', {}],
+    ['all fields null', { id: null, type_str: null, login_id: null, authentication_token: null }],
+    ['numbers for texts', { id: 9, type_str: 'user', login_id: 9, authentication_token: 9 }],
+    ['a text body', 'ok'],
+  ])('%s: the error toast, the form and the guest session stay', async (_name, body) => {
+    const { store, navigation } = renderLogin();
+    fill('13800000000', 'pw');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await act(async () => sent[0].reply(200, body));
+    await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
+
+    expect(toasts()).toEqual([
+      expect.objectContaining({ type: 'error', text1: UNEXPECTED_ANSWER_TEXT, visibilityTime: 3000 }),
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(afterLogin).not.toHaveBeenCalled();
+    expect(store.getState().services.sessionModule.base_user).toEqual({});
+    expect(screen.getByTestId('login.account').props.value).toBe('13800000000');
+    expect(screen.getByTestId('login.password').props.value).toBe('pw');
   });
 });
 

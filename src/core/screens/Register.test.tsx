@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import ToastMessage from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { setTransport } from '../api/ApiClient';
+import { setTransport, UNEXPECTED_ANSWER_TEXT } from '../api/ApiClient';
 import { AppEventBus } from '../events/AppEventBus';
 import { holdRequests, type HeldRequest } from '../../../test/heldRequests';
 import { rootReducer } from '../store/ServicesReducer';
@@ -160,7 +160,7 @@ describe('registration', () => {
       user: { mobile: '13800000000', password: 'abc123', password_confirmation: 'abc123' },
       sms_captchas: { id: 31, token: '123456' },
     });
-    const created = { id: 5, type_str: 'user', login_id: '13800000000' };
+    const created = { id: 5, type_str: 'user', login_id: '13800000000', authentication_token: 'T5' };
     await act(async () => sent[1].reply(200, created));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(store.getState().services.sessionModule.base_user).toEqual(created);
@@ -185,6 +185,31 @@ describe('registration', () => {
     await settle();
     expect(sent.map((s) => s.path)).toEqual(['sms_captchas.json', 'user.json']);
     expect(sent[0].body).toEqual({ sms_captchas: { mobile: '13800000000', type: 'register' } });
+  });
+});
+
+describe('a registration answer that is no signed-in user', () => {
+  it.each([
+    ['an empty record', {}],
+    ['all fields null', { id: null, type_str: null, login_id: null, authentication_token: null }],
+    ['numbers for texts', { id: 5, type_str: 'user', login_id: 138, authentication_token: 5 }],
+  ])('%s: the error toast, the form stays and nothing is stored', async (_name, body) => {
+    const { store, navigation } = renderRegister({ type: 'register' });
+    fill({});
+    fireEvent.press(screen.getByTestId('register.submit'));
+    await settle();
+    await act(async () => sent[0].reply(200, body));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+
+    expect(toasts()[0]).toMatchObject({ type: 'error', text1: UNEXPECTED_ANSWER_TEXT });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(store.getState().services.sessionModule.base_user).toEqual({});
+    expect(screen.getByTestId('register.mobile').props.value).toBe(goodForm.mobile);
+    expect(screen.getByTestId('register.password').props.value).toBe(goodForm.password);
+    // The form can be sent again at once.
+    fireEvent.press(screen.getByTestId('register.submit'));
+    await settle();
+    expect(sent).toHaveLength(2);
   });
 });
 

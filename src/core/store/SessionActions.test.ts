@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { ApiError, setTransport } from '../api/ApiClient';
+import { clearReportedFailures, reportedNotices } from '../../../test/failureRecorder';
+import { ApiError, setTransport, UNEXPECTED_ANSWER_TEXT } from '../api/ApiClient';
 import { AppEventBus } from '../events/AppEventBus';
 import { rootReducer } from './ServicesReducer';
 import { SessionActions } from './SessionActions';
@@ -52,28 +53,41 @@ function makeStore(base_user: Record<string, unknown> = signedIn) {
 }
 
 type Store = ReturnType<typeof makeStore>;
+const credentials = { id: 7, type_str: 'user', login_id: 'L7', authentication_token: 'T7' };
 const userIn = (store: Store) => store.getState().services.sessionModule.base_user;
 
 describe('creators that store the answer', () => {
   const form = new FormData();
+  // Sign-in, registration and binding answers must carry the session's credentials; the others need not.
+  const anyUser = { id: 7, type_str: 'user', username: '新名', ws_config: { url: 'ws://x' } };
+  const signInUser = { ...anyUser, login_id: 'L8', authentication_token: 'T8' };
   it.each([
-    ['profile', () => SessionActions.profile(), 'user.json'],
-    ['user_login', () => SessionActions.user_login('138', 'pw'), 'user/login.json'],
-    ['loginWithWechat', () => SessionActions.loginWithWechat('code', 'wxid'), 'user/login_with_wechat.json'],
-    ['unbind_wechat', () => SessionActions.unbind_wechat(), 'base_user/unbind_wechat.json'],
-    ['confirm_bind_wechat', () => SessionActions.confirm_bind_wechat(), 'base_user/confirm_bind_wechat.json'],
-    ['apply_verify', () => SessionActions.apply_verify(form), 'base_user/apply_verify.json'],
-    ['reset_verify', () => SessionActions.reset_verify(), 'base_user/reset_verify.json'],
-    ['updateUser', () => SessionActions.updateUser({ base_user: { username: '新名' } }), 'base_user.json'],
-    ['bind_wechat', () => SessionActions.bind_wechat('code', 'wxid'), 'base_user/bind_wechat.json'],
-  ])('%s replaces base_user whole and resolves with it', async (_name, creator, path) => {
+    ['profile', () => SessionActions.profile(), 'user.json', anyUser],
+    ['user_login', () => SessionActions.user_login('138', 'pw'), 'user/login.json', signInUser],
+    [
+      'loginWithWechat',
+      () => SessionActions.loginWithWechat('code', 'wxid'),
+      'user/login_with_wechat.json',
+      signInUser,
+    ],
+    ['unbind_wechat', () => SessionActions.unbind_wechat(), 'base_user/unbind_wechat.json', signInUser],
+    [
+      'confirm_bind_wechat',
+      () => SessionActions.confirm_bind_wechat(),
+      'base_user/confirm_bind_wechat.json',
+      signInUser,
+    ],
+    ['apply_verify', () => SessionActions.apply_verify(form), 'base_user/apply_verify.json', anyUser],
+    ['reset_verify', () => SessionActions.reset_verify(), 'base_user/reset_verify.json', anyUser],
+    ['updateUser', () => SessionActions.updateUser({ base_user: { username: '新名' } }), 'base_user.json', anyUser],
+    ['bind_wechat', () => SessionActions.bind_wechat('code', 'wxid'), 'base_user/bind_wechat.json', signInUser],
+  ])('%s replaces base_user whole and resolves with it', async (_name, creator, path, fresh) => {
     const store = makeStore();
-    const fresh = { id: 7, type_str: 'user', username: '新名', ws_config: { url: 'ws://x' } };
     answer({ status: 200, body: fresh });
     const resolved = await store.dispatch(creator());
     expect(pathOf(sent[0])).toBe(path);
     expect(resolved).toEqual(fresh);
-    // login_id, token and avatar were not in the answer, so they are gone.
+    // Fields that were not in the answer (the avatar, for some the credentials) are gone.
     expect(userIn(store)).toEqual(fresh);
   });
 
@@ -99,12 +113,64 @@ describe('creators that store the answer', () => {
   });
 });
 
+describe('answers that hold no user to sign in with', () => {
+  const huge = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`f${i}`, 'x'.repeat(20)]));
+  const bad: [string, unknown][] = [
+    ['an empty record', {}],
+    ['all fields null', { id: null, type_str: null, login_id: null, authentication_token: null }],
+    ['numbers for texts', { id: 1, type_str: 'user', login_id: 138, authentication_token: 99 }],
+    ['a guest', { ...credentials, type_str: 'guest' }],
+    ['no id', { ...credentials, id: null }],
+    ['an empty token', { ...credentials, authentication_token: ' ' }],
+    ['a huge record', { ...huge, type_str: 'user', login_id: 'L', authentication_token: 'T'.repeat(100_000) }],
+    ['a list', [credentials]],
+  ];
+  const creators: [string, () => ReturnType<typeof SessionActions.user_login>, string][] = [
+    ['user_login', () => SessionActions.user_login('138', 'pw'), 'POST'],
+    ['loginWithWechat', () => SessionActions.loginWithWechat('code', 'wxid'), 'POST'],
+    [
+      'registerUser',
+      () => SessionActions.registerUser({ mobile: '1', password: 'p', password_confirmation: 'p' }, {}) as never,
+      'POST',
+    ],
+    ['bindMobile', () => SessionActions.bindMobile(1, 't', '139', false), 'PUT'],
+    ['bind_wechat', () => SessionActions.bind_wechat('code', 'wxid'), 'PUT'],
+    ['confirm_bind_wechat', () => SessionActions.confirm_bind_wechat(), 'PUT'],
+  ];
+  const cases = creators.flatMap(([name, creator, method]) =>
+    bad.map(([what, body]) => [name, what, creator, method, body] as const),
+  );
+
+  it.each(cases)('%s with %s tells the user, fails and keeps the session', async (_n, _w, creator, method, body) => {
+    clearReportedFailures();
+    const store = makeStore();
+    answer({ status: 200, body });
+    const error = await store.dispatch(creator()).catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind: 'status', message: 'MALFORMED_ANSWER', status: 200 });
+    expect(userIn(store)).toEqual(signedIn);
+    expect(reportedNotices()).toEqual([
+      {
+        method,
+        path: expect.any(String),
+        kind: 'status',
+        notice: { show: 'toast', text: UNEXPECTED_ANSWER_TEXT, seconds: 3 },
+      },
+    ]);
+  });
+
+  it('a profile answer may still be a guest (the restore reads it)', async () => {
+    const store = makeStore({});
+    answer({ status: 200, body: { type_str: 'guest' } });
+    await expect(store.dispatch(SessionActions.profile())).resolves.toEqual({ type_str: 'guest' });
+  });
+});
+
 describe('bind_wechat', () => {
   it('asks for confirmation without storing, then confirm_bind_wechat stores the answer', async () => {
     const store = makeStore();
     answer(
       { status: 200, body: { need_confirm: true, hint: '该微信已绑定其他账号' } },
-      { status: 200, body: { id: 7, type_str: 'user', has_wechat: true, wechat_nickname: '小王' } },
+      { status: 200, body: { ...credentials, has_wechat: true, wechat_nickname: '小王' } },
     );
     await expect(store.dispatch(SessionActions.bind_wechat('code', 'wxid'))).rejects.toEqual({
       need_confirm: true,
@@ -115,14 +181,14 @@ describe('bind_wechat', () => {
 
     const confirmed = await store.dispatch(SessionActions.confirm_bind_wechat());
     expect(confirmed.wechat_nickname).toBe('小王');
-    expect(userIn(store)).toEqual({ id: 7, type_str: 'user', has_wechat: true, wechat_nickname: '小王' });
+    expect(userIn(store)).toEqual({ ...credentials, has_wechat: true, wechat_nickname: '小王' });
   });
 });
 
 describe('bindMobile', () => {
   it('copies extra, then the named arguments win', async () => {
     const store = makeStore();
-    answer({ status: 200, body: { id: 7, type_str: 'user', masked_mobile: '139****0000' } });
+    answer({ status: 200, body: { ...credentials, masked_mobile: '139****0000' } });
     await store.dispatch(SessionActions.bindMobile(11, 'tok', '13900000000', true, { password: 'pw', mobile: '100' }));
     expect(pathOf(sent[0])).toBe('base_user/bind_mobile.json');
     expect(sent[0].init.method).toBe('PUT');
@@ -142,13 +208,13 @@ describe('registerUser and user_logout', () => {
     const store = makeStore({});
     const onLogin = jest.fn();
     const remove = AppEventBus.addListener('AFTER_LOGIN', onLogin);
-    answer({ status: 200, body: { id: 9, type_str: 'user', login_id: 'L9' } });
+    answer({ status: 200, body: { id: 9, type_str: 'user', login_id: 'L9', authentication_token: 'T9' } });
     await store.dispatch(
       SessionActions.registerUser({ mobile: '138', password: 'p', password_confirmation: 'p' }, { id: 3, token: 't' }),
     );
     remove();
     expect(pathOf(sent[0])).toBe('user.json');
-    expect(userIn(store)).toEqual({ id: 9, type_str: 'user', login_id: 'L9' });
+    expect(userIn(store)).toEqual({ id: 9, type_str: 'user', login_id: 'L9', authentication_token: 'T9' });
     expect(onLogin).not.toHaveBeenCalled();
   });
 

@@ -1,11 +1,12 @@
 import { AccountApi } from '../api/AccountApi';
 import { expectRecord } from '../api/answerGuards';
-import type { ApiAnswer, ApiBody, ApiHeaders } from '../api/ApiClient';
+import { reportUnexpectedAnswer, type ApiAnswer, type ApiBody, type ApiHeaders } from '../api/ApiClient';
 import { BaseUserApi } from '../api/BaseUserApi';
 import { createLogger } from '../logger';
 import { isRecord } from '../records';
 import type { BaseUser, NeedConfirmAnswer, RegisterUserFields, SmsCaptchaRef } from '../types';
 import { sameSessionUser, sessionUserKey } from './SessionSelector';
+import { expectSignInUser, isMalformedAnswer } from './signInAnswer';
 import { sessionActionCreators } from './SessionModule';
 import type { AppDispatch, AppThunk, RootState } from './storeTypes';
 
@@ -25,9 +26,29 @@ function senderCheck(getState: () => RootState): () => boolean {
   return () => sameSessionUser(sender, sessionUserKey(getState()));
 }
 
+/** How an answer is checked before it is stored; with `method`, a malformed one is told to the user. */
+type UserCheck = { check: (answer: ApiAnswer<unknown>, path: string) => ApiAnswer<BaseUser>; method?: string };
+
+const anyRecord: UserCheck = { check: (answer, path) => expectRecord<BaseUser>(answer, path) };
+
 /**
- * Stores the answer's user whole: fields the answer leaves out disappear. An answer that is no
- * record (an empty or garbled body) fails instead of wiping the session user. With `isSender`,
+ * Sign-in, registration and binding answers must hold a user the session can sign in with;
+ * anything else is told to the user and fails, so the screen stays as it was.
+ */
+const signInUser = (method: string): UserCheck => ({
+  check: (answer, path) => expectSignInUser(answer, method, path),
+  method,
+});
+
+/** The endpoint's own guard shows nothing; a sign-in the user waits for must say why it failed. */
+const toldWhenMalformed = (pending: Promise<ApiAnswer<unknown>>, method: string, path: string) =>
+  pending.catch((error: unknown) => {
+    throw isMalformedAnswer(error) ? reportUnexpectedAnswer(method, path, error.answer) : error;
+  });
+
+/**
+ * Stores the answer's user whole: fields the answer leaves out disappear. An answer that fails
+ * its check (an empty or garbled body) fails instead of wiping the session user. With `isSender`,
  * an answer that arrives after a sign-out, a session reset or a switch of user fails too, so it
  * never signs the old user back in.
  */
@@ -35,24 +56,25 @@ async function storeUser(
   dispatch: AppDispatch,
   pending: Promise<ApiAnswer<unknown>>,
   path: string,
+  { check, method }: UserCheck,
   isSender?: () => boolean,
 ) {
-  const answer = await pending;
+  const answer = await (method ? toldWhenMalformed(pending, method, path) : pending);
   if (isSender && !isSender()) {
     logger.info('answer of an earlier session dropped', { path });
     throw new StaleSessionError(path);
   }
-  const checked = expectRecord<BaseUser>(answer, path);
+  const checked = check(answer, path);
   dispatch(sessionActionCreators.UPDATE({ session: checked.data }));
   return checked.data;
 }
 
 /** A request about the session's own account: its answer is stored only for the user who sent it. */
 const ownAccount =
-  (path: string, send: () => Promise<ApiAnswer<unknown>>): AppThunk<Promise<BaseUser>> =>
+  (path: string, send: () => Promise<ApiAnswer<unknown>>, check: UserCheck = anyRecord): AppThunk<Promise<BaseUser>> =>
   (dispatch, getState) => {
     const isSender = senderCheck(getState);
-    return storeUser(dispatch, send(), path, isSender);
+    return storeUser(dispatch, send(), path, check, isSender);
   };
 
 export type BindMobileExtra = { password?: string; [key: string]: unknown };
@@ -68,12 +90,12 @@ export const SessionActions = {
   user_login:
     (login: string, password: string): AppThunk<Promise<BaseUser>> =>
     (dispatch) =>
-      storeUser(dispatch, AccountApi.user_login(login, password), 'user/login'),
+      storeUser(dispatch, AccountApi.user_login(login, password), 'user/login', signInUser('POST')),
 
   loginWithWechat:
     (code: string, appid: string): AppThunk<Promise<BaseUser>> =>
     (dispatch) =>
-      storeUser(dispatch, AccountApi.loginWithWechat(code, appid), 'user/login_with_wechat'),
+      storeUser(dispatch, AccountApi.loginWithWechat(code, appid), 'user/login_with_wechat', signInUser('POST')),
 
   bindMobile: (
     sms_captcha_id: string | number | undefined,
@@ -83,27 +105,29 @@ export const SessionActions = {
     extra: BindMobileExtra = {},
   ): AppThunk<Promise<BaseUser>> =>
     // The named arguments win over keys of the same names in extra.
-    ownAccount('base_user/bind_mobile', () =>
-      AccountApi.bind_mobile({ ...extra, sms_captcha_id, sms_captcha_token, mobile, force_unbind }),
+    ownAccount(
+      'base_user/bind_mobile',
+      () => AccountApi.bind_mobile({ ...extra, sms_captcha_id, sms_captcha_token, mobile, force_unbind }),
+      signInUser('PUT'),
     ),
 
   unbind_wechat: (): AppThunk<Promise<BaseUser>> =>
-    ownAccount('base_user/unbind_wechat', () => AccountApi.unbind_wechat()),
+    ownAccount('base_user/unbind_wechat', () => AccountApi.unbind_wechat(), signInUser('PUT')),
 
   /** Fails with {need_confirm, hint} when that WeChat account is bound elsewhere; then confirm_bind_wechat. */
   bind_wechat:
     (code: string, appid: string): AppThunk<Promise<BaseUser>> =>
     async (dispatch, getState) => {
       const isSender = senderCheck(getState);
-      const answer = await AccountApi.bind_wechat({ code, appid });
+      const answer = await toldWhenMalformed(AccountApi.bind_wechat({ code, appid }), 'PUT', 'base_user/bind_wechat');
       const data: unknown = answer.data;
       // A successful status that still needs the user's consent: nothing is stored.
       if (isRecord(data) && data.need_confirm) return Promise.reject(data as NeedConfirmAnswer);
-      return storeUser(dispatch, Promise.resolve(answer), 'base_user/bind_wechat', isSender);
+      return storeUser(dispatch, Promise.resolve(answer), 'base_user/bind_wechat', signInUser('PUT'), isSender);
     },
 
   confirm_bind_wechat: (): AppThunk<Promise<BaseUser>> =>
-    ownAccount('base_user/confirm_bind_wechat', () => AccountApi.confirm_bind_wechat()),
+    ownAccount('base_user/confirm_bind_wechat', () => AccountApi.confirm_bind_wechat(), signInUser('PUT')),
 
   apply_verify: (form: FormData): AppThunk<Promise<BaseUser>> =>
     ownAccount('base_user/apply_verify', () => AccountApi.apply_verify(form)),
@@ -118,7 +142,7 @@ export const SessionActions = {
   registerUser:
     (user: RegisterUserFields, sms_captchas: SmsCaptchaRef): AppThunk<Promise<void>> =>
     async (dispatch) => {
-      await storeUser(dispatch, BaseUserApi.registerUser(user, sms_captchas), 'user');
+      await storeUser(dispatch, BaseUserApi.registerUser(user, sms_captchas), 'user', signInUser('POST'));
     },
 
   user_logout: (): AppThunk<Promise<void>> => async (dispatch) => {

@@ -1,6 +1,7 @@
 import type { ApiAnswer } from '../api/ApiClient';
 import { StationApi } from '../api/StationApi';
 import { isRecord } from '../records';
+import { isUsableStation } from '../stationChannels';
 import type { Station } from '../types';
 import { stationActionCreators } from './StationModule';
 import type { AppThunk } from './storeTypes';
@@ -12,7 +13,7 @@ export function asStation(data: unknown): Station {
 
 export class MalformedStationError extends Error {
   constructor() {
-    super('station answer is not a record');
+    super('station answer has no usable channel list');
     this.name = 'MalformedStationError';
   }
 }
@@ -21,12 +22,13 @@ export const StationActions = {
   update: (station: Station) => stationActionCreators.UPDATE({ station }),
 
   /**
-   * Fetches the station, stores it and resolves with the whole answer. An answer whose data
-   * is not a record fails like a failed request, so the station on screen is kept.
+   * Fetches the station, stores it and resolves with the whole answer. An answer without a
+   * channel that can be shown ({}, nulls, a garbled body) fails like a failed request, so the
+   * station on screen and in the cache is kept.
    */
   getStation: (): AppThunk<Promise<ApiAnswer<Station>>> => async (dispatch) => {
     const answer = await StationApi.getStation();
-    if (!isRecord(answer?.data)) throw new MalformedStationError();
+    if (!isUsableStation(answer?.data)) throw new MalformedStationError();
     dispatch(StationActions.update(asStation(answer.data)));
     return answer;
   },

@@ -10,7 +10,8 @@ export const overlayStyles = StyleSheet.create({
 /** The centred white box of the in-app dialogs, with its row of text buttons. */
 export const dialogStyles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: MASK_COLOR, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  // The box never outgrows the screen; a dialog whose content may be long lets that part scroll.
+  box: { width: '80%', maxWidth: 360, maxHeight: '85%', backgroundColor: '#fff', borderRadius: 8, padding: 20 },
   title: { fontSize: 17, fontWeight: '600', color: '#333', marginBottom: 10 },
   message: { fontSize: 15, color: '#555', marginBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'flex-end' },

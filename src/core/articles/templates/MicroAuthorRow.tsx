@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlatformIcon } from '../../widgets/PlatformIcon';
 import { px2dp } from '../../widgets/scale';
 import { PureArticleCloseIcon } from '../PureArticleCloseIcon';
-import { accountLabelOf, authorOf, dateTextOf, genderBadgeOf, textOf } from '../PureArticleRules';
+import { accountLabelOf, authorOf, dateTextOf, genderBadgeOf, linesTextOf } from '../PureArticleRules';
 import { MicroAvatar } from './MicroAvatar';
 import type { MicroTemplateProps } from './MicroTemplateTypes';
 
@@ -60,7 +60,7 @@ export function MicroAuthorRow(props: MicroAuthorRowProps) {
       <View style={styles.column}>
         <View style={styles.firstLine}>
           <Text testID={`${testID}.author_name`} style={styles.name} numberOfLines={1} onPress={actions.openAuthor}>
-            {textOf(author?.name)}
+            {linesTextOf(author?.name, 1)}
           </Text>
           {/* The free space beside the name belongs to the card, whose tap opens the article. */}
           <View style={styles.spacer} />

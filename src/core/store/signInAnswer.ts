@@ -1,0 +1,33 @@
+import { ApiError, reportUnexpectedAnswer, type ApiAnswer } from '../api/ApiClient';
+import { idOf, isRecord } from '../records';
+import type { BaseUser } from '../types';
+
+// Headers carry these texts on every request; a text this long is no credential.
+const MAX_CREDENTIAL_LENGTH = 1024;
+
+const credential = (value: unknown): boolean =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= MAX_CREDENTIAL_LENGTH;
+
+/**
+ * A user the session can be signed in with: `type_str` "user", an id, and the login id and token
+ * that every later request sends. `{}`, nulls or numbers in their place are not one.
+ */
+export function isSignInUser(data: unknown): data is BaseUser {
+  return (
+    isRecord(data) &&
+    data.type_str === 'user' &&
+    idOf(data.id) !== undefined &&
+    credential(data.login_id) &&
+    credential(data.authentication_token)
+  );
+}
+
+/** The answer when it holds such a user; otherwise the user is told and the call fails. */
+export function expectSignInUser(answer: ApiAnswer<unknown>, method: string, path: string): ApiAnswer<BaseUser> {
+  if (!isSignInUser(answer?.data)) throw reportUnexpectedAnswer(method, path, answer);
+  return answer as ApiAnswer<BaseUser>;
+}
+
+/** The failure an answer guard gives for an answer of the wrong shape. */
+export const isMalformedAnswer = (error: unknown): error is ApiError =>
+  error instanceof ApiError && error.kind === 'status' && error.message === 'MALFORMED_ANSWER';
