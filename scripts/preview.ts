@@ -1,6 +1,9 @@
 // The preview: the app's web build, pointed at the demo server, in a browser on this machine.
 //   npm run preview        (PREVIEW_PORT=8081, DEVSERVER_PORT=3100)
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { createDevServer, type DevServer } from '../devserver/src/server';
@@ -10,14 +13,22 @@ const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Runs the web export with the API host baked into the build settings. `--clear` because Metro's
- * cache does not key on the environment and would keep the previous build's host.
+ * cache does not key on the environment and would keep the previous build's host; and a cache
+ * folder of its own per checkout and output, so that builds running side by side (another
+ * checkout, another port) cannot hand each other their hosts.
  */
 export function exportWebBuild(outDir: string, apiHost: string, extraEnv: Record<string, string> = {}): Promise<void> {
+  const key = createHash('sha1')
+    .update(`${ROOT}\n${path.resolve(outDir)}`)
+    .digest('hex')
+    .slice(0, 12);
+  const tmpDir = path.join(os.tmpdir(), `tesmaro-export-${key}`);
+  mkdirSync(tmpDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_HOST: apiHost, ...extraEnv },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', API_HOST: apiHost, TMPDIR: tmpDir, ...extraEnv },
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
