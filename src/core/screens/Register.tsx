@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { BaseUserApi } from '../api/BaseUserApi';
-import { SmsCaptchaApi } from '../api/SmsCaptchaApi';
 import { Toast } from '../platform/Toast';
 import { SessionActions } from '../store/SessionActions';
 import { useAppDispatch, usePrimaryColor } from '../store/hooks';
-import type { RecordId } from '../types';
 import { px2dp } from '../widgets/scale';
 import {
   HeaderBackButton,
@@ -22,15 +20,11 @@ import {
   checkCodeRequest,
   checkRegisterForm,
   countdownText,
-  createRequestSequence,
-  idleCountdown,
   registerMode,
   registerTitle,
   RegisterTexts,
-  startCountdown,
-  tickCountdown,
-  type CountdownState,
 } from './registerLogic';
+import { useSmsCode } from './useSmsCode';
 
 export type RegisterProps = ScreenProps<'Register'>;
 
@@ -42,15 +36,13 @@ export function Register({ navigation, route }: RegisterProps) {
   const color = usePrimaryColor();
   const mounted = useMountedRef();
   const submitting = useRef(false);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const smsRequests = useRef(createRequestSequence()).current;
+  const { countdown, codeId, request: requestCode } = useSmsCode();
 
   const [login_id, setLoginId] = useState('');
   const [token, setToken] = useState('');
   const [password, setPassword] = useState('');
   const [password_confirmation, setPasswordConfirmation] = useState('');
-  const [sms_captchas_id, setSmsCaptchasId] = useState<RecordId>('');
-  const [countdown, setCountdown] = useState<CountdownState>(idleCountdown);
+  const sms_captchas_id = codeId ?? '';
   const [enable_protocol, setEnableProtocol] = useState(true);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
@@ -62,38 +54,13 @@ export function Register({ navigation, route }: RegisterProps) {
     });
   }, [navigation, close, mode]);
 
-  useEffect(
-    () => () => {
-      if (ticker.current) clearInterval(ticker.current);
-      ticker.current = null;
-    },
-    [],
-  );
-
-  const runCountdown = () => {
-    setCountdown(startCountdown());
-    if (ticker.current) return;
-    ticker.current = setInterval(() => {
-      if (mounted.current) setCountdown(tickCountdown);
-    }, 1000);
-  };
-
   const onRequestCode = () => {
     const bad = checkCodeRequest(login_id);
     if (bad) {
       Toast.fail(bad.text, bad.seconds);
       return;
     }
-    const ticket = smsRequests.begin();
-    SmsCaptchaApi.send({ mobile: login_id, type: mode }).then(
-      (answer) => {
-        // Only the newest request's code is the one the user will get last.
-        if (!mounted.current || !smsRequests.isLatest(ticket)) return;
-        setSmsCaptchasId(answer.data?.id ?? '');
-        runCountdown();
-      },
-      () => undefined,
-    );
+    requestCode({ mobile: login_id, type: mode });
   };
 
   const onSubmit = () => {
