@@ -34,6 +34,10 @@ export type InputRowProps = {
   secureTextEntry?: boolean;
   maxLength?: number;
   right?: ReactNode;
+  /** False for a value the user may not change. */
+  editable?: boolean;
+  /** Offers the clear button while the input holds text (the default). */
+  clearable?: boolean;
 };
 
 export function InputRow(props: InputRowProps) {
@@ -51,11 +55,12 @@ export function InputRow(props: InputRowProps) {
         keyboardType={props.keyboardType}
         secureTextEntry={props.secureTextEntry}
         maxLength={props.maxLength}
+        editable={props.editable}
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"
       />
-      {value ? (
+      {value && props.clearable !== false ? (
         <Pressable
           testID={`${testID}.clear`}
           accessibilityRole="button"

@@ -3,7 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SmsCaptchaApi, type SmsCaptchaRequest } from '../api/SmsCaptchaApi';
 import { useMounted } from '../hooks/useMounted';
 import type { RecordId } from '../types';
-import { createRequestSequence, idleCountdown, startCountdown, tickCountdown, type CountdownState } from './registerLogic';
+import {
+  createRequestSequence,
+  idleCountdown,
+  startCountdown,
+  tickCountdown,
+  type CountdownState,
+} from './registerLogic';
 
 export type SmsCodeOptions = {
   /** Taps while a code request is under way send nothing. */
@@ -38,19 +44,16 @@ export function useSmsCode({ oneAtATime = false }: SmsCodeOptions = {}) {
       const settle = () => {
         if (sequence.isLatest(ticket)) pending.current = false;
       };
-      SmsCaptchaApi.send(sms_captchas).then(
-        (answer) => {
-          settle();
-          if (!mounted.current || !sequence.isLatest(ticket)) return;
-          setCodeId(answer.data?.id);
-          setCountdown(startCountdown());
-          if (ticker.current) return;
-          ticker.current = setInterval(() => {
-            if (mounted.current) setCountdown(tickCountdown);
-          }, 1000);
-        },
-        settle,
-      );
+      SmsCaptchaApi.send(sms_captchas).then((answer) => {
+        settle();
+        if (!mounted.current || !sequence.isLatest(ticket)) return;
+        setCodeId(answer.data?.id);
+        setCountdown(startCountdown());
+        if (ticker.current) return;
+        ticker.current = setInterval(() => {
+          if (mounted.current) setCountdown(tickCountdown);
+        }, 1000);
+      }, settle);
     },
     [mounted, oneAtATime, sequence],
   );
