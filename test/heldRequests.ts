@@ -3,6 +3,9 @@ import { setTransport } from '../src/core/api/ApiClient';
 export type HeldRequest = {
   path: string;
   body: Record<string, unknown>;
+  method?: string;
+  /** The multipart body, when the request sent one (its JSON `body` is then empty). */
+  form?: FormData;
   reply: (status: number, body: unknown) => void;
 };
 
@@ -17,7 +20,9 @@ export function holdRequests(): HeldRequest[] {
       new Promise<Response>((resolve) => {
         sent.push({
           path: url.split('?')[0].replace(/^.*\/common_api\/v1\/[^/]+\//, ''),
-          body: JSON.parse(String(init.body ?? '{}')) as Record<string, unknown>,
+          body: (init.body instanceof FormData ? {} : JSON.parse(String(init.body ?? '{}'))) as Record<string, unknown>,
+          method: init.method,
+          form: init.body instanceof FormData ? init.body : undefined,
           reply: (status, body) =>
             resolve({
               status,
@@ -28,4 +33,25 @@ export function holdRequests(): HeldRequest[] {
       }),
   );
   return sent;
+}
+
+/** A multipart body's fields in order, as [name, value] (a file part is its `{uri, name, type}`). */
+export function formEntries(form: FormData | undefined): [string, unknown][] {
+  if (!form) return [];
+  const parts = (form as unknown as { _parts?: [string, unknown][] })._parts;
+  return parts ? parts.map(([k, v]) => [k, v]) : [...(form as unknown as Iterable<[string, unknown]>)];
+}
+
+/**
+ * The app's multipart form as on the phone (file parts stay `{uri, name, type}`), in place of
+ * Node's, which turns such parts into text. Call at the top of a test file.
+ */
+export function withNativeFormData(): void {
+  const nodeFormData = global.FormData;
+  beforeAll(() => {
+    global.FormData = require('react-native/Libraries/Network/FormData').default;
+  });
+  afterAll(() => {
+    global.FormData = nodeFormData;
+  });
 }

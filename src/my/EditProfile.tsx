@@ -82,7 +82,7 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
     isShowPicker.current = true;
     try {
       let permission = await PicturePicker.getPermission(source);
-      if (permission === 'denied') {
+      if (permission === 'denied' || permission === 'blocked') {
         Toast.fail(DENIED[source], 4);
         return;
       }
