@@ -49,6 +49,8 @@ export function formEntries(form: FormData | undefined): [string, unknown][] {
 export function withNativeFormData(): void {
   const nodeFormData = global.FormData;
   beforeAll(() => {
+    // RN's own form class has no type declarations to import.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     global.FormData = require('react-native/Libraries/Network/FormData').default;
   });
   afterAll(() => {
