@@ -1,11 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMounted } from '../core/hooks/useMounted';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Toast } from '../core/platform/Toast';
-import { InputRow, PAGE_BACKGROUND, SubmitButton } from '../core/screens/LoginFormParts';
-import { countdownText } from '../core/screens/registerLogic';
+import { InputRow, PAGE_BACKGROUND, SmsCodeRow, SubmitButton } from '../core/screens/LoginFormParts';
 import { useSmsCode } from '../core/screens/useSmsCode';
 import { SessionActions } from '../core/store/SessionActions';
 import { useAppDispatch, useAppSelector, usePrimaryColor } from '../core/store/hooks';
@@ -80,31 +79,13 @@ export default function BindMobile({ navigation, route }: ScreenProps<'BindMobil
         maxLength={11}
         clearable={false}
       />
-      <InputRow
-        testID="bind_mobile.code"
-        label="验证码"
+      <SmsCodeRow
+        testPrefix="bind_mobile"
         labelChars={LABEL_CHARS}
         value={token}
         onChangeText={setToken}
-        placeholder="输入短信验证码"
-        keyboardType="numeric"
-        maxLength={6}
-        right={
-          countdown.showCountDown ? (
-            <Text testID="bind_mobile.countdown" style={styles.countdown}>
-              {countdownText(countdown.countDownTime)}
-            </Text>
-          ) : (
-            <Text
-              testID="bind_mobile.send_code"
-              accessibilityRole="button"
-              style={styles.sendCode}
-              onPress={getSmsCaptcha}
-            >
-              获取验证码
-            </Text>
-          )
-        }
+        countdown={countdown}
+        onRequestCode={getSmsCaptcha}
       />
       {hasPassword ? null : (
         <InputRow
@@ -125,6 +106,4 @@ export default function BindMobile({ navigation, route }: ScreenProps<'BindMobil
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { paddingTop: px2dp(20), paddingBottom: px2dp(60) },
-  countdown: { fontSize: px2dp(26), color: '#999999' },
-  sendCode: { fontSize: px2dp(26), color: '#4d88ff' },
 });

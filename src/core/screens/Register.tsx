@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { BaseUserApi } from '../api/BaseUserApi';
@@ -12,18 +12,12 @@ import {
   InputRow,
   PAGE_BACKGROUND,
   ProtocolBox,
+  SmsCodeRow,
   SubmitButton,
   useMountedRef,
   type ProtocolName,
 } from './LoginFormParts';
-import {
-  checkCodeRequest,
-  checkRegisterForm,
-  countdownText,
-  registerMode,
-  registerTitle,
-  RegisterTexts,
-} from './registerLogic';
+import { checkCodeRequest, checkRegisterForm, registerMode, registerTitle, RegisterTexts } from './registerLogic';
 import { useSmsCode } from './useSmsCode';
 
 export type RegisterProps = ScreenProps<'Register'>;
@@ -108,31 +102,13 @@ export function Register({ navigation, route }: RegisterProps) {
         keyboardType="numeric"
         maxLength={11}
       />
-      <InputRow
-        testID="register.code"
-        label="验证码"
+      <SmsCodeRow
+        testPrefix="register"
         labelChars={LABEL_CHARS}
         value={token}
         onChangeText={setToken}
-        placeholder="输入短信验证码"
-        keyboardType="numeric"
-        maxLength={6}
-        right={
-          countdown.showCountDown ? (
-            <Text testID="register.countdown" style={styles.countdown}>
-              {countdownText(countdown.countDownTime)}
-            </Text>
-          ) : (
-            <Text
-              testID="register.send_code"
-              accessibilityRole="button"
-              style={styles.sendCode}
-              onPress={onRequestCode}
-            >
-              获取验证码
-            </Text>
-          )
-        }
+        countdown={countdown}
+        onRequestCode={onRequestCode}
       />
       <InputRow
         testID="register.password"
@@ -168,6 +144,4 @@ export default Register;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { paddingTop: px2dp(20), paddingBottom: px2dp(60) },
-  countdown: { fontSize: px2dp(26), color: '#999999' },
-  sendCode: { fontSize: px2dp(26), color: '#4d88ff' },
 });
