@@ -1,6 +1,5 @@
 import { AccountIds, AccountPage } from './pages/AccountPage';
 import { AppPage } from './pages/AppPage';
-import { TabBarPage } from './pages/TabBarPage';
 import { devserver } from './support/devserver';
 import { expect, test } from './support/test';
 
@@ -37,8 +36,7 @@ test.describe('account', () => {
     expect(upload.status).toBe(200);
     await expect(account.id(AccountIds.avatarImage).locator('img')).toHaveAttribute('src', /\/uploads\//);
 
-    await page.goBack();
-    await new TabBarPage(page).select('MyNavigator');
+    await account.id('navbar.EditProfile.back').click();
     await expect(page.getByText('江边夜跑的老周').first()).toBeVisible();
   });
 
