@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMounted } from '../core/hooks/useMounted';
 import type { ScreenProps } from '../core/navigation/routes';
@@ -98,7 +98,9 @@ export default function BindMobile({ navigation, route }: ScreenProps<'BindMobil
           secureTextEntry
         />
       )}
-      <SubmitButton testID="bind_mobile.submit" title="立即绑定" color={color} onPress={bindMobile} />
+      <View style={styles.submit}>
+        <SubmitButton testID="bind_mobile.submit" title="立即绑定" color={color} onPress={bindMobile} />
+      </View>
     </ScrollView>
   );
 }
@@ -106,4 +108,5 @@ export default function BindMobile({ navigation, route }: ScreenProps<'BindMobil
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { paddingTop: px2dp(20), paddingBottom: px2dp(60) },
+  submit: { margin: px2dp(30) },
 });
