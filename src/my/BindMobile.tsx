@@ -1,6 +1,112 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default function BindMobile(props: ScreenProps<'BindMobile'>) {
-  return <PlaceholderScreen {...props} />;
+import { useMounted } from '../core/hooks/useMounted';
+import type { ScreenProps } from '../core/navigation/routes';
+import { Toast } from '../core/platform/Toast';
+import { InputRow, PAGE_BACKGROUND, SmsCodeRow, SubmitButton } from '../core/screens/LoginFormParts';
+import { useSmsCode } from '../core/screens/useSmsCode';
+import { SessionActions } from '../core/store/SessionActions';
+import { useAppDispatch, useAppSelector, usePrimaryColor } from '../core/store/hooks';
+import { px2dp } from '../core/widgets/scale';
+import { BindTexts, checkBindForm, isValidMobile, type Note } from './accountLogic';
+
+const LABEL_CHARS = 5;
+
+const toastFail = (note: Note) => Toast.fail(note.text, note.seconds);
+
+export default function BindMobile({ navigation, route }: ScreenProps<'BindMobile'>) {
+  const type = route.params?.type === 'rebind' ? 'rebind' : 'bind';
+  const mobile = typeof route.params?.mobile === 'string' ? route.params.mobile : '';
+  const dispatch = useAppDispatch();
+  const color = usePrimaryColor();
+  const mounted = useMounted();
+  const hasPassword = useAppSelector((state) => state.services.sessionModule.base_user?.has_password) === true;
+  const { countdown, codeId, request } = useSmsCode({ oneAtATime: true });
+  const [token, setToken] = useState('');
+  const [password, setPassword] = useState('');
+  const binding = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: '绑定手机' });
+  }, [navigation]);
+
+  const getSmsCaptcha = () => {
+    if (!isValidMobile(mobile)) {
+      toastFail(BindTexts.badCodeMobile);
+      return;
+    }
+    request({ mobile, type });
+  };
+
+  const bindMobile = () => {
+    const bad = checkBindForm({ sms_captcha_id: codeId, mobile, token, password, hasPassword });
+    if (bad) {
+      toastFail(bad);
+      return;
+    }
+    if (binding.current) return;
+    binding.current = true;
+    const extra = hasPassword ? {} : { password };
+    dispatch(SessionActions.bindMobile(codeId, token, mobile, type === 'rebind', extra)).then(
+      () => {
+        binding.current = false;
+        Toast.success(BindTexts.bound.text, BindTexts.bound.seconds);
+        if (mounted.current) navigation.goBack();
+      },
+      () => {
+        binding.current = false;
+      },
+    );
+  };
+
+  return (
+    <ScrollView
+      testID="bind_mobile"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <InputRow
+        testID="bind_mobile.mobile"
+        label="手机"
+        labelChars={LABEL_CHARS}
+        value={mobile}
+        onChangeText={() => undefined}
+        editable={false}
+        placeholder="输入您的手机号"
+        keyboardType="numeric"
+        maxLength={11}
+        clearable={false}
+      />
+      <SmsCodeRow
+        testPrefix="bind_mobile"
+        labelChars={LABEL_CHARS}
+        value={token}
+        onChangeText={setToken}
+        countdown={countdown}
+        onRequestCode={getSmsCaptcha}
+      />
+      {hasPassword ? null : (
+        <InputRow
+          testID="bind_mobile.password"
+          label="登录密码"
+          labelChars={LABEL_CHARS}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="设置登录密码"
+          secureTextEntry
+        />
+      )}
+      <View style={styles.submit}>
+        <SubmitButton testID="bind_mobile.submit" title="立即绑定" color={color} onPress={bindMobile} />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { paddingTop: px2dp(20), paddingBottom: px2dp(60) },
+  submit: { margin: px2dp(30) },
+});

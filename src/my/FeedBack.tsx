@@ -1,6 +1,123 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export default function FeedBack(props: ScreenProps<'FeedBack'>) {
-  return <PlaceholderScreen {...props} />;
+import { useMounted } from '../core/hooks/useMounted';
+import { createLogger } from '../core/logger';
+import type { ScreenProps } from '../core/navigation/routes';
+import { discardLocalFile, resizedJpegCopy } from '../core/platform/PictureCopies';
+import { appendFilePart } from '../core/platform/pictureFiles';
+import { PicturePicker } from '../core/platform/PicturePicker';
+import { Toast } from '../core/platform/Toast';
+import { SubmitButton } from '../core/screens/LoginFormParts';
+import { usePrimaryColor } from '../core/store/hooks';
+import { BusyOverlay } from '../core/widgets/BusyOverlay';
+import { NavBarBack } from '../core/widgets/NavBar';
+import { px2dp } from '../core/widgets/scale';
+import { ACCOUNT_BACKGROUND } from './accountParts';
+import { FEEDBACK_WIDTH, feedbackSize } from './accountLogic';
+import { FeedbackApi } from './FeedbackApi';
+import { FeedbackPictureGrid, type GridPicture } from './FeedbackPictureGrid';
+
+const log = createLogger('feedback');
+
+const MAX_LENGTH = 1000;
+
+export default function FeedBack({ navigation }: ScreenProps<'FeedBack'>) {
+  const color = usePrimaryColor();
+  const mounted = useMounted();
+  const [description, setDescription] = useState('');
+  const [images, setImages] = useState<GridPicture[]>([]);
+  const [animating, setAnimating] = useState(false);
+  const sending = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '意见反馈',
+      headerLeft: () => <NavBarBack testID="feedback.back" onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation]);
+
+  const subscribeFeedback = async () => {
+    if (!description) {
+      Toast.fail('内容不得为空', 2);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    setAnimating(true);
+    const done = () => {
+      sending.current = false;
+      if (mounted.current) setAnimating(false);
+    };
+    const form = new FormData();
+    form.append('feedback[description]', description);
+    const picture = images[0];
+    let copyUrl: string | undefined;
+    if (picture) {
+      try {
+        const size = feedbackSize(picture);
+        const copy = await resizedJpegCopy(picture.url, size ?? { width: FEEDBACK_WIDTH }, 0.7, 'feedback.jpg');
+        copyUrl = copy.url;
+        appendFilePart(form, 'feedback[description_image]', await PicturePicker.toFilePart(copy));
+      } catch (error) {
+        log.warn('feedback picture not shrunk', { error });
+        done();
+        return;
+      }
+    }
+    try {
+      await FeedbackApi.create(form);
+    } catch {
+      done();
+      return;
+    } finally {
+      if (copyUrl) discardLocalFile(copyUrl);
+    }
+    done();
+    if (mounted.current) navigation.goBack();
+    Toast.success('提交成功，感谢您的反馈！', 2);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView testID="feedback" keyboardShouldPersistTaps="handled">
+        <View style={styles.area}>
+          <TextInput
+            testID="feedback.description"
+            style={styles.input}
+            value={description}
+            onChangeText={setDescription}
+            placeholder="欢迎提出您的宝贵意见, 我们将第一时间处理, 谢谢!"
+            placeholderTextColor="#BBBBBB"
+            multiline
+            numberOfLines={4}
+            maxLength={MAX_LENGTH}
+            autoFocus
+            textAlignVertical="top"
+          />
+          <Text testID="feedback.counter" style={styles.counter}>
+            {`${description.length}/${MAX_LENGTH}`}
+          </Text>
+        </View>
+        <FeedbackPictureGrid
+          testID="feedback.pictures"
+          pictures={images}
+          limit={1}
+          onChange={(list) => setImages(list.slice(0, 9))}
+        />
+        <View style={styles.submit}>
+          <SubmitButton testID="feedback.submit" title="提交" color={color} onPress={() => void subscribeFeedback()} />
+        </View>
+      </ScrollView>
+      <BusyOverlay visible={animating} text="提交中..." />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ACCOUNT_BACKGROUND },
+  area: { backgroundColor: '#FFFFFF', padding: px2dp(30), marginTop: px2dp(20) },
+  input: { minHeight: px2dp(200), fontSize: px2dp(30), color: '#333333', padding: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: px2dp(24), color: '#999999' },
+  submit: { margin: px2dp(30) },
+});

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { PlatformIcon } from '../widgets/PlatformIcon';
+import { countdownText, type CountdownState } from './registerLogic';
 import { px2dp } from '../widgets/scale';
 
 export const FONT_SIZE = px2dp(30);
@@ -34,6 +35,10 @@ export type InputRowProps = {
   secureTextEntry?: boolean;
   maxLength?: number;
   right?: ReactNode;
+  /** False for a value the user may not change. */
+  editable?: boolean;
+  /** Offers the clear button while the input holds text (the default). */
+  clearable?: boolean;
 };
 
 export function InputRow(props: InputRowProps) {
@@ -51,11 +56,12 @@ export function InputRow(props: InputRowProps) {
         keyboardType={props.keyboardType}
         secureTextEntry={props.secureTextEntry}
         maxLength={props.maxLength}
+        editable={props.editable}
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"
       />
-      {value ? (
+      {value && props.clearable !== false ? (
         <Pressable
           testID={`${testID}.clear`}
           accessibilityRole="button"
@@ -69,6 +75,53 @@ export function InputRow(props: InputRowProps) {
       ) : null}
       {right}
     </View>
+  );
+}
+
+/** The SMS code input with its "获取验证码" link, or the resend countdown while it runs. */
+export function SmsCodeRow({
+  testPrefix,
+  labelChars,
+  value,
+  onChangeText,
+  countdown,
+  onRequestCode,
+}: {
+  /** The row's controls are `<prefix>.code`, `<prefix>.send_code` and `<prefix>.countdown`. */
+  testPrefix: string;
+  labelChars: number;
+  value: string;
+  onChangeText: (text: string) => void;
+  countdown: CountdownState;
+  onRequestCode: () => void;
+}) {
+  return (
+    <InputRow
+      testID={`${testPrefix}.code`}
+      label="验证码"
+      labelChars={labelChars}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="输入短信验证码"
+      keyboardType="numeric"
+      maxLength={6}
+      right={
+        countdown.showCountDown ? (
+          <Text testID={`${testPrefix}.countdown`} style={styles.countdown}>
+            {countdownText(countdown.countDownTime)}
+          </Text>
+        ) : (
+          <Text
+            testID={`${testPrefix}.send_code`}
+            accessibilityRole="button"
+            style={styles.sendCode}
+            onPress={onRequestCode}
+          >
+            获取验证码
+          </Text>
+        )
+      }
+    />
   );
 }
 
@@ -162,4 +215,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFFFFF', fontSize: px2dp(32) },
+  countdown: { fontSize: px2dp(26), color: '#999999' },
+  sendCode: { fontSize: px2dp(26), color: '#4d88ff' },
 });

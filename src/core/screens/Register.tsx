@@ -1,36 +1,24 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { BaseUserApi } from '../api/BaseUserApi';
-import { SmsCaptchaApi } from '../api/SmsCaptchaApi';
 import { Toast } from '../platform/Toast';
 import { SessionActions } from '../store/SessionActions';
 import { useAppDispatch, usePrimaryColor } from '../store/hooks';
-import type { RecordId } from '../types';
 import { px2dp } from '../widgets/scale';
 import {
   HeaderBackButton,
   InputRow,
   PAGE_BACKGROUND,
   ProtocolBox,
+  SmsCodeRow,
   SubmitButton,
   useMountedRef,
   type ProtocolName,
 } from './LoginFormParts';
-import {
-  checkCodeRequest,
-  checkRegisterForm,
-  countdownText,
-  createRequestSequence,
-  idleCountdown,
-  registerMode,
-  registerTitle,
-  RegisterTexts,
-  startCountdown,
-  tickCountdown,
-  type CountdownState,
-} from './registerLogic';
+import { checkCodeRequest, checkRegisterForm, registerMode, registerTitle, RegisterTexts } from './registerLogic';
+import { useSmsCode } from './useSmsCode';
 
 export type RegisterProps = ScreenProps<'Register'>;
 
@@ -42,15 +30,13 @@ export function Register({ navigation, route }: RegisterProps) {
   const color = usePrimaryColor();
   const mounted = useMountedRef();
   const submitting = useRef(false);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const smsRequests = useRef(createRequestSequence()).current;
+  const { countdown, codeId, request: requestCode } = useSmsCode();
 
   const [login_id, setLoginId] = useState('');
   const [token, setToken] = useState('');
   const [password, setPassword] = useState('');
   const [password_confirmation, setPasswordConfirmation] = useState('');
-  const [sms_captchas_id, setSmsCaptchasId] = useState<RecordId>('');
-  const [countdown, setCountdown] = useState<CountdownState>(idleCountdown);
+  const sms_captchas_id = codeId ?? '';
   const [enable_protocol, setEnableProtocol] = useState(true);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
@@ -62,38 +48,13 @@ export function Register({ navigation, route }: RegisterProps) {
     });
   }, [navigation, close, mode]);
 
-  useEffect(
-    () => () => {
-      if (ticker.current) clearInterval(ticker.current);
-      ticker.current = null;
-    },
-    [],
-  );
-
-  const runCountdown = () => {
-    setCountdown(startCountdown());
-    if (ticker.current) return;
-    ticker.current = setInterval(() => {
-      if (mounted.current) setCountdown(tickCountdown);
-    }, 1000);
-  };
-
   const onRequestCode = () => {
     const bad = checkCodeRequest(login_id);
     if (bad) {
       Toast.fail(bad.text, bad.seconds);
       return;
     }
-    const ticket = smsRequests.begin();
-    SmsCaptchaApi.send({ mobile: login_id, type: mode }).then(
-      (answer) => {
-        // Only the newest request's code is the one the user will get last.
-        if (!mounted.current || !smsRequests.isLatest(ticket)) return;
-        setSmsCaptchasId(answer.data?.id ?? '');
-        runCountdown();
-      },
-      () => undefined,
-    );
+    requestCode({ mobile: login_id, type: mode });
   };
 
   const onSubmit = () => {
@@ -141,31 +102,13 @@ export function Register({ navigation, route }: RegisterProps) {
         keyboardType="numeric"
         maxLength={11}
       />
-      <InputRow
-        testID="register.code"
-        label="验证码"
+      <SmsCodeRow
+        testPrefix="register"
         labelChars={LABEL_CHARS}
         value={token}
         onChangeText={setToken}
-        placeholder="输入短信验证码"
-        keyboardType="numeric"
-        maxLength={6}
-        right={
-          countdown.showCountDown ? (
-            <Text testID="register.countdown" style={styles.countdown}>
-              {countdownText(countdown.countDownTime)}
-            </Text>
-          ) : (
-            <Text
-              testID="register.send_code"
-              accessibilityRole="button"
-              style={styles.sendCode}
-              onPress={onRequestCode}
-            >
-              获取验证码
-            </Text>
-          )
-        }
+        countdown={countdown}
+        onRequestCode={onRequestCode}
       />
       <InputRow
         testID="register.password"
@@ -201,6 +144,4 @@ export default Register;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { paddingTop: px2dp(20), paddingBottom: px2dp(60) },
-  countdown: { fontSize: px2dp(26), color: '#999999' },
-  sendCode: { fontSize: px2dp(26), color: '#4d88ff' },
 });

@@ -13,6 +13,9 @@ export const SECRETS_KEY = 'session.secrets';
 const SECRET_FIELDS = ['authentication_token', 'sig'] as const;
 type Secrets = Partial<Record<(typeof SECRET_FIELDS)[number], string>>;
 
+/** Identity data an account answer may carry: never stored on the device. */
+const IDENTITY_FIELDS = ['holder_name', 'identify_card_no', 'identify_card_photo', 'holder_image'] as const;
+
 export function validSession(value: unknown): SessionState | undefined {
   if (!isRecord(value) || !isRecord(value.base_user)) return undefined;
   return { ...value, base_user: value.base_user as BaseUser } as SessionState;
@@ -35,6 +38,7 @@ function splitSecrets(user: BaseUser): { plain: BaseUser; secrets: Secrets } {
     if (typeof value === 'string') secrets[field] = value;
     delete plain[field];
   }
+  for (const field of IDENTITY_FIELDS) delete plain[field];
   return { plain, secrets };
 }
 

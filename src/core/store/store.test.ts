@@ -134,14 +134,19 @@ describe('restore at start-up', () => {
     expect(second.onSignedIn).toHaveBeenCalledWith({ ...signedIn, username: '李四' });
   });
 
-  it('keeps the token and chat signature out of plain storage', async () => {
+  it('keeps the token and chat signature out of plain storage, and identity data off the device', async () => {
     const plain = memoryStore();
     const secure = memoryStore();
     const { store, restored } = makeStore(createPersistence(plain, secure));
     await restored;
-    store.dispatch(SessionActions.update(signedIn));
+    const identity = { holder_name: '王五', identify_card_no: '110101199001011234', holder_image: 'h.jpg' };
+    store.dispatch(SessionActions.update({ ...signedIn, ...identity }));
     await flush();
     const stored = plain.items.get(PERSIST_KEY) ?? '';
+    for (const value of Object.values(identity)) {
+      expect(stored).not.toContain(value);
+      expect(secure.items.get(SECRETS_KEY)).not.toContain(value);
+    }
     expect(stored).toContain('张三');
     expect(stored).not.toContain('tok');
     expect(stored).not.toContain('"sig"');

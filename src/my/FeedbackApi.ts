@@ -1,0 +1,10 @@
+import { expectRecord } from '../core/api/answerGuards';
+import { ApiClient, type ApiHeaders } from '../core/api/ApiClient';
+
+export type FeedbackRecord = { id?: number; description?: string; [key: string]: unknown };
+
+export const FeedbackApi = {
+  /** A multipart form of `feedback[...]` fields; the platform writes its boundary. */
+  create: (form: FormData, headers?: ApiHeaders) =>
+    ApiClient.post('feedbacks', form, headers).then(expectRecord<FeedbackRecord>),
+};
