@@ -57,7 +57,6 @@ export function MicroNewsSubjects({ subjects, station, primaryColor, onOpen }: P
   );
 }
 
-
 const styles = StyleSheet.create({
   strip: { backgroundColor: '#FFFFFF', borderBottomWidth: px2dp(20), borderBottomColor: '#F2F2F2' },
   titleRow: { backgroundColor: '#FFFFFF', paddingHorizontal: px2dp(20), paddingVertical: px2dp(20) },

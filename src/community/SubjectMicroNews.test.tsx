@@ -14,7 +14,11 @@ jest.mock('../core/articles/PureArticleList', () => {
   const List = (props: PureArticleListProps) => {
     listProps = props;
     const Empty = props.ListEmptyComponent as () => unknown;
-    return React.createElement(View, { testID: 'list' }, props.articles.length === 0 ? React.createElement(Empty) : null);
+    return React.createElement(
+      View,
+      { testID: 'list' },
+      props.articles.length === 0 ? React.createElement(Empty) : null,
+    );
   };
   return { __esModule: true, default: List, PureArticleList: List };
 });

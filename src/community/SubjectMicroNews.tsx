@@ -18,8 +18,7 @@ const END_REACHED_THRESHOLD = 0.2;
 const fetchPage = (request: PageRequest<string>) =>
   ArticleApi.by_subject(request.query, request.page ?? 1).then((answer) => answer.data);
 
-const rowKey = (article: BaseArticle, index: number) =>
-  article.id === undefined ? `#${index}` : String(article.id);
+const rowKey = (article: BaseArticle, index: number) => (article.id === undefined ? `#${index}` : String(article.id));
 
 function EmptyFeed() {
   return (

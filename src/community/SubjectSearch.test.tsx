@@ -107,6 +107,6 @@ describe('SubjectSearch', () => {
     fireEvent.press(row);
     AppEventBus.removeListener('choose_subject', chosen);
     expect(chosen.mock.calls).toEqual([['随手拍']]);
-    expect(navigationRef.getRootState().routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 });

@@ -23,7 +23,13 @@ import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import { UIConstants } from '../core/widgets/UIConstants';
 import { SubjectApi } from './SubjectApi';
-import { stationSubjects, subjectName, subjectParams, subjectPicture, subjectSearchConfig } from './SubjectSearchPaging';
+import {
+  stationSubjects,
+  subjectName,
+  subjectParams,
+  subjectPicture,
+  subjectSearchConfig,
+} from './SubjectSearchPaging';
 
 export const SUBJECT_SEARCH_TITLE = '搜索';
 export const SUBJECT_SEARCH_EMPTY_TEXT = '找不到相关内容，看看热门搜索';

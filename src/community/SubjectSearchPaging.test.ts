@@ -1,6 +1,12 @@
 import { listEngine, type ListState, type PageRequest } from '../core/lists/pagedList';
 import type { Subject } from '../core/types';
-import { appendSubjects, stationSubjects, subjectParams, subjectPicture, subjectSearchConfig } from './SubjectSearchPaging';
+import {
+  appendSubjects,
+  stationSubjects,
+  subjectParams,
+  subjectPicture,
+  subjectSearchConfig,
+} from './SubjectSearchPaging';
 
 const engine = listEngine(subjectSearchConfig);
 const sub = (id: number | undefined, name = `话题${String(id)}`): Subject => ({ id, name });
