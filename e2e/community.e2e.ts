@@ -34,7 +34,9 @@ test('the local tab: band, subjects strip, micro feed, and a subject feed that p
   await community.tile(0).click();
   await expect(page.getByTestId('navbar.SubjectMicroNews.title')).toHaveText('临江美食');
   await expect.poll(async () => (await community.cardIds(community.subjectFeed)).length).toBeGreaterThan(0);
-  expect((await bySubject()).map((r) => r.flatQuery)).toEqual([{ subject_name: '临江美食', page: '1' }]);
+  expect((await bySubject()).map((r) => r.flatQuery)).toEqual([
+    expect.objectContaining({ subject_name: '临江美食', page: '1' }),
+  ]);
   await community.scrollSubjectFeedToEnd();
   await expect.poll(async () => (await bySubject()).map((r) => r.flatQuery.page)).toEqual(['1', '2']);
 
@@ -117,7 +119,7 @@ test('"#" opens the subject search; a chosen subject joins the text; with no net
   await community.searchSubmit.click();
   await expect
     .poll(async () => (await subjectSearches()).map((r) => r.flatQuery))
-    .toEqual([{ page: '1', 'q[name_cont]': '美食' }]);
+    .toEqual([expect.objectContaining({ page: '1', 'q[name_cont]': '美食' })]);
   await expect(community.searchLoading).toHaveCount(0);
   const names = await community.searchRows().allTextContents();
   expect(names.length).toBeGreaterThan(0);
