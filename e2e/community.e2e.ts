@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { AppPage } from './pages/AppPage';
 import { CommunityPage } from './pages/CommunityPage';
-import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
+import { LoginPage } from './pages/LoginPage';
 import { NewsPage } from './pages/NewsPage';
 import { PublishPage } from './pages/PublishPage';
 import { TabBarPage } from './pages/TabBarPage';
@@ -15,10 +15,7 @@ const subjectSearches = () => devserver.apiRequests('GET', 'subjects');
 
 async function signIn(page: Page) {
   await new AppPage(page).open();
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
-  await expect(login.submit).toHaveCount(0);
+  await new LoginPage(page).signInAsDemo();
 }
 
 test('the local tab: band, subjects strip, micro feed, and a subject feed that pages', async ({ page }) => {

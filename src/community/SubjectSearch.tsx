@@ -1,15 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { NetworkHint } from '../core/articles/NetworkHint';
 import { AppEventBus } from '../core/events/AppEventBus';
@@ -19,9 +9,8 @@ import { usePagedList } from '../core/lists/usePagedList';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useStation } from '../core/store/hooks';
 import type { Subject } from '../core/types';
-import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
-import { UIConstants } from '../core/widgets/UIConstants';
+import { SearchHeader, SearchLoadingOverlay } from '../core/widgets/SearchHeader';
 import { SubjectApi } from './SubjectApi';
 import {
   stationSubjects,
@@ -33,8 +22,6 @@ import {
 
 export const SUBJECT_SEARCH_TITLE = '搜索';
 export const SUBJECT_SEARCH_EMPTY_TEXT = '找不到相关内容，看看热门搜索';
-export const SUBJECT_SEARCH_PLACEHOLDER = '请输入搜索关键词';
-export const SUBJECT_SEARCH_LOADING_TEXT = '正在加载...';
 
 const END_REACHED_THRESHOLD = 0.1;
 
@@ -92,39 +79,14 @@ export default function SubjectSearch({ navigation }: ScreenProps<'SubjectSearch
 
   return (
     <View style={styles.screen} testID="subject_search">
-      <View style={styles.topBar}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          testID="subject_search.back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-        >
-          <PlatformIcon name="ios-arrow-round-back" size={36} color="#333" />
-        </Pressable>
-        <View style={styles.searchBar}>
-          <PlatformIcon name="ios-search" size={18} color="#999999" />
-          <TextInput
-            style={styles.input}
-            value={state.query}
-            placeholder={SUBJECT_SEARCH_PLACEHOLDER}
-            placeholderTextColor="#999999"
-            onChangeText={list.setQuery}
-            onSubmitEditing={list.refresh}
-            returnKeyType="search"
-            underlineColorAndroid="transparent"
-            testID="subject_search.input"
-          />
-        </View>
-        <Pressable
-          style={styles.action}
-          onPress={list.refresh}
-          testID="subject_search.submit"
-          accessibilityRole="button"
-        >
-          <Text style={styles.actionLabel}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchHeader
+        value={state.query}
+        onChangeText={list.setQuery}
+        onSearch={list.refresh}
+        onBack={() => navigation.goBack()}
+        ruleColor="#EEEEEE"
+        testID="subject_search"
+      />
       <NetworkHint testID="subject_search.network_hint" />
       <FlatList
         style={styles.list}
@@ -137,41 +99,13 @@ export default function SubjectSearch({ navigation }: ScreenProps<'SubjectSearch
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<ListEmptyText text={SUBJECT_SEARCH_EMPTY_TEXT} testID="subject_search.empty" />}
       />
-      {state.pending ? (
-        <View style={styles.overlay} testID="subject_search.loading">
-          <View style={styles.loadingBox}>
-            <ActivityIndicator size="large" color="#FFFFFF" />
-            <Text style={styles.loadingText}>{SUBJECT_SEARCH_LOADING_TEXT}</Text>
-          </View>
-        </View>
-      ) : null}
+      {state.pending ? <SearchLoadingOverlay testID="subject_search.loading" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  topBar: {
-    height: UIConstants.AppbarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
-    backgroundColor: '#FFFFFF',
-  },
-  back: { width: px2dp(80), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  searchBar: {
-    flex: 1,
-    height: px2dp(60),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: px2dp(30),
-    backgroundColor: '#EEEEEE',
-    paddingHorizontal: px2dp(20),
-  },
-  input: { flex: 1, height: '100%', marginLeft: px2dp(10), padding: 0, fontSize: px2dp(28), color: '#333333' },
-  action: { height: '100%', paddingHorizontal: px2dp(24), alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { fontSize: px2dp(30), color: '#333333' },
   list: { flex: 1 },
   row: {
     height: px2dp(140),
@@ -183,13 +117,4 @@ const styles = StyleSheet.create({
   },
   picture: { width: px2dp(120), height: px2dp(120), backgroundColor: '#F2F2F2' },
   name: { flex: 1, marginLeft: px2dp(20), fontSize: px2dp(36), color: '#000000' },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loadingBox: {
-    paddingHorizontal: px2dp(40),
-    paddingVertical: px2dp(30),
-    borderRadius: px2dp(12),
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-  },
-  loadingText: { marginTop: px2dp(16), fontSize: px2dp(28), color: '#FFFFFF' },
 });
