@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderWithProviders';
 import type { ChannelArticleListProps } from '../core/articles/ChannelArticleList';
 import { AppHolders } from '../core/globals';
+import { navigateRootWhenReady } from '../core/navigation/rootNavigation';
 import { stationActionCreators } from '../core/store/StationModule';
 import type { Station } from '../core/types';
 
@@ -28,8 +29,15 @@ jest.mock('../core/articles/ChannelArticleList', () => {
   return { __esModule: true, ChannelArticleList: Feed, default: Feed };
 });
 
+jest.mock('../core/navigation/rootNavigation', () => ({
+  ...jest.requireActual('../core/navigation/rootNavigation'),
+  navigateRootWhenReady: jest.fn(),
+}));
+
 beforeEach(async () => {
   feeds.length = 0;
+  AppHolders.appInitialized.set(false);
+  AppHolders.appOpenNavi.set(undefined);
   await AppHolders.storage.get().remove('myMicroNews');
 });
 
@@ -59,6 +67,14 @@ describe('MicroNews', () => {
     expect(feeds).toHaveLength(1);
     expect(feeds[0].props.channel_id).toBe(101);
     expect(feeds[0].refreshIfNecessary).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes start-up on mounting and opens a parked article link', async () => {
+    AppHolders.appOpenNavi.set({ routeName: 'Article', params: { article_id: 5, article_type: 'news' } });
+    await open();
+    expect(AppHolders.appInitialized.get()).toBe(true);
+    expect(jest.mocked(navigateRootWhenReady)).toHaveBeenCalledWith('Article', { article_id: 5, article_type: 'news' });
+    expect(AppHolders.appOpenNavi.get()).toBeUndefined();
   });
 
   it('without a channel shows the band alone; a feed created after the channel came back is not refreshed', async () => {
