@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
+import { LoginPage } from './pages/LoginPage';
 import { PublishPage } from './pages/PublishPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { AppPage } from './pages/AppPage';
@@ -18,10 +18,7 @@ const pictures = (n: number) =>
 
 async function signIn(page: Page) {
   await new AppPage(page).open();
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
-  await expect(login.submit).toHaveCount(0);
+  await new LoginPage(page).signInAsDemo();
 }
 
 const documents = () => devserver.apiRequests('POST', 'base_documents');

@@ -51,6 +51,13 @@ export class LoginPage {
     await this.submit.click();
   }
 
+  /** Signs in as the demo account through the My tab and waits until the screen has closed. */
+  async signInAsDemo(): Promise<void> {
+    await this.open();
+    await this.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
+    await this.submit.waitFor({ state: 'detached' });
+  }
+
   agreementLink(name: 'user_protocol' | 'privacy_protocol'): Locator {
     return this.page.getByTestId(name === 'user_protocol' ? LoginIds.userProtocol : LoginIds.privacyProtocol);
   }

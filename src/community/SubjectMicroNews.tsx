@@ -1,6 +1,68 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export default function SubjectMicroNews(props: ScreenProps<'SubjectMicroNews'>) {
-  return <PlaceholderScreen {...props} />;
+import { ArticleApi } from '../core/api/ArticleApi';
+import { PureArticleList } from '../core/articles/PureArticleList';
+import type { PageRequest } from '../core/lists/pagedList';
+import { usePagedList } from '../core/lists/usePagedList';
+import type { ScreenProps } from '../core/navigation/routes';
+import type { BaseArticle } from '../core/types';
+import { px2dp } from '../core/widgets/scale';
+import { subjectFeedConfig, subjectFeedTitle } from './SubjectMicroNewsPaging';
+
+export const SUBJECT_FEED_EMPTY_TEXT = '没有动态';
+
+const END_REACHED_THRESHOLD = 0.2;
+
+// The client shows its own toast, alert or hint; the posts stay.
+const fetchPage = (request: PageRequest<string>) =>
+  ArticleApi.by_subject(request.query, request.page ?? 1).then((answer) => answer.data);
+
+const rowKey = (article: BaseArticle, index: number) => (article.id === undefined ? `#${index}` : String(article.id));
+
+function EmptyFeed() {
+  return (
+    <View style={styles.empty} testID="subject_micro_news.empty">
+      <Text style={styles.emptyText}>{SUBJECT_FEED_EMPTY_TEXT}</Text>
+    </View>
+  );
 }
+
+export default function SubjectMicroNews({ navigation, route }: ScreenProps<'SubjectMicroNews'>) {
+  const name = route.params?.subject_name;
+  const subject = typeof name === 'string' ? name : '';
+  const { state, list } = usePagedList({ config: subjectFeedConfig, query: subject, fetch: fetchPage });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: subjectFeedTitle(name) });
+  }, [navigation, name]);
+
+  useEffect(() => {
+    list.refresh();
+  }, [list]);
+
+  return (
+    <View style={styles.screen} testID="subject_micro_news">
+      <PureArticleList
+        testID="subject_micro_news.list"
+        articles={state.rows}
+        keyExtractor={rowKey}
+        refreshing={state.pending !== null}
+        onRefresh={list.refresh}
+        onEndReached={list.endReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListEmptyComponent={EmptyFeed}
+        navigation={navigation}
+        // A card's position may have moved since it was drawn: its post is found by id.
+        onHandleUpdate={(article) => list.replaceRow(article)}
+        onDestroy={(article) => list.removeRow(article)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { height: px2dp(200), alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: px2dp(28), color: '#999999', textAlign: 'center' },
+});

@@ -64,7 +64,7 @@ function setup(options: { channelId?: string | number | null; cached?: BaseArtic
 }
 
 const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 };
 
 const savedRows = async (storage: CacheStorage, key = 'channel7') =>
@@ -163,25 +163,36 @@ describe('a cached list that arrives late', () => {
     };
   }
 
-  it('does not replace rows that hold an answer', async () => {
+  it('joins under rows that hold an answer, which stay on top', async () => {
     const t = setup();
-    await t.storage.save('channel7', { news: range(101, 120) });
+    await t.storage.save('channel7', { news: range(101, 103) });
     const release = slowCache(t);
     const feed = t.make();
     feed.refreshIfNecessary();
     await t.answer([art(1), art(2)]);
     await release();
-    expect(ids(feed.getState().articles)).toEqual([1, 2]);
+    expect(ids(feed.getState().articles)).toEqual([1, 2, 101, 102, 103]);
+    // The save the answer asked for waited for the read, so it holds both.
+    jest.restoreAllMocks();
+    expect(await savedRows(t.storage)).toEqual([1, 2, 101, 102, 103]);
   });
 
-  it('does not replace a prepended article', async () => {
+  it.each([
+    ['a new post', 9, [9, 101, 102, 103]],
+    ['a new copy of a cached post', 102, [102, 101, 103]],
+  ])('keeps %s handed over before it, and the next save keeps both', async (_name, id, expected) => {
     const t = setup();
     await t.storage.save('channel7', { news: range(101, 103) });
     const release = slowCache(t);
     const feed = t.make();
-    feed.prependArticle(art(9));
+    feed.prependArticle({ ...art(id), title: 'fresh' });
     await release();
-    expect(ids(feed.getState().articles)).toEqual([9]);
+    expect(ids(feed.getState().articles)).toEqual(expected);
+    expect(feed.getState().articles[0]).toMatchObject({ id, title: 'fresh' });
+    feed.unmount();
+    jest.restoreAllMocks();
+    await flush();
+    expect(await savedRows(t.storage)).toEqual(expected);
   });
 
   it('is still shown after an empty answer, which left the rows as they were', async () => {

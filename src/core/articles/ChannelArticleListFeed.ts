@@ -100,6 +100,7 @@ export class ChannelFeed {
   private applyingCache = false;
   private cacheRead: 'pending' | 'done' = 'pending';
   private saves = 0;
+  private saveDeferred = false;
   private readonly now: () => number;
   private readonly warn: (message: string) => void;
   // Refresh and load-more send the same request; the feed's merge, pins and quiet time decide.
@@ -195,33 +196,50 @@ export class ChannelFeed {
   private async readCache(): Promise<void> {
     const versionAtStart = this.rowsVersion;
     const savesAtStart = this.saves;
+    let toSave: BaseArticle[] | undefined;
     try {
       const cached = await this.deps.storage.load<ChannelFeedCache>(this.storageKey);
       const news = isRecord(cached) ? cached.news : undefined;
       if (!Array.isArray(news)) throw new Error(`cache entry ${this.storageKey} holds no rows`);
-      // Only while mounted, and only when nothing has set rows since the read began.
-      if (this.list.isActive && this.rowsVersion === versionAtStart) {
+      // Rows set since the read began (an answer, a post handed over) stay on top; the cached
+      // rows join under them, and the next save keeps both.
+      const held = this.rowsVersion === versionAtStart ? null : this.state.articles;
+      const rows = held
+        ? _appendUniqueArticles(held, articleRows(news), this.now())
+        : _appendUniqueArticles(articleRows(news), null, this.now());
+      if (this.list.isActive) {
         this.applyingCache = true;
         try {
-          this.list.setRows(_appendUniqueArticles(articleRows(news), null, this.now()));
+          this.list.setRows(rows);
         } finally {
           this.applyingCache = false;
         }
+      } else if (held) {
+        toSave = rows;
       }
     } catch {
       // A save made meanwhile holds newer rows than the entry that failed.
       if (this.saves === savesAtStart) await this.deps.storage.remove(this.storageKey).catch(() => undefined);
     } finally {
       this.cacheRead = 'done';
+      if (this.saveDeferred) {
+        this.saveDeferred = false;
+        this.saveCache(toSave);
+      }
     }
   }
 
-  private saveCache(): void {
+  private saveCache(rows: BaseArticle[] = this.state.articles): void {
     // Before the cache read ends and with nothing else set, saving would overwrite the cached
     // rows with an empty list.
     if (this.cacheRead === 'pending' && this.rowsVersion === 0) return;
+    // A save during the read would be read back in place of the cached rows: it waits for the read.
+    if (this.cacheRead === 'pending') {
+      this.saveDeferred = true;
+      return;
+    }
     this.saves += 1;
-    const value: ChannelFeedCache = { news: this.state.articles };
+    const value: ChannelFeedCache = { news: rows };
     this.deps.storage.save(this.storageKey, value, FEED_CACHE_EXPIRES_MS).catch((error: unknown) => {
       this.deps.notify(error);
     });

@@ -19,6 +19,8 @@ export type PageOutcome<T> = { rows: readonly T[] } | { error: unknown };
 export type PagedListOptions<T, Q> = {
   config: ListConfig<T, Q>;
   query: Q;
+  /** Rows shown before the first request (a list of the station's own, say). */
+  rows?: readonly T[];
   fetch: PageFetch<Q>;
   /** After the list took an answer (the page's records) or a failure. */
   onSettled?: (request: PageRequest<Q>, outcome: PageOutcome<T>) => void;
@@ -39,7 +41,8 @@ export class PagedListStore<T, Q> {
 
   constructor(private readonly options: PagedListOptions<T, Q>) {
     this.engine = listEngine(options.config);
-    this.state = this.engine.initial(options.query);
+    const initial = this.engine.initial(options.query);
+    this.state = options.rows ? this.engine.setRows(initial, options.rows) : initial;
   }
 
   getState = (): ListState<T, Q> => this.state;

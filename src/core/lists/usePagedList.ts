@@ -5,7 +5,7 @@ import type { ListState } from './pagedList';
 import { PagedListStore, type PagedListOptions } from './pagedListStore';
 
 /**
- * A paged list for a screen. The config and first query are read once; `fetch` and `onSettled`
+ * A paged list for a screen. The config, first query and first rows are read once; `fetch` and `onSettled`
  * may change between renders (the latest ones are called). Answers after unmount change nothing.
  */
 export function usePagedList<T, Q>(
@@ -17,6 +17,7 @@ export function usePagedList<T, Q>(
       new PagedListStore<T, Q>({
         config: options.config,
         query: options.query,
+        rows: options.rows,
         fetch: (request) => latest.current.fetch(request),
         onSettled: (request, outcome) => latest.current.onSettled?.(request, outcome),
       }),

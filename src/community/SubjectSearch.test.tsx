@@ -1,0 +1,112 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../test/renderWithProviders';
+import type { ApiAnswer } from '../core/api/ApiClient';
+import { AppEventBus } from '../core/events/AppEventBus';
+import type { Subject } from '../core/types';
+import { SubjectApi, type SubjectQuery } from './SubjectApi';
+
+jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+
+type Pending = { params: SubjectQuery; resolve: (data: unknown) => void; reject: () => void };
+let pending: Pending[];
+
+beforeEach(() => {
+  pending = [];
+  jest.spyOn(SubjectApi, 'getSubjects').mockImplementation(
+    (params) =>
+      new Promise<ApiAnswer<Subject[]>>((resolve, reject) => {
+        pending.push({
+          params,
+          resolve: (data) => resolve({ status: 200, headers: {}, data: data as Subject[] }),
+          reject: () => reject(new Error('offline')),
+        });
+      }),
+  );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const sub = (id: number, name = `话题${id}`, image_url?: string): Subject => ({ id, name, image_url });
+const subs = (from: number, count: number) => Array.from({ length: count }, (_, i) => sub(from + i));
+const STATION = {
+  ui_config: { user_avatar_url: 'https://x/avatar.png' },
+  my_subjects: [sub(1, '临江美食', 'https://x/1.png'), sub(2, '随手拍'), ...subs(3, 4)],
+};
+
+function open(station: Record<string, unknown> = STATION) {
+  return renderScreen('SubjectSearch', undefined, { station, tab: 'SubscribeNavigator' });
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('subject_search.input'), text);
+const search = () => fireEvent.press(screen.getByTestId('subject_search.submit'));
+const endOfList = () => fireEvent(screen.getByTestId('subject_search.list'), 'endReached', { distanceFromEnd: 0 });
+const answer = (index: number, data: unknown) => act(async () => pending[index].resolve(data));
+const listed = () => screen.queryAllByTestId(/^subject_search\.row\.\d+$/).length;
+
+describe('SubjectSearch', () => {
+  it('lists the station subjects, sends nothing at their end, and shows the fallback picture', () => {
+    open();
+    expect(screen.getByText('临江美食')).toBeTruthy();
+    expect(listed()).toBe(6);
+    endOfList();
+    expect(SubjectApi.getSubjects).not.toHaveBeenCalled();
+    expect(screen.getByTestId('subject_search.row.0.picture').props.source).toEqual({ uri: 'https://x/1.png' });
+    expect(screen.getByTestId('subject_search.row.1.picture').props.source).toEqual({ uri: 'https://x/avatar.png' });
+  });
+
+  it('without my_subjects opens empty with the text', () => {
+    open({ ui_config: {} });
+    expect(screen.getByText('找不到相关内容，看看热门搜索')).toBeTruthy();
+  });
+
+  it('searches page 1 behind the overlay, replaces the list, then appends page 2', async () => {
+    open();
+    type('美食');
+    search();
+    expect(pending.map((p) => p.params)).toEqual([{ page: 1, 'q[name_cont]': '美食' }]);
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    expect(listed()).toBe(0);
+    await answer(0, [sub(10, '临江美食'), ...subs(11, 4)]);
+    expect(screen.queryByTestId('subject_search.loading')).toBeNull();
+    expect(listed()).toBe(5);
+    endOfList();
+    expect(pending[1].params).toEqual({ page: 2, 'q[name_cont]': '美食' });
+    await answer(1, [sub(10, '又一份'), sub(30)]);
+    expect(listed()).toBe(6);
+    expect(screen.queryByText('又一份')).toBeNull();
+  });
+
+  it('a search with an empty word empties the list and sends nothing', () => {
+    open();
+    search();
+    expect(SubjectApi.getSubjects).not.toHaveBeenCalled();
+    expect(screen.getByText('找不到相关内容，看看热门搜索')).toBeTruthy();
+  });
+
+  it('a failed fetch takes the overlay away and keeps the list', async () => {
+    open();
+    type('美食');
+    search();
+    await answer(0, subs(10, 5));
+    endOfList();
+    await act(async () => pending[1].reject());
+    expect(screen.queryByTestId('subject_search.loading')).toBeNull();
+    expect(listed()).toBe(5);
+  });
+
+  it('a tap sends the name once through choose_subject and goes back', () => {
+    const chosen = jest.fn();
+    AppEventBus.addListener('choose_subject', chosen);
+    const { navigationRef } = open();
+    // A second copy on top, so that going back has somewhere to go.
+    act(() => navigationRef.dispatch(StackActions.push('SubjectSearch')));
+    const row = screen.getAllByTestId('subject_search.row.1').at(-1)!;
+    fireEvent.press(row);
+    fireEvent.press(row);
+    AppEventBus.removeListener('choose_subject', chosen);
+    expect(chosen.mock.calls).toEqual([['随手拍']]);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+});
