@@ -103,8 +103,8 @@ test.describe('My tab', () => {
     await my.entry('Notifications').click();
     const comment = my.notificationList.getByText(/评论了你的动态/).first();
     await comment.click();
-    await expect(page.getByTestId('placeholder.Article')).toBeVisible();
-    await expect(page.getByTestId('placeholder.Article.params')).toContainText('article_id');
+    // The comment's article opens on the article page.
+    await expect(page.getByTestId('article.page')).toBeVisible();
   });
 
   test('"系统设置" shows its rows; signing out returns to a guest My tab and drops the token', async ({ page }) => {
