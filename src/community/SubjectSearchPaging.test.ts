@@ -101,7 +101,11 @@ describe('subject search paging', () => {
 
 describe('subjects without an id', () => {
   it('are each kept, never merged into one', () => {
-    const merged = appendSubjects([sub(undefined, '甲')], [sub(undefined, '乙'), sub(1), sub(undefined, '丙'), sub(1)]);
+    const merged = appendSubjects(
+      [sub(undefined, '甲')],
+      [sub(undefined, '乙'), sub(1), sub(undefined, '丙'), sub(1)],
+      'more',
+    );
     expect(merged.map((row) => row.name)).toEqual(['甲', '乙', '话题1', '丙']);
   });
 });

@@ -1,5 +1,5 @@
 // The subject search's paging on the shared list engine: pages from 1, the word as the query.
-import { byId } from '../core/lists/listRows';
+import { appendUnique, byId, type MergeStrategy } from '../core/lists/listRows';
 import type { ListConfig, PageRequest } from '../core/lists/pagedList';
 import { isRecord } from '../core/records';
 import type { Station, Subject } from '../core/types';
@@ -12,23 +12,7 @@ export const SUBJECT_LOAD_MORE_MIN_ROWS = 5;
  * Held subjects keep their place; a later copy of a listed id is dropped. Subjects without an id
  * cannot be told apart, so each of them is kept.
  */
-export function appendSubjects(held: readonly Subject[], incoming: readonly Subject[]): readonly Subject[] {
-  const seen = new Set<string>();
-  for (const row of held) {
-    const key = byId(row);
-    if (key !== undefined) seen.add(key);
-  }
-  const added: Subject[] = [];
-  for (const row of incoming) {
-    const key = byId(row);
-    if (key !== undefined) {
-      if (seen.has(key)) continue;
-      seen.add(key);
-    }
-    added.push(row);
-  }
-  return added.length === 0 ? held : [...held, ...added];
-}
+export const appendSubjects: MergeStrategy<Subject> = appendUnique(byId, { keepUnkeyed: true });
 
 export const subjectSearchConfig: ListConfig<Subject, string> = {
   firstPage: 1,

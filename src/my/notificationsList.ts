@@ -1,7 +1,7 @@
 // Paging of the notifications list and the unread count that every page brings.
 import type { ApiAnswer } from '../core/api/ApiClient';
 import type { ListConfig } from '../core/lists/pagedList';
-import { byId, type MergeStrategy } from '../core/lists/listRows';
+import { appendUnique, byId, type MergeStrategy } from '../core/lists/listRows';
 import { SessionActions } from '../core/store/SessionActions';
 import { isSignedIn, sameSessionUser, sessionUserKey } from '../core/store/SessionSelector';
 import type { AppThunk } from '../core/store/storeTypes';
@@ -13,19 +13,7 @@ export const MIN_ROWS_FOR_MORE = 7;
  * The first record of each id stays where it is; later ones with that id add nothing. Rows
  * without an id are kept, each as a row of its own.
  */
-export const keepFirstById: MergeStrategy<NotificationMessage> = (held, incoming) => {
-  const seen = new Set(held.map(byId).filter((key) => key !== undefined));
-  const added: NotificationMessage[] = [];
-  for (const row of incoming) {
-    const key = byId(row);
-    if (key !== undefined) {
-      if (seen.has(key)) continue;
-      seen.add(key);
-    }
-    added.push(row);
-  }
-  return added.length === 0 ? held : [...held, ...added];
-};
+export const keepFirstById: MergeStrategy<NotificationMessage> = appendUnique(byId, { keepUnkeyed: true });
 
 /** One request at a time; a refresh asks for page 1 again and keeps the rows, new ones at the end. */
 export const NOTIFICATIONS_LIST: ListConfig<NotificationMessage, null> = {

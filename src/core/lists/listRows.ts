@@ -47,14 +47,22 @@ export function sameRow<T>(identity: RowIdentity<T>, a: T | undefined, b: T | un
 const NO_IDENTITY = '\u0000none';
 
 /** Held rows keep their place and their version; rows not held yet follow in the server's order. */
-export function appendUnique<T>(identity: RowIdentity<T>): MergeStrategy<T> {
+export function appendUnique<T>(
+  identity: RowIdentity<T>,
+  { keepUnkeyed = false }: { keepUnkeyed?: boolean } = {},
+): MergeStrategy<T> {
   return (held, incoming) => {
     const seen = new Set(held.map((row) => identity(row) ?? NO_IDENTITY));
     const added: T[] = [];
     for (const row of incoming) {
-      const key = identity(row) ?? NO_IDENTITY;
-      if (seen.has(key)) continue;
-      seen.add(key);
+      const key = identity(row);
+      // Rows without an identity are one row unless each is kept as a row of its own.
+      if (key === undefined && keepUnkeyed) {
+        added.push(row);
+        continue;
+      }
+      if (seen.has(key ?? NO_IDENTITY)) continue;
+      seen.add(key ?? NO_IDENTITY);
       added.push(row);
     }
     return added.length === 0 ? held : [...held, ...added];

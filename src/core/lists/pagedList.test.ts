@@ -243,3 +243,15 @@ describe('idKey', () => {
     expect(key !== undefined && key === idKey(b)).toBe(sameId(a, b));
   });
 });
+
+describe('appendUnique with rows that have no id', () => {
+  const rows = (...ids: (number | undefined)[]) => ids.map((id, at) => ({ id, at }));
+  it.each([
+    [false, [1, undefined, 2]],
+    [true, [1, undefined, undefined, 2, undefined]],
+  ])('keepUnkeyed %s', (keepUnkeyed, ids) => {
+    const merge = appendUnique(byId, { keepUnkeyed });
+    const merged = merge(rows(1, undefined), rows(undefined, 2, 1, undefined), 'more');
+    expect(merged.map((row) => row.id)).toEqual(ids);
+  });
+});
