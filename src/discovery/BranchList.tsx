@@ -41,9 +41,7 @@ export function BranchList<Q>({ state, list, navigation, header, emptyText, test
       onEndReached={list.endReached}
       onEndReachedThreshold={0.1}
       refreshControl={<RefreshControl refreshing={state.status === 'refreshing'} onRefresh={list.refresh} />}
-      ListEmptyComponent={
-        emptyText && !busy ? <ListEmptyText text={emptyText} testID={`${testID}.empty`} /> : null
-      }
+      ListEmptyComponent={emptyText && !busy ? <ListEmptyText text={emptyText} testID={`${testID}.empty`} /> : null}
       ListFooterComponent={<ListFooter status={state.status} onRetry={list.retry} testID={`${testID}.footer`} />}
     />
   );

@@ -8,7 +8,7 @@ import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import { UIConstants } from '../core/widgets/UIConstants';
 import { BranchApi, type BranchQuery, type ShopBranch } from './BranchApi';
-import { branchListConfig } from './branchList';
+import { branchListConfig, positionHolder } from './branchList';
 import { BranchList } from './BranchList';
 import { useShopPosition } from './shopPosition';
 
@@ -25,9 +25,10 @@ export default function Branches({ navigation, route }: ScreenProps<'Branches'>)
   const industryId = route.params?.industry_id;
   const industryName = route.params?.industry_name;
   const industryMode = industryId !== undefined && industryId !== null && industryName !== undefined;
-  const position = useShopPosition();
+  const [position] = useState(positionHolder);
+  useShopPosition(position);
   // The query is the search word; in industry mode it stays undefined.
-  const [config] = useState(() => branchListConfig<string | undefined>(() => position.current));
+  const [config] = useState(() => branchListConfig<string | undefined>(position.get));
   const { state, list } = usePagedList<ShopBranch, string | undefined>({
     config,
     query: undefined,

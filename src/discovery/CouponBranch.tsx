@@ -133,7 +133,10 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
                   >
                     <Text style={styles.grantText}>免费领取</Text>
                   </Pressable>
-                  <Text style={styles.count} testID={`${testID}.count`}>{`已领${String(offer.coupons_count ?? 0)}`}</Text>
+                  <Text
+                    style={styles.count}
+                    testID={`${testID}.count`}
+                  >{`已领${String(offer.coupons_count ?? 0)}`}</Text>
                 </View>
               </View>
               {unfolded === index ? (

@@ -12,7 +12,7 @@ import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import type { ShopBranch } from './BranchApi';
 import { BranchApi } from './BranchApi';
-import { branchListConfig } from './branchList';
+import { branchListConfig, positionHolder } from './branchList';
 import { BranchList } from './BranchList';
 import { useShopPosition } from './shopPosition';
 
@@ -24,11 +24,8 @@ export const COUPON_INDEX_TITLE = '狠优惠';
 export default function CouponIndex({ navigation }: ScreenProps<'CouponIndex'>) {
   const mounted = useMounted();
   const [industries, setIndustries] = useState<Industry[]>([]);
-  const position = useShopPosition(() => {
-    // A page on its way already carries what it carries; the next one brings the distances.
-    if (!list.getState().pending) list.refresh();
-  });
-  const [config] = useState(() => branchListConfig<null>(() => position.current));
+  const [position] = useState(positionHolder);
+  const [config] = useState(() => branchListConfig<null>(position.get));
   const { state, list } = usePagedList<ShopBranch, null>({
     config: { ...config, refreshWhileBusy: 'ignore' },
     query: null,
@@ -36,6 +33,11 @@ export default function CouponIndex({ navigation }: ScreenProps<'CouponIndex'>) 
     onSettled: (_request, outcome) => {
       if ('error' in outcome) log.warn('shop page failed', { error: outcome.error });
     },
+  });
+
+  useShopPosition(position, () => {
+    // A page on its way already carries what it carries; the next one brings the distances.
+    if (!list.getState().pending) list.refresh();
   });
 
   useLayoutEffect(() => {

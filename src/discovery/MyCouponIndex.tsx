@@ -80,9 +80,7 @@ export default function MyCouponIndex({ navigation }: ScreenProps<'MyCouponIndex
         indicatorStyle={styles.indicator}
         activeColor="#666666"
         inactiveColor="#666666"
-        options={Object.fromEntries(
-          COUPON_TABS.map((tab) => [tab.key, { testID: `my_coupon.tab.${tab.key}` }]),
-        )}
+        options={Object.fromEntries(COUPON_TABS.map((tab) => [tab.key, { testID: `my_coupon.tab.${tab.key}` }]))}
       />
     ),
     [],

@@ -45,7 +45,10 @@ describe('mergeBranches', () => {
 
   it('keeps the first of each id in place and fills in distances on copies', () => {
     const held: ShopBranch[] = [{ id: 1, name: 'a' }];
-    const incoming: ShopBranch[] = [{ id: '1', name: 'b' }, { ...near, id: 2 }];
+    const incoming: ShopBranch[] = [
+      { id: '1', name: 'b' },
+      { ...near, id: 2 },
+    ];
     const frozen = incoming.map((shop) => Object.freeze(shop));
     const rows = mergeBranches(held, frozen, user);
     expect(rows.map((shop) => shop.name ?? shop.id)).toEqual(['a', 2]);
@@ -63,7 +66,14 @@ describe('mergeBranches', () => {
   });
 
   it('keeps a server distance, computes one for 0, and adds nothing for a page already held', () => {
-    const rows = mergeBranches([], [{ ...near, distance: 55 }, { ...near, id: 2, distance: 0 }], user);
+    const rows = mergeBranches(
+      [],
+      [
+        { ...near, distance: 55 },
+        { ...near, id: 2, distance: 0 },
+      ],
+      user,
+    );
     expect(rows[0].distance).toBe(55);
     expect(rows[1].distance).toBeGreaterThan(0);
     expect(mergeBranches(rows, [{ id: 1 }, { id: 2 }], user)).toBe(rows);

@@ -58,6 +58,19 @@ export function mergeBranches(
   return changed ? rows : held;
 }
 
+/** The user's position as a list screen holds it: set when a fix arrives, read at each merge. */
+export type PositionHolder = { get: () => Coordinates | undefined; set: (position: Coordinates) => void };
+
+export function positionHolder(): PositionHolder {
+  let position: Coordinates | undefined;
+  return {
+    get: () => position,
+    set: (next) => {
+      position = next;
+    },
+  };
+}
+
 /** The paging rules of both shop lists; the position is read when each page is merged. */
 export function branchListConfig<Q>(position: () => Coordinates | undefined): ListConfig<ShopBranch, Q> {
   return {
@@ -94,5 +107,7 @@ export function addressLine(shop: ShopBranch): string {
 /** The offers line: the offers' texts joined by single blanks. */
 export function offersLine(shop: ShopBranch): string {
   const offers = Array.isArray(shop.coupon_versions) ? shop.coupon_versions : [];
-  return offers.filter((offer): offer is string | number => typeof offer === 'string' || typeof offer === 'number').join(' ');
+  return offers
+    .filter((offer): offer is string | number => typeof offer === 'string' || typeof offer === 'number')
+    .join(' ');
 }

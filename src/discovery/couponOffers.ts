@@ -16,7 +16,9 @@ export function isGrantable(offer: CouponVersion): boolean {
 export function offersOf(shop: { coupon_versions?: unknown }): CouponVersion[] {
   const offers = shop.coupon_versions;
   return Array.isArray(offers)
-    ? offers.filter((offer): offer is CouponVersion => typeof offer === 'object' && offer !== null && !Array.isArray(offer))
+    ? offers.filter(
+        (offer): offer is CouponVersion => typeof offer === 'object' && offer !== null && !Array.isArray(offer),
+      )
     : [];
 }
 

@@ -1,23 +1,23 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { AccountApi } from '../core/api/AccountApi';
 import { BuildConfig } from '../core/config/BuildSettings';
 import { useLatest } from '../core/hooks/useLatest';
 import { useMounted } from '../core/hooks/useMounted';
 import { createLogger } from '../core/logger';
-import { Location, type Coordinates } from '../core/platform/Location';
+import { Location } from '../core/platform/Location';
 import { Toast } from '../core/platform/Toast';
+import type { PositionHolder } from './branchList';
 
 const log = createLogger('shop-position');
 
 export const NO_LOCATION_TEXT = `无权访问您的位置，请开启如下设置：设置—${BuildConfig.APP_NAME}—隐私—定位`;
 
 /**
- * Asks once for the user's position, reports it and keeps it for the distances of the next pages.
- * `onReported` runs after a successful report while the screen is shown.
+ * Asks once for the user's position, reports it and keeps it in `position` for the distances of
+ * the next pages. `onReported` runs after a successful report while the screen is shown.
  */
-export function useShopPosition(onReported?: () => void): { readonly current: Coordinates | undefined } {
-  const position = useRef<Coordinates | undefined>(undefined);
+export function useShopPosition(position: PositionHolder, onReported?: () => void): void {
   const mounted = useMounted();
   const reported = useLatest(onReported);
   useEffect(() => {
@@ -27,7 +27,7 @@ export function useShopPosition(onReported?: () => void): { readonly current: Co
         else log.warn('no position fix', { kind: fix.reason });
         return;
       }
-      if (mounted.current) position.current = { latitude: fix.latitude, longitude: fix.longitude };
+      if (mounted.current) position.set({ latitude: fix.latitude, longitude: fix.longitude });
       // Reported even when the screen has gone; only the reload needs the screen.
       AccountApi.report_location(fix.latitude, fix.longitude).then(
         () => {
@@ -36,6 +36,5 @@ export function useShopPosition(onReported?: () => void): { readonly current: Co
         (error: unknown) => log.warn('location report failed', { error }),
       );
     });
-  }, [mounted, reported]);
-  return position;
+  }, [mounted, reported, position]);
 }

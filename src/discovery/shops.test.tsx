@@ -37,7 +37,12 @@ describe('CouponIndex', () => {
     const { currentRoute } = renderScreen('CouponIndex');
     await settle();
     expect(screen.getByText('狠优惠')).toBeTruthy();
-    await config[0].reply({ industries: [{ id: 1, name: '美食' }, { id: 2, name: '丽人' }] });
+    await config[0].reply({
+      industries: [
+        { id: 1, name: '美食' },
+        { id: 2, name: '丽人' },
+      ],
+    });
 
     expect(reports[0].args).toEqual([39.9042, 116.4074]);
     expect(pages.map((call) => call.args[0])).toEqual([{ page: 1 }]);
@@ -57,7 +62,10 @@ describe('CouponIndex', () => {
     await settle();
     expect(toasts()).toContain('无权访问您的位置，请开启如下设置：设置—泰斯马罗新闻—隐私—定位');
     expect(reports).toHaveLength(0);
-    await pages[0].reply([{ id: 1, address: 'a', distance: 1268.4, lat: 39.91, lng: 116.41 }, { id: 2, address: 'b' }]);
+    await pages[0].reply([
+      { id: 1, address: 'a', distance: 1268.4, lat: 39.91, lng: 116.41 },
+      { id: 2, address: 'b' },
+    ]);
     expect([addressOf(1), addressOf(2)]).toEqual(['1.3公里  a', ' b']);
   });
 

@@ -18,13 +18,7 @@ type MyCouponLayout = Parameters<NonNullable<React.ComponentProps<typeof MyCoupo
 type HeaderOwner = ScreenProps<'MyCoupon'>['navigation'];
 
 /** The My stack's header stands above this stack: it shows the title of the page on top here. */
-function MyCouponTitle({
-  state,
-  navigation,
-  descriptors,
-  children,
-  header,
-}: MyCouponLayout & { header: HeaderOwner }) {
+function MyCouponTitle({ state, navigation, descriptors, children, header }: MyCouponLayout & { header: HeaderOwner }) {
   const focused = state.routes[state.index];
   const title = (focused && descriptors[focused.key]?.options.title) || MY_COUPON_TITLE;
   const inner = state.index > 0;

@@ -18,14 +18,16 @@ describe('mapAppLinks', () => {
     ]);
   });
 
-  it.each([{ lat: null, lng: 1 }, { lat: 'x', lng: 1 }, { lat: 1 }, { lat: Infinity, lng: 1 }])(
-    'offers nothing for %j',
-    async (destination) => {
-      expect(mapAppLinks(destination, 'app')).toEqual([]);
-      expect(await chooseMapApp(destination, 'app', async () => true)).toBe(false);
-      expect(alert).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    { lat: null, lng: 1 },
+    { lat: 'x', lng: 1 },
+    { lat: 1, lng: undefined },
+    { lat: Infinity, lng: 1 },
+  ])('offers nothing for %j', async (destination) => {
+    expect(mapAppLinks(destination, 'app')).toEqual([]);
+    expect(await chooseMapApp(destination, 'app', async () => true)).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+  });
 });
 
 describe('chooseMapApp', () => {
