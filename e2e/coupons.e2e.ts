@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { AppPage } from './pages/AppPage';
 import { CouponPage } from './pages/CouponPage';
-import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
-import { MyPage } from './pages/MyPage';
 import { devserver } from './support/devserver';
+import { signInDemo } from './support/signIn';
 import { expect, test } from './support/test';
 
 async function openMyCoupons(page: Page): Promise<CouponPage> {
-  const login = new LoginPage(page);
-  const my = new MyPage(page);
-  await new AppPage(page).open();
-  await login.open();
-  await login.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
-  await expect(login.submit).toHaveCount(0);
-  await my.open();
+  const my = await signInDemo(page);
   await my.entry('MyCoupon').click();
   const coupons = new CouponPage(page);
   await coupons.myCoupons.waitFor();

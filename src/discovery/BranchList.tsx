@@ -53,5 +53,5 @@ function Separator() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
-  separator: { height: px2dp(1), backgroundColor: '#EEEEEE' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
 });

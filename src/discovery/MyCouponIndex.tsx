@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F2F2' },
   tabBar: { backgroundColor: '#FFFFFF' },
   indicator: { backgroundColor: '#FF4050' },
-  separator: { height: px2dp(1), backgroundColor: '#EEEEEE' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
   card: { width: px2dp(702), alignSelf: 'center', marginVertical: px2dp(12) },
   cardHeader: { width: px2dp(702), height: px2dp(156) },
   cardTop: { flex: 1, flexDirection: 'row', alignItems: 'center' },
