@@ -82,6 +82,12 @@ describe('CouponIndex', () => {
     end();
     end();
     expect(pages.map((call) => call.args[0].page)).toEqual([1, 1, 2]);
+    // The page number moves on only with an answer: a failed page is asked again.
+    await pages[2].fail();
+    end();
+    await pages[3].reply(shops(12, 2));
+    end();
+    expect(pages.map((call) => call.args[0].page)).toEqual([1, 1, 2, 2, 3]);
   });
 });
 
@@ -168,13 +174,24 @@ describe('CouponBranch', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('hands the destination to the chooser and dials only a number', async () => {
+  it('hands the destination to the chooser', async () => {
     const choose = jest.spyOn(MapApps, 'choose').mockResolvedValue(true);
-    const dial = jest.spyOn(Dialler, 'dial');
     await open();
     fireEvent.press(screen.getByTestId('coupon_branch.address'));
     expect(choose).toHaveBeenCalledWith({ lat: 30.25, lng: 120.16, title: '老街茶馆' });
+  });
+
+  it.each([
+    [' ', []],
+    [undefined, []],
+    [' 0571-8888 ', [['0571-8888']]],
+  ])('hands the number %j to the dialler as %j', async (tel, dialled) => {
+    const dial = jest.spyOn(Dialler, 'dial').mockResolvedValue(true);
+    const detail = holdCalls(BranchApi, 'getBranch');
+    renderScreen('CouponBranch', { branch_id: 401 }, { tab: 'Discovery' });
+    await settle();
+    await detail[0].reply({ ...SHOP, tel });
     fireEvent.press(screen.getByTestId('coupon_branch.call'));
-    expect(dial).not.toHaveBeenCalled();
+    expect(dial.mock.calls).toEqual(dialled);
   });
 });
