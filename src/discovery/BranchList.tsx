@@ -5,7 +5,6 @@ import type { ListState } from '../core/lists/pagedList';
 import type { PagedListStore } from '../core/lists/pagedListStore';
 import { ListEmptyText, ListFooter } from '../core/lists/ListFooters';
 import type { AppNavigation } from '../core/navigation/routes';
-import { px2dp } from '../core/widgets/scale';
 import { Branch } from './Branch';
 import type { ShopBranch } from './BranchApi';
 
