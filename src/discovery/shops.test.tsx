@@ -160,6 +160,17 @@ describe('CouponBranch', () => {
     expect(grants).toHaveLength(2);
   });
 
+  it('sends a guest to sign in instead of granting', async () => {
+    const grants = holdCalls(CouponApi, 'create');
+    const detail = holdCalls(BranchApi, 'getBranch');
+    const { currentRoute } = renderScreen('CouponBranch', { branch_id: 401 }, { tab: 'Discovery' });
+    await settle();
+    await detail[0].reply(SHOP);
+    fireEvent.press(screen.getByTestId('coupon_branch.offer.4011.grant'));
+    expect(grants).toHaveLength(0);
+    expect(currentRoute()?.name).toBe('Login');
+  });
+
   it('unfolds one card at a time; the grant button leaves the fold alone', async () => {
     holdCalls(CouponApi, 'create');
     await open();
