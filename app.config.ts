@@ -46,6 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['./plugins/withMainComponentName', 'TesmaroNews'],
+      // The map apps that the shop page offers for directions.
+      ['./plugins/withMapAppQueries', ['androidamap', 'bdapp']],
       'expo-secure-store',
       'expo-font',
       'expo-video',

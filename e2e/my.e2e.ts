@@ -1,29 +1,14 @@
 import { AppPage } from './pages/AppPage';
-import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
 import { MyPage } from './pages/MyPage';
 import { NewsPage } from './pages/NewsPage';
 import { RegisterPage } from './pages/RegisterPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { devserver, headerOf } from './support/devserver';
+import { signInDemo } from './support/signIn';
 import { API_PREFIX } from './support/env';
-import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
-
-const DEMO_NAME = '江边晨跑的老周';
-
-async function signInDemo(page: Page): Promise<MyPage> {
-  const login = new LoginPage(page);
-  const my = new MyPage(page);
-  await new AppPage(page).open();
-  await login.open();
-  await login.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
-  await expect(login.submit).toHaveCount(0);
-  await my.open();
-  await expect(my.name).toHaveText(DEMO_NAME);
-  return my;
-}
 
 const profileRequests = async () => (await devserver.apiRequests('GET', 'user')).length;
 

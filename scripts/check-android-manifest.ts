@@ -59,6 +59,13 @@ expect(
   !!activityFile && /getMainComponentName\(\)[^=]*=\s*"TesmaroNews"/.test(readFileSync(activityFile, 'utf8')),
   'MainActivity asks for the component "TesmaroNews"',
 );
+const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? [];
+for (const scheme of ['androidamap', 'bdapp']) {
+  expect(
+    queries.some((q) => new RegExp(`android:scheme="${scheme}"`).test(q)),
+    `a <queries> intent for the "${scheme}" map links`,
+  );
+}
 
 if (problems.length) {
   console.error(`android manifest check failed:\n- ${problems.join('\n- ')}`);

@@ -13,7 +13,7 @@ describe('renderScreen', () => {
   it('mounts the registered page with its params as the route it gets', () => {
     const { currentRoute } = renderScreen('Coupon', { coupon: { name: '满100减20', branch_id: 9 } });
     expect(currentRoute()).toMatchObject({ name: 'Coupon', params: { coupon: { name: '满100减20' } } });
-    expect(screen.getByTestId('placeholder.Coupon.params').props.children).toContain('满100减20');
+    expect(screen.getAllByText('满100减20').length).toBeGreaterThan(0);
   });
 
   it('gives the page a real navigation: what it opens lands on that route', () => {

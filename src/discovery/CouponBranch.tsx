@@ -1,6 +1,189 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { Image } from 'expo-image';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function CouponBranch(props: ScreenProps<'CouponBranch'>) {
-  return <PlaceholderScreen {...props} />;
+import { useMounted } from '../core/hooks/useMounted';
+import { createLogger } from '../core/logger';
+import type { ScreenProps } from '../core/navigation/routes';
+import { Dialler } from '../core/platform/Dialler';
+import { MapApps } from '../core/platform/MapApps';
+import { Toast } from '../core/platform/Toast';
+import { useAppSelector, usePrimaryColor } from '../core/store/hooks';
+import { PlatformIcon } from '../core/widgets/PlatformIcon';
+import { px2dp } from '../core/widgets/scale';
+import { BranchApi, type CouponVersion, type ShopBranch } from './BranchApi';
+import { CouponApi } from './CouponApi';
+import { EXHAUSTED_TEXT, grantedText, isGrantable, offersOf } from './couponOffers';
+
+const log = createLogger('coupon-branch');
+
+export const COUPON_BRANCH_TITLE = '门店详情';
+export const NO_OFFERS_TEXT = '该店暂无优惠';
+
+/** One partner shop with its free coupons. */
+export default function CouponBranch({ navigation, route }: ScreenProps<'CouponBranch'>) {
+  const branchId = route.params?.branch_id;
+  const mounted = useMounted();
+  const primary = usePrimaryColor();
+  const signedIn = useAppSelector((state) => state.services.sessionModule.base_user?.type_str === 'user');
+  const [shop, setShop] = useState<ShopBranch>({});
+  const [unfolded, setUnfolded] = useState<number | undefined>(undefined);
+  const loading = useRef(false);
+  // One grant per offer at a time: a double tap sends one request.
+  const granting = useRef(new Set<string>());
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: COUPON_BRANCH_TITLE });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (loading.current || branchId === undefined || branchId === null) return;
+    loading.current = true;
+    BranchApi.getBranch(branchId).then(
+      (answer) => {
+        loading.current = false;
+        if (mounted.current) setShop(answer.data);
+      },
+      (error: unknown) => {
+        loading.current = false;
+        log.warn('shop failed', { error, id: branchId });
+      },
+    );
+  }, [branchId, mounted]);
+
+  const grant = (offer: CouponVersion) => {
+    if (!isGrantable(offer)) {
+      Toast.offline(EXHAUSTED_TEXT, 3);
+      return;
+    }
+    if (!signedIn) {
+      navigation.navigate('Login', undefined);
+      return;
+    }
+    const key = String(offer.id);
+    if (offer.id === undefined || granting.current.has(key)) return;
+    granting.current.add(key);
+    CouponApi.create(offer.id)
+      .then(
+        (answer) => Toast.success(grantedText(answer.data.name), 5),
+        (error: unknown) => log.warn('grant failed', { error, id: offer.id }),
+      )
+      .finally(() => granting.current.delete(key));
+  };
+
+  const directions = () => {
+    void MapApps.choose({ lat: shop.lat, lng: shop.lng, title: shop.name ?? '' });
+  };
+  const call = () => {
+    const tel = typeof shop.tel === 'string' ? shop.tel.trim() : '';
+    if (tel) void Dialler.dial(tel);
+  };
+
+  const offers = shop.id === undefined ? [] : offersOf(shop);
+  return (
+    <ScrollView style={styles.screen} testID="coupon_branch">
+      <View style={styles.block}>
+        <View style={styles.head}>
+          <Image source={shop.avatar ? { uri: shop.avatar } : undefined} style={styles.avatar} contentFit="cover" />
+          <View style={styles.headText}>
+            <Text style={styles.name} numberOfLines={2} testID="coupon_branch.name">
+              {shop.name ?? ''}
+            </Text>
+            <Text style={styles.industry}>{shop.industry_name ?? ''}</Text>
+          </View>
+        </View>
+        <View style={styles.addressRow}>
+          <Pressable style={styles.addressTap} onPress={directions} testID="coupon_branch.address">
+            <Text style={styles.address}>{shop.address ?? ''}</Text>
+          </Pressable>
+          <Pressable onPress={call} testID="coupon_branch.call" accessibilityRole="button" hitSlop={10}>
+            <PlatformIcon name="ios-call-outline" size={px2dp(32)} color="#333333" />
+          </Pressable>
+        </View>
+      </View>
+      {offers.length === 0 ? (
+        <Text style={styles.empty} testID="coupon_branch.empty">
+          {NO_OFFERS_TEXT}
+        </Text>
+      ) : (
+        offers.map((offer, index) => {
+          const grantable = isGrantable(offer);
+          const testID = `coupon_branch.offer.${String(offer.id ?? index)}`;
+          return (
+            <Pressable
+              key={String(offer.id ?? `#${index}`)}
+              testID={testID}
+              style={[styles.card, index > 0 && styles.cardLine]}
+              onPress={() => setUnfolded((open) => (open === index ? undefined : index))}
+            >
+              <View style={styles.cardRow}>
+                <View style={styles.cardLeft}>
+                  <Text style={styles.offerName}>{offer.name ?? ''}</Text>
+                  <Text style={styles.offerLine}>
+                    {`${offer.coupon_type_name ?? ''}|${offer.valid_to ?? ''}前可用`}
+                  </Text>
+                  <Text style={styles.value}>{`￥${String(offer.norminal_value ?? '')}`}</Text>
+                </View>
+                <View style={styles.cardRight}>
+                  <Pressable
+                    testID={`${testID}.grant`}
+                    accessibilityRole="button"
+                    style={[styles.grant, { backgroundColor: grantable ? primary : '#CCCCCC' }]}
+                    onPress={() => grant(offer)}
+                  >
+                    <Text style={styles.grantText}>免费领取</Text>
+                  </Pressable>
+                  <Text
+                    style={styles.count}
+                    testID={`${testID}.count`}
+                  >{`已领${String(offer.coupons_count ?? 0)}`}</Text>
+                </View>
+              </View>
+              {unfolded === index ? (
+                <View style={styles.unfolded} testID={`${testID}.instruction`}>
+                  <Text style={styles.sectionTitle}>优惠券介绍</Text>
+                  <Text style={styles.body}>{offer.instruction ?? ''}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })
+      )}
+      <View style={[styles.block, styles.footer]}>
+        <Text style={styles.sectionTitle}>店铺介绍</Text>
+        <Text style={styles.body} testID="coupon_branch.introduction">
+          {shop.introduction ?? ''}
+        </Text>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  block: { backgroundColor: '#FFFFFF', padding: px2dp(24) },
+  head: { flexDirection: 'row' },
+  avatar: { width: px2dp(240), height: px2dp(180), backgroundColor: '#F2F2F2' },
+  headText: { flex: 1, marginLeft: px2dp(24) },
+  name: { fontSize: px2dp(32), color: '#333333' },
+  industry: { marginTop: px2dp(12), fontSize: px2dp(24), color: '#999999' },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: px2dp(24) },
+  addressTap: { flex: 1 },
+  address: { fontSize: px2dp(26), color: '#666666' },
+  empty: { padding: px2dp(40), textAlign: 'center', fontSize: px2dp(28), color: '#999999' },
+  card: { backgroundColor: '#FFFFFF', padding: px2dp(24), marginTop: px2dp(1) },
+  cardLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardLeft: { flex: 1 },
+  offerName: { fontSize: px2dp(30), color: '#333333' },
+  offerLine: { marginTop: px2dp(8), fontSize: px2dp(24), color: '#999999' },
+  value: { marginTop: px2dp(8), fontSize: px2dp(32), color: '#FF5040' },
+  cardRight: { alignItems: 'center' },
+  grant: { paddingHorizontal: px2dp(24), paddingVertical: px2dp(12), borderRadius: px2dp(8) },
+  grantText: { fontSize: px2dp(26), color: '#FFFFFF' },
+  count: { marginTop: px2dp(8), fontSize: px2dp(22), color: '#999999' },
+  unfolded: { marginTop: px2dp(20) },
+  sectionTitle: { fontSize: px2dp(28), color: '#333333', marginBottom: px2dp(12) },
+  body: { fontSize: px2dp(26), color: '#666666', lineHeight: px2dp(40) },
+  footer: { marginTop: px2dp(20) },
+});

@@ -1,6 +1,111 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { Image } from 'expo-image';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function CouponIndex(props: ScreenProps<'CouponIndex'>) {
-  return <PlaceholderScreen {...props} />;
+import { type Industry, StationApi } from '../core/api/StationApi';
+import { useMounted } from '../core/hooks/useMounted';
+import { usePagedList } from '../core/lists/usePagedList';
+import { createLogger } from '../core/logger';
+import type { ScreenProps } from '../core/navigation/routes';
+import { PagedGrid } from '../core/widgets/PagedGrid';
+import { PlatformIcon } from '../core/widgets/PlatformIcon';
+import { px2dp } from '../core/widgets/scale';
+import type { ShopBranch } from './BranchApi';
+import { BranchApi } from './BranchApi';
+import { branchListConfig, positionHolder } from './branchList';
+import { BranchList } from './BranchList';
+import { useShopPosition } from './shopPosition';
+
+const log = createLogger('coupon-index');
+
+export const COUPON_INDEX_TITLE = '狠优惠';
+
+/** The coupon home: the industries above all partner shops. */
+export default function CouponIndex({ navigation }: ScreenProps<'CouponIndex'>) {
+  const mounted = useMounted();
+  const [industries, setIndustries] = useState<Industry[]>([]);
+  const [position] = useState(positionHolder);
+  const [config] = useState(() => branchListConfig<null>(position.get));
+  const { state, list } = usePagedList<ShopBranch, null>({
+    config: { ...config, refreshWhileBusy: 'ignore' },
+    query: null,
+    fetch: (request) => BranchApi.queryBranches({ page: request.page ?? 1 }).then((answer) => answer.data),
+    onSettled: (_request, outcome) => {
+      if ('error' in outcome) log.warn('shop page failed', { error: outcome.error });
+    },
+  });
+
+  useShopPosition(position, () => {
+    // A page on its way already carries what it carries; the next one brings the distances.
+    if (!list.getState().pending) list.refresh();
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: COUPON_INDEX_TITLE,
+      headerRight: () => (
+        <Pressable
+          testID="coupon_index.search"
+          accessibilityRole="button"
+          style={styles.search}
+          onPress={() => navigation.navigate('Branches', undefined)}
+        >
+          <PlatformIcon name="ios-search" size={px2dp(60)} color="#666666" />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    StationApi.getCouponConfig().then(
+      (answer) => {
+        if (mounted.current) setIndustries((answer.data.industries ?? []).slice());
+      },
+      (error: unknown) => log.warn('coupon config failed', { error }),
+    );
+    list.refresh();
+  }, [list, mounted]);
+
+  const header = (
+    <View style={styles.header}>
+      <PagedGrid
+        testID="coupon_index.industries"
+        items={industries}
+        rows={2}
+        columns={4}
+        keyExtractor={(industry, index) => String(industry.id ?? `#${index}`)}
+        renderItem={(industry) => (
+          <Pressable
+            style={styles.tile}
+            testID={`coupon_index.industry.${String(industry.id)}`}
+            onPress={() =>
+              navigation.navigate('Branches', { industry_id: industry.id, industry_name: industry.name ?? '' })
+            }
+          >
+            <Image source={industry.icon ? { uri: industry.icon } : undefined} style={styles.icon} />
+            <Text style={styles.tileName} numberOfLines={1}>
+              {industry.name ?? ''}
+            </Text>
+          </Pressable>
+        )}
+      />
+      <View style={styles.band} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="coupon_index">
+      <BranchList state={state} list={list} navigation={navigation} header={header} testID="coupon_index.list" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  search: { paddingHorizontal: px2dp(20) },
+  header: { backgroundColor: '#FFFFFF' },
+  tile: { alignItems: 'center', paddingVertical: px2dp(20) },
+  icon: { width: px2dp(70), height: px2dp(70) },
+  tileName: { marginTop: px2dp(10), fontSize: px2dp(24), color: '#333333' },
+  band: { height: px2dp(10), backgroundColor: '#F2F2F2' },
+});

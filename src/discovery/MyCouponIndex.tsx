@@ -1,6 +1,180 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-export default function MyCouponIndex(props: ScreenProps<'MyCouponIndex'>) {
-  return <PlaceholderScreen {...props} />;
+import { byId } from '../core/lists/listRows';
+import type { ListConfig } from '../core/lists/pagedList';
+import { ListEmptyText } from '../core/lists/ListFooters';
+import { usePagedList } from '../core/lists/usePagedList';
+import { createLogger } from '../core/logger';
+import type { AppNavigation, ScreenProps } from '../core/navigation/routes';
+import { usePrimaryColor } from '../core/store/hooks';
+import { px2dp, windowWidth } from '../core/widgets/scale';
+import { CouponApi, type CouponScope, type UserCoupon } from './CouponApi';
+
+const log = createLogger('my-coupons');
+
+const HEADER = require('../assets/images/coupon/coupon-header.png');
+const FOOTER = require('../assets/images/coupon/coupon-footer.png');
+
+export const NO_COUPONS_TEXT = '暂无优惠券';
+
+type TabRoute = { key: CouponScope; title: string };
+export const COUPON_TABS: readonly TabRoute[] = [
+  { key: 'available', title: '待使用' },
+  { key: 'expired', title: '已过期' },
+  { key: 'used', title: '已使用' },
+];
+
+// No paging: each answer is the whole list of its tab.
+const COUPON_LIST: ListConfig<UserCoupon, CouponScope> = {
+  merge: (_held, incoming) => incoming,
+  identity: byId,
+};
+
+const keyOf = (coupon: UserCoupon, index: number) => (coupon.id === undefined ? `#${index}` : String(coupon.id));
+
+/** The user's coupons in three tabs; each answer shows only in the tab it was asked for. */
+export default function MyCouponIndex({ navigation }: ScreenProps<'MyCouponIndex'>) {
+  const [index, setIndex] = useState(0);
+  const [shownScope, setShownScope] = useState<CouponScope | undefined>(undefined);
+  const { state, list } = usePagedList<UserCoupon, CouponScope>({
+    config: COUPON_LIST,
+    query: 'available',
+    fetch: (request) => CouponApi.queryCoupons(request.query).then((answer) => answer.data),
+    onSettled: (request, outcome) => {
+      if ('error' in outcome) log.warn('coupon list failed', { error: outcome.error });
+      else setShownScope(request.query);
+    },
+  });
+
+  useEffect(() => {
+    list.refresh();
+  }, [list]);
+
+  const onIndexChange = (next: number) => {
+    const tab = COUPON_TABS[next];
+    if (!tab) return;
+    setIndex(next);
+    // A query still on its way for another tab is dropped; this tab is asked once it ends.
+    list.setQuery(tab.key);
+    list.refresh();
+  };
+
+  const refreshing = state.status === 'refreshing';
+  const renderScene = ({ route }: { route: TabRoute }) => (
+    <CouponPage
+      scope={route.key}
+      rows={shownScope === route.key && state.query === route.key ? state.rows : []}
+      refreshing={refreshing}
+      onRefresh={list.refresh}
+      navigation={navigation}
+    />
+  );
+
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
+      <TabBar
+        {...props}
+        style={styles.tabBar}
+        indicatorStyle={styles.indicator}
+        activeColor="#666666"
+        inactiveColor="#666666"
+        options={Object.fromEntries(COUPON_TABS.map((tab) => [tab.key, { testID: `my_coupon.tab.${tab.key}` }]))}
+      />
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.screen} testID="my_coupon">
+      <TabView
+        navigationState={{ index, routes: COUPON_TABS as TabRoute[] }}
+        onIndexChange={onIndexChange}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width: windowWidth }}
+      />
+    </View>
+  );
 }
+
+type PageProps = {
+  scope: CouponScope;
+  rows: readonly UserCoupon[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  navigation: AppNavigation;
+};
+
+function CouponPage({ scope, rows, refreshing, onRefresh, navigation }: PageProps) {
+  return (
+    <FlatList
+      testID={`my_coupon.list.${scope}`}
+      data={rows}
+      keyExtractor={keyOf}
+      initialNumToRender={8}
+      renderItem={({ item }) => <CouponCard coupon={item} navigation={navigation} />}
+      ItemSeparatorComponent={Separator}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListEmptyComponent={
+        refreshing ? null : <ListEmptyText text={NO_COUPONS_TEXT} testID={`my_coupon.list.${scope}.empty`} />
+      }
+    />
+  );
+}
+
+function CouponCard({ coupon, navigation }: { coupon: UserCoupon; navigation: AppNavigation }) {
+  const primary = usePrimaryColor();
+  return (
+    <Pressable
+      style={styles.card}
+      testID={`my_coupon.item.${String(coupon.id)}`}
+      onPress={() => navigation.navigate('Coupon', { coupon: { ...coupon } })}
+    >
+      <ImageBackground source={HEADER} style={styles.cardHeader} resizeMode="stretch">
+        <View style={styles.cardTop}>
+          <View style={styles.valueColumn}>
+            <Text style={[styles.value, { color: primary }]} numberOfLines={1}>
+              {String(coupon.norminal_value ?? '')}
+            </Text>
+            <Text style={[styles.kind, { color: primary }]} numberOfLines={1}>
+              {coupon.coupon_type_name ?? ''}
+            </Text>
+          </View>
+          <View style={styles.detail}>
+            <Text style={styles.name} numberOfLines={1}>
+              {coupon.name ?? ''}
+            </Text>
+            <Text style={styles.grey}>{`有效期至：${coupon.expired_at ?? ''}`}</Text>
+          </View>
+        </View>
+      </ImageBackground>
+      <ImageBackground source={FOOTER} style={styles.cardFooter} resizeMode="stretch">
+        <Text style={styles.shop} numberOfLines={1}>{`适用门店：${coupon.branch_name ?? ''}`}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  tabBar: { backgroundColor: '#FFFFFF' },
+  indicator: { backgroundColor: '#FF4050' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  card: { width: px2dp(702), alignSelf: 'center', marginVertical: px2dp(12) },
+  cardHeader: { width: px2dp(702), height: px2dp(156) },
+  cardTop: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  valueColumn: { width: px2dp(150), alignItems: 'center' },
+  value: { fontSize: px2dp(40) },
+  kind: { fontSize: px2dp(24) },
+  detail: { flex: 1, paddingHorizontal: px2dp(24) },
+  name: { fontSize: px2dp(30), color: '#333333' },
+  grey: { marginTop: px2dp(10), fontSize: px2dp(24), color: '#999999' },
+  cardFooter: { width: px2dp(702), height: px2dp(74), justifyContent: 'center' },
+  shop: { paddingHorizontal: px2dp(24), fontSize: px2dp(24), color: '#666666' },
+});

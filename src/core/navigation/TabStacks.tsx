@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { NavBarBack } from '../widgets/NavBar';
 import { plainStackRules, preventDuplicateNavigate } from './preventDuplicateNavigate';
 import { stackScreens } from './registry';
 import { type ScreenProps, STACKS, type TabKey } from './routes';
@@ -17,12 +18,17 @@ type MyCouponLayout = Parameters<NonNullable<React.ComponentProps<typeof MyCoupo
 type HeaderOwner = ScreenProps<'MyCoupon'>['navigation'];
 
 /** The My stack's header stands above this stack: it shows the title of the page on top here. */
-function MyCouponTitle({ state, descriptors, children, header }: MyCouponLayout & { header: HeaderOwner }) {
+function MyCouponTitle({ state, navigation, descriptors, children, header }: MyCouponLayout & { header: HeaderOwner }) {
   const focused = state.routes[state.index];
   const title = (focused && descriptors[focused.key]?.options.title) || MY_COUPON_TITLE;
+  const inner = state.index > 0;
   useEffect(() => {
-    header.setOptions({ title });
-  }, [header, title]);
+    // Above the first page the header's back steps back inside this stack, as the hardware back does.
+    const headerLeft = inner
+      ? () => <NavBarBack testID="navbar.MyCoupon.back" onPress={() => navigation.goBack()} />
+      : undefined;
+    header.setOptions({ title, headerLeft });
+  }, [header, title, inner, navigation]);
   return <>{children}</>;
 }
 

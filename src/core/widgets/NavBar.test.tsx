@@ -126,13 +126,16 @@ describe('NavBar', () => {
     expect(right().props.style).toContainEqual({ width: 40 });
   });
 
-  it('above the coupon stack shows the coupon page’s title and its arrow closes the whole stack', () => {
+  it('above the coupon stack shows the coupon page’s title; its arrow steps back to the list, then closes the stack', () => {
     const ref = mount();
     selectTab('MyNavigator');
     open(ref, 'MyCoupon');
     expect(screen.getByTestId('navbar.MyCoupon.title').props.children).toBe('我的优惠券');
     open(ref, 'Coupon', { coupon: { name: '满100减20' } });
     expect(screen.getByTestId('navbar.MyCoupon.title').props.children).toBe('满100减20');
+    settle(() => fireEvent.press(screen.getByTestId('navbar.MyCoupon.back')));
+    expect(names(tabStack(ref, 'MyNavigator'))).toEqual(['My', 'MyCoupon']);
+    expect(screen.getByTestId('navbar.MyCoupon.title').props.children).toBe('我的优惠券');
     settle(() => fireEvent.press(screen.getByTestId('navbar.MyCoupon.back')));
     expect(names(tabStack(ref, 'MyNavigator'))).toEqual(['My']);
   });
