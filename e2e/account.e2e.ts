@@ -13,7 +13,7 @@ test.describe('account', () => {
     await new AppPage(page).open();
     await account.signIn(DEMO_LOGIN);
     await account.openFromMy('EditProfile');
-    await expect(account.text('编辑个人资料')).toBeVisible();
+    await expect(account.title('EditProfile')).toHaveText('编辑个人资料');
 
     await account.id(AccountIds.profileRow('username')).click();
     await expect(account.text('填写昵称')).toBeVisible();
@@ -45,7 +45,7 @@ test.describe('account', () => {
     await new AppPage(page).open();
     await account.signIn(DEMO_LOGIN);
     await account.openFromSettings('PrivacySetting');
-    await expect(account.text('账号和隐私设置')).toBeVisible();
+    await expect(account.title('PrivacySetting')).toHaveText('账号和隐私设置');
 
     await account.id(AccountIds.privacyMobile).click();
     await account.answerPrompt('12345');
@@ -59,7 +59,7 @@ test.describe('account', () => {
     await account.answerPrompt(OTHER_LOGIN);
     await expect(account.text('此手机账号已经绑定到账号 【城南小林】')).toBeVisible();
     await account.text('放弃原账号').click();
-    await expect(account.text('绑定手机')).toBeVisible();
+    await expect(account.title('BindMobile')).toHaveText('绑定手机');
 
     await account.id(AccountIds.bindSendCode).click();
     await expect(account.id(AccountIds.bindCountdown)).toContainText(/^(60|59) s后可重新发送$/);
@@ -117,7 +117,7 @@ test.describe('account', () => {
     await new AppPage(page).open();
     await account.signIn(DEMO_LOGIN);
     await account.openFromMy('AboutUs');
-    await expect(account.text('关于我们')).toBeVisible();
+    await expect(account.title('AboutUs')).toHaveText('关于我们');
     await account.id(AccountIds.aboutFeedback).click();
 
     await account.id(AccountIds.feedbackSubmit).click();

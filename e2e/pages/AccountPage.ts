@@ -60,7 +60,13 @@ export class AccountPage {
 
   async openFromMy(route: string): Promise<void> {
     await new TabBarPage(this.page).select('MyNavigator');
-    await this.id(AccountIds.myEntry(route)).click();
+    // The profile opens from the user's name; the other pages have entries of their own.
+    await this.id(route === 'EditProfile' ? 'my.name' : AccountIds.myEntry(route)).click();
+  }
+
+  /** A page's title in its header (a text alone may also stand on the page below it). */
+  title(route: string): Locator {
+    return this.page.getByTestId(`navbar.${route}.title`);
   }
 
   async openFromSettings(route: string): Promise<void> {
