@@ -4,6 +4,7 @@ import './activities';
 import './appVersion';
 import './articles';
 import './auth';
+import './bottles';
 import './cable';
 import './control';
 import './coupons';
