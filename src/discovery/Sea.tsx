@@ -35,18 +35,21 @@ export default function Sea({ navigation }: ScreenProps<'Sea'>) {
   const mounted = useMounted();
   const { width, height } = useWindowDimensions();
   const [salvageView, setSalvageView] = useState<SalvageView>({ phase: 'idle', conversation: {} });
-  const [form, setForm] = useState<BottleForm>(DEFAULT_FORM);
+  const [form, setFormState] = useState<BottleForm>(DEFAULT_FORM);
   const formRef = useRef(form);
-  formRef.current = form;
+  const setForm = (next: BottleForm) => {
+    formRef.current = next;
+    setFormState(next);
+  };
   const [throwOpen, setThrowOpen] = useState(false);
   const [stylePage, setStylePage] = useState(true);
   const [throwing, setThrowing] = useState(false);
   const salvage = useRef<Salvage | null>(null);
 
-  const netLeft = useRef(new Animated.Value(px2dp(250))).current;
-  const flyLeft = useRef(new Animated.Value(px2dp(120))).current;
-  const flyBottom = useRef(new Animated.Value(px2dp(80))).current;
-  const flyTurn = useRef(new Animated.Value(0)).current;
+  const [netLeft] = useState(() => new Animated.Value(px2dp(250)));
+  const [flyLeft] = useState(() => new Animated.Value(px2dp(120)));
+  const [flyBottom] = useState(() => new Animated.Value(px2dp(80)));
+  const [flyTurn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const machine = createSalvage({
@@ -188,7 +191,7 @@ export default function Sea({ navigation }: ScreenProps<'Sea'>) {
         form={form}
         onForm={setForm}
         onStyle={(bottle_style) => {
-          setForm((current) => ({ ...current, bottle_style }));
+          setForm({ ...formRef.current, bottle_style });
           setStylePage(false);
         }}
         onConfirm={onConfirm}
