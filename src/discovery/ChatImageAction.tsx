@@ -19,7 +19,13 @@ export type ChatImageActionProps = {
   iconTextStyle?: StyleProp<TextStyle>;
 };
 
-export function ChatImageAction({ onChooseImages, icon, containerStyle, wrapperStyle, iconTextStyle }: ChatImageActionProps) {
+export function ChatImageAction({
+  onChooseImages,
+  icon,
+  containerStyle,
+  wrapperStyle,
+  iconTextStyle,
+}: ChatImageActionProps) {
   const open = useRef(false);
   const [busy, setBusy] = useState(false);
 

@@ -238,6 +238,7 @@ export default function Conversation({ navigation, route }: ScreenProps<'Convers
     <View style={styles.screen} testID="chat">
       <FlatList
         inverted
+        testID="chat.list"
         data={messages}
         keyExtractor={(message) => String(message.msgId ?? message._id)}
         renderItem={({ item }) => <MessageRow message={item} own={item.user._id === ownId} />}

@@ -109,7 +109,13 @@ const styles = StyleSheet.create({
     borderTopColor: '#B2B2B2',
     backgroundColor: 'white',
   },
-  input: { flex: 1, minHeight: px2dp(88), fontSize: px2dp(30), paddingHorizontal: px2dp(16), paddingVertical: px2dp(20) },
+  input: {
+    flex: 1,
+    minHeight: px2dp(88),
+    fontSize: px2dp(30),
+    paddingHorizontal: px2dp(16),
+    paddingVertical: px2dp(20),
+  },
   send: { height: px2dp(88), justifyContent: 'center', paddingHorizontal: px2dp(24) },
   sendText: { color: '#0084ff', fontSize: px2dp(32), fontWeight: '600' },
 });
