@@ -4,7 +4,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { AppHolders } from '../core/globals';
 import { setLogSink } from '../core/logger';
-import type { IMMessage } from '../core/types';
+import type { IMMessage, IMProfile } from '../core/types';
 
 jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
 
@@ -122,7 +122,7 @@ describe('Conversation', () => {
   });
 
   it('titles the chat "未知" until the profile comes, then by its name', async () => {
-    let answer!: (profiles: object[]) => void;
+    let answer!: (profiles: IMProfile[]) => void;
     jest.spyOn(sdk, 'getMembersInfo').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderScreen('Conversation', { identifier: '13' }, SIGNED_IN);
     expect(screen.getAllByText('未知').length).toBeGreaterThan(0);
