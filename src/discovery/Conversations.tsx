@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -13,6 +14,9 @@ export default function Conversations({ navigation }: ScreenProps<'Conversations
   const store = useStore<RootState>();
   const conversations = useAppSelector((state) => state.services.timModule.conversations);
   const rows = chatRows(conversations);
+  useEffect(() => {
+    navigation.setOptions({ title: '收到的瓶子' });
+  }, [navigation]);
 
   const open = (row: ChatRow) => {
     if (store.getState().services.sessionModule.base_user?.type_str !== 'user') navigation.navigate('Login');

@@ -52,6 +52,10 @@ export default function Sea({ navigation }: ScreenProps<'Sea'>) {
   const [flyTurn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    navigation.setOptions({ title: '同城漂流瓶' });
+  }, [navigation]);
+
+  useEffect(() => {
     const machine = createSalvage({
       request: () => BottleApi.getConversation().then((answer) => answer.data ?? {}),
       onChange: setSalvageView,

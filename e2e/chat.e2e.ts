@@ -1,0 +1,75 @@
+import { devserver } from './support/devserver';
+import { expect, test } from './support/test';
+import { AppPage } from './pages/AppPage';
+import { ChatIds, ChatPage } from './pages/ChatPage';
+import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
+
+test.describe('drift bottles as a guest', () => {
+  test('the bottle tile opens the sea, and each button asks for sign-in', async ({ page }) => {
+    await new AppPage(page).open();
+    const chat = new ChatPage(page);
+    await chat.openSea();
+    await expect(page.getByTestId('navbar.Sea.title')).toHaveText('同城漂流瓶');
+    const login = new LoginPage(page);
+    for (const button of [ChatIds.throwButton, ChatIds.myBottles, ChatIds.salvage]) {
+      await chat.id(button).click();
+      await expect(login.submit).toBeVisible();
+      await page.getByTestId('login.back').click();
+      await expect(chat.id(button)).toBeVisible();
+    }
+  });
+});
+
+test.describe('drift bottles signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await new AppPage(page).open();
+    const login = new LoginPage(page);
+    await login.open();
+    await login.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
+    await page.getByTestId('tabbar.Discovery').waitFor();
+  });
+
+  test('throws a bottle, salvages one, answers it, then catches a starfish', async ({ page }) => {
+    test.setTimeout(60_000);
+    const chat = new ChatPage(page);
+    await chat.openSea();
+    await chat.id(ChatIds.throwButton).click();
+    await expect(page.getByTestId('sea.throw.sheet').getByText('漂流瓶', { exact: true })).toBeVisible();
+    await chat.id(ChatIds.style('wish')).click();
+    await expect(page.getByText('说点什么？')).toBeVisible();
+    await chat.id(ChatIds.confirm).click();
+    await expect(page.getByText('请先填写漂流瓶内容')).toBeVisible();
+    await chat.id(ChatIds.content).fill('江边见');
+    await chat.id(ChatIds.gender).click();
+    await page.getByText('女生', { exact: true }).click();
+    await chat.id(ChatIds.confirm).click();
+    await expect(chat.id(ChatIds.confirm)).toBeHidden();
+    await expect(chat.id(ChatIds.flying)).toBeVisible();
+    await expect
+      .poll(async () => (await devserver.apiRequests('POST', 'envelopes')).map((r) => r.body))
+      .toEqual([{ envelope: { msg_type: 'text', gender: 'female', content: '江边见', bottle_style: 'wish' } }]);
+
+    await chat.id(ChatIds.salvage).click();
+    await expect(chat.id(ChatIds.resultBottle)).toBeVisible({ timeout: 10_000 });
+    await expect(chat.id(ChatIds.bottleStyle)).toHaveText('祝愿瓶', { timeout: 5_000 });
+    await expect(chat.id(ChatIds.bottleContent)).toHaveText('愿江边的风吹走所有烦恼。');
+    await expect(page.getByText('城南小林')).toBeVisible();
+    await chat.id(ChatIds.answer).click();
+    await expect(page.getByText('对不起，目前只保存7天之内的消息')).toBeVisible();
+    await chat.id(ChatIds.input).fill('你好');
+    await chat.id(ChatIds.send).click();
+    await expect(chat.sentMessage('你好').locator('[data-testid$=".sent"]')).toBeVisible();
+    await chat.back('Conversation');
+    await chat.id(ChatIds.myBottles).click();
+    await expect(chat.id(ChatIds.rowPreview('1002'))).toHaveText('你好');
+    await chat.back('Conversations');
+
+    // The second seeded bottle, then an empty sea.
+    await chat.id(ChatIds.salvage).click();
+    await expect(chat.id(ChatIds.bottleContent)).toHaveText('有人一起周末爬山吗？', { timeout: 12_000 });
+    await page.getByTestId('sea.bottle.close').click();
+    await chat.id(ChatIds.salvage).click();
+    await expect(chat.id(ChatIds.resultStar)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('哎，没有捞到瓶子，只捞了个海星，再试试')).toBeVisible({ timeout: 5_000 });
+  });
+});
