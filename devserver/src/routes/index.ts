@@ -10,6 +10,7 @@ import './control';
 import './coupons';
 import './discovery';
 import './documents';
+import './im';
 import './notifications';
 import './pages';
 import './people';
