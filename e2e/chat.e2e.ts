@@ -53,7 +53,7 @@ test.describe('drift bottles signed in', () => {
     await expect(chat.id(ChatIds.resultBottle)).toBeVisible({ timeout: 10_000 });
     await expect(chat.id(ChatIds.bottleStyle)).toHaveText('祝愿瓶', { timeout: 5_000 });
     await expect(chat.id(ChatIds.bottleContent)).toHaveText('愿江边的风吹走所有烦恼。');
-    await expect(page.getByText('城南小林')).toBeVisible();
+    await expect(page.getByTestId('sea.bottle.sheet').getByText('城南小林')).toBeVisible();
     await chat.id(ChatIds.answer).click();
     await expect(page.getByText('对不起，目前只保存7天之内的消息')).toBeVisible();
     await chat.id(ChatIds.input).fill('你好');
@@ -71,5 +71,53 @@ test.describe('drift bottles signed in', () => {
     await chat.id(ChatIds.salvage).click();
     await expect(chat.id(ChatIds.resultStar)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('哎，没有捞到瓶子，只捞了个海星，再试试')).toBeVisible({ timeout: 5_000 });
+  });
+});
+
+test.describe('chat between two windows', () => {
+  test('a message arrives live or as a badge, and a picture shows on both sides', async ({ browser }) => {
+    test.setTimeout(90_000);
+    const windows = await Promise.all([browser.newContext(), browser.newContext()]);
+    const [zhou, lin] = await Promise.all(windows.map((context) => context.newPage()));
+    for (const [page, login] of [
+      [zhou, DEMO_ACCOUNT.login],
+      [lin, '13900139000'],
+    ] as const) {
+      await new AppPage(page).open();
+      const form = new LoginPage(page);
+      await form.open();
+      await form.signIn(login, DEMO_ACCOUNT.password);
+      await page.getByTestId('tabbar.Discovery').waitFor();
+    }
+    const a = new ChatPage(zhou);
+    const b = new ChatPage(lin);
+    await b.openSea();
+    await b.id(ChatIds.myBottles).click();
+    await expect(lin.getByText('暂时没有聊天会话')).toBeVisible();
+
+    // 老周 answers 小林's bottle; 小林 is outside the chat and sees a badge.
+    await a.openSea();
+    await a.id(ChatIds.salvage).click();
+    await a.id(ChatIds.answer).click({ timeout: 12_000 });
+    await a.id(ChatIds.input).fill('在吗');
+    await a.id(ChatIds.send).click();
+    await expect(a.sentMessage('在吗').locator('[data-testid$=".sent"]')).toBeVisible();
+    await expect(b.id(ChatIds.rowBadge('1001'))).toHaveText('1');
+    await expect(b.id(ChatIds.rowPreview('1001'))).toHaveText('在吗');
+    await b.id(ChatIds.row('1001')).click();
+    await expect(b.sentMessage('在吗')).toBeVisible();
+
+    // Both in the chat: messages arrive live and are read at once.
+    await b.id(ChatIds.input).fill('在的');
+    await b.id(ChatIds.send).click();
+    await expect(a.sentMessage('在的')).toBeVisible();
+    const chooser = zhou.waitForEvent('filechooser');
+    await a.id('chat.picture').click();
+    await (await chooser).setFiles('src/assets/images/avatar/avatar1.png');
+    await expect(zhou.locator('[data-testid$=".image"]')).toHaveCount(1, { timeout: 10_000 });
+    await expect(lin.locator('[data-testid$=".image"]')).toHaveCount(1, { timeout: 10_000 });
+    await b.back('Conversation');
+    await expect(b.id(ChatIds.rowBadge('1001'))).toBeHidden();
+    await Promise.all(windows.map((context) => context.close()));
   });
 });
