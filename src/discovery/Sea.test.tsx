@@ -74,6 +74,15 @@ describe('Sea', () => {
     press('sea.throw.confirm');
     await act(async () => sent[1].reply(404, {}));
     expect(toasts().at(-1)?.[0]).toBe('error');
+    // A late success does not wipe what was typed since.
+    press('sea.throw_button');
+    press('sea.throw.style.party');
+    press('sea.throw.confirm');
+    press('sea.throw_button');
+    press('sea.throw.style.wish');
+    fireEvent.changeText(screen.getByTestId('sea.throw.content'), '新的话');
+    await act(async () => sent[2].reply(201, {}));
+    expect(screen.getByTestId('sea.throw.content').props.value).toBe('新的话');
   });
 
   it('salvages a bottle without avatar and answers it in a chat with the thrower', async () => {
@@ -99,6 +108,17 @@ describe('Sea', () => {
     press('sea.bottle.answer');
     expect(currentRoute()?.name).toBe('Conversation');
     expect(currentRoute()?.params).toEqual({ identifier: '13' });
+    jest.useRealTimers();
+  });
+
+  it('answers a bottle without sender id by closing the sheet only', async () => {
+    jest.useFakeTimers();
+    const { currentRoute } = renderScreen('Sea', undefined, SIGNED_IN);
+    press('sea.salvage');
+    await act(async () => sent[0].reply(201, { id: 9, content: 'x' }));
+    await act(async () => jest.advanceTimersByTime(7300));
+    press('sea.bottle.answer');
+    expect(currentRoute()?.name).toBe('Sea');
     jest.useRealTimers();
   });
 });
