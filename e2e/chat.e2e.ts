@@ -77,6 +77,7 @@ test.describe('drift bottles signed in', () => {
 test.describe('chat between two windows', () => {
   test('a message arrives live or as a badge, and a picture shows on both sides', async ({ browser }) => {
     test.setTimeout(90_000);
+    await devserver.seed({ station: { ui_config: { myscreen_layout_type: 'template_1' } } });
     const windows = await Promise.all([browser.newContext(), browser.newContext()]);
     const [zhou, lin] = await Promise.all(windows.map((context) => context.newPage()));
     for (const [page, login] of [
@@ -104,6 +105,9 @@ test.describe('chat between two windows', () => {
     await expect(a.sentMessage('在吗').locator('[data-testid$=".sent"]')).toBeVisible();
     await expect(b.id(ChatIds.rowBadge('1001'))).toHaveText('1');
     await expect(b.id(ChatIds.rowPreview('1001'))).toHaveText('在吗');
+    await lin.getByTestId('tabbar.MyNavigator').click();
+    await expect(b.id(ChatIds.myMessagesBadge)).toHaveText('1');
+    await lin.getByTestId('tabbar.Discovery').click();
     await b.id(ChatIds.row('1001')).click();
     await expect(b.sentMessage('在吗')).toBeVisible();
 
@@ -118,6 +122,8 @@ test.describe('chat between two windows', () => {
     await expect(lin.locator('[data-testid$=".image"]')).toHaveCount(1, { timeout: 10_000 });
     await b.back('Conversation');
     await expect(b.id(ChatIds.rowBadge('1001'))).toBeHidden();
+    await lin.getByTestId('tabbar.MyNavigator').click();
+    await expect(b.id(ChatIds.myMessagesBadge)).toBeHidden();
     await Promise.all(windows.map((context) => context.close()));
   });
 });

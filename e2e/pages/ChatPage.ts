@@ -20,6 +20,7 @@ export const ChatIds = {
   row: (identifier: string) => `conversations.${identifier}`,
   rowBadge: (identifier: string) => `conversations.${identifier}.badge`,
   rowPreview: (identifier: string) => `conversations.${identifier}.preview`,
+  myMessagesBadge: 'my.entry.Conversations.badge',
 } as const;
 
 /** The drift-bottle screen, the chat list and one chat. */
