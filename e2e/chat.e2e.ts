@@ -105,9 +105,12 @@ test.describe('chat between two windows', () => {
     await expect(a.sentMessage('在吗').locator('[data-testid$=".sent"]')).toBeVisible();
     await expect(b.id(ChatIds.rowBadge('1001'))).toHaveText('1');
     await expect(b.id(ChatIds.rowPreview('1001'))).toHaveText('在吗');
+    // The My tab counts it too; its messages entry opens the same list.
+    await b.back('Conversations');
+    await b.back('Sea');
     await lin.getByTestId('tabbar.MyNavigator').click();
     await expect(b.id(ChatIds.myMessagesBadge)).toHaveText('1');
-    await lin.getByTestId('tabbar.Discovery').click();
+    await b.id('my.entry.Conversations').click();
     await b.id(ChatIds.row('1001')).click();
     await expect(b.sentMessage('在吗')).toBeVisible();
 
@@ -122,7 +125,7 @@ test.describe('chat between two windows', () => {
     await expect(lin.locator('[data-testid$=".image"]')).toHaveCount(1, { timeout: 10_000 });
     await b.back('Conversation');
     await expect(b.id(ChatIds.rowBadge('1001'))).toBeHidden();
-    await lin.getByTestId('tabbar.MyNavigator').click();
+    await b.back('Conversations');
     await expect(b.id(ChatIds.myMessagesBadge)).toBeHidden();
     await Promise.all(windows.map((context) => context.close()));
   });
