@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
-import { imStandIn } from './IMFacadeStandIn';
+import { fallbackTim } from './IMFacadeTransport';
 import type {
   IMEvents,
   IMEventSource,
@@ -50,7 +50,7 @@ export enum IMReceiveMessageOption {
 
 /** The vendor module when the build links it, else our in-memory stand-in. */
 function nativeTim(): NativeTim {
-  return (NativeModules.TIM as NativeTim | undefined) ?? imStandIn;
+  return (NativeModules.TIM as NativeTim | undefined) ?? fallbackTim;
 }
 
 function isError(error: unknown): boolean {
@@ -268,7 +268,7 @@ let nativeEvents: IMEventSource | undefined;
 
 function eventSource(): IMEventSource {
   const native = NativeModules.TIM as NativeModule | undefined;
-  if (!native) return imStandIn;
+  if (!native) return fallbackTim;
   nativeEvents ??= new NativeEventEmitter(native) as unknown as IMEventSource;
   return nativeEvents;
 }

@@ -25,3 +25,8 @@ export function signInIm(user: BaseUser): Promise<void> {
 export function signOutIm(): void {
   session.signOut();
 }
+
+/** While a chat screen with `peer` is open, late unread counts for that peer are not stored. */
+export function holdOpenChat(peer: string): () => void {
+  return session.holdOpenChat(peer);
+}

@@ -212,6 +212,26 @@ describe('batch bookkeeping', () => {
     expect(t.tim().total).toBe(5);
   });
 
+  it('stores no late count for a peer whose chat is open, until every hold is released', async () => {
+    const t = setup();
+    await t.session.signIn(alice);
+    const first = t.session.holdOpenChat('2');
+    const second = t.session.holdOpenChat('2');
+    t.deliver([msg('2', 1), msg('3', 1)]);
+    first();
+    first();
+    t.counts.get('2')!.resolve(4);
+    t.counts.get('3')!.resolve(1);
+    await flush();
+    expect(t.tim().conversations['2'].unread_count).toBeUndefined();
+    expect(t.tim().total).toBe(1);
+    second();
+    t.deliver([msg('2', 2)]);
+    t.counts.get('2')!.resolve(5);
+    await flush();
+    expect(t.tim().total).toBe(6);
+  });
+
   it('failed profile and count requests still leave the last message stored', async () => {
     const t = setup();
     await t.session.signIn(alice);

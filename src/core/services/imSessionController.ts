@@ -41,6 +41,8 @@ function textOf(value: unknown): string | undefined {
 export function createImSession(deps: ImSessionDeps) {
   const log = deps.log ?? logFunction(imLog);
   let active: ActiveSession | undefined;
+  // Peers whose chat is on screen: the chat marks them read, so a late count must not undo that.
+  const openChats = new Map<string, number>();
 
   const isCurrent = (session: ActiveSession | undefined) => session !== undefined && session === active;
 
@@ -69,6 +71,7 @@ export function createImSession(deps: ImSessionDeps) {
         (count) => {
           if (!isCurrent(session)) return;
           const n = Number(count);
+          if (openChats.has(sender)) return;
           if (Number.isFinite(n) && n !== 0) deps.dispatch(TimActions.update_unread_count(sender, n));
         },
         (error) => log('IM: unread count request failed', error),
@@ -128,9 +131,23 @@ export function createImSession(deps: ImSessionDeps) {
     return loginIM(identifier, sig, textOf(user?.id));
   }
 
+  /** While a chat with `peer` is open; returns its release. */
+  function holdOpenChat(peer: string): () => void {
+    openChats.set(peer, (openChats.get(peer) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (openChats.get(peer) ?? 1) - 1;
+      if (left > 0) openChats.set(peer, left);
+      else openChats.delete(peer);
+    };
+  }
+
   return {
     signIn,
     signOut,
+    holdOpenChat,
     isSignedIn: () => active !== undefined,
   };
 }
