@@ -147,7 +147,7 @@ test.describe('Coupon home and shop lists', () => {
     expect((await shopQueries()).slice(2)).toEqual([{ 'q[name_cont]': 'xyz' }, { 'q[name_cont]': '面馆' }]);
   });
 
-  test('a shop row opens its page: one grant per double click, the call and the directions', async ({ page }) => {
+  test('a shop row opens its page: one grant per double click, the directions and the call', async ({ page }) => {
     await signInDemo(page);
     const coupons = await openCouponHome(page);
     await coupons.row(401).click();
@@ -157,13 +157,22 @@ test.describe('Coupon home and shop lists', () => {
     await expect(page.getByText(/^已成功领取优惠券.+，您可以进入"我的优惠券"进行查看$/).first()).toBeVisible();
     expect((await devserver.apiRequests('POST', 'coupons')).map((r) => r.body)).toEqual([{ coupon_version_id: 4011 }]);
 
-    // The browser hands "tel:" to the system, which has no dialler here: the page stays.
-    await coupons.call.click();
-    await expect(page.getByTestId('coupon_branch.name')).toHaveText('德兴面馆');
-
     await coupons.address.click();
     await expect(coupons.dialog.getByText('选择地图')).toBeVisible();
     await expect(coupons.dialogButton('下载高德地图')).toBeVisible();
     await expect(coupons.dialogButton('下载百度地图')).toBeVisible();
+
+    // Coming back from the shop page leaves the list as it was.
+    const asked = (await shopQueries()).length;
+    await coupons.dialogButton('取消').click();
+    await page.getByTestId('navbar.CouponBranch.back').click();
+    await expect(coupons.row(401)).toBeVisible();
+    expect(await shopQueries()).toHaveLength(asked);
+
+    await coupons.row(401).click();
+    await expect(page.getByTestId('coupon_branch.name')).toHaveText('德兴面馆');
+    const navigations = await coupons.watchNavigations();
+    await coupons.call.click();
+    await expect.poll(() => navigations).toEqual(['tel:0571-88012345']);
   });
 });

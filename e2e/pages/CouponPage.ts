@@ -88,6 +88,19 @@ export class CouponPage {
     return screen.getByTestId(CouponIds.rowAddress(id));
   }
 
+  /**
+   * Records the addresses the page asks to navigate to, "tel:" ones included, which the browser
+   * hands to the system without a request. After a "tel:" hand-off headless Chromium takes no
+   * more taps on the page, so a road checks the dialler last.
+   */
+  async watchNavigations(): Promise<string[]> {
+    const seen: string[] = [];
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Page.enable');
+    cdp.on('Page.frameRequestedNavigation', (event) => seen.push(event.url));
+    return seen;
+  }
+
   /** Types a word into the shop search and presses "搜索". */
   async search(word: string): Promise<void> {
     await this.searchInput.fill(word);
