@@ -14,9 +14,21 @@ export const CouponIds = {
   address: 'coupon_branch.address',
   grant: (offerId: number) => `coupon_branch.offer.${offerId}.grant`,
   back: 'navbar.MyCoupon.back',
+  home: 'coupon_index',
+  homeList: 'coupon_index.list',
+  homeSearch: 'coupon_index.search',
+  industry: (id: number) => `coupon_index.industry.${id}`,
+  branches: 'branches',
+  branchesList: 'branches.list',
+  branchesEmpty: 'branches.list.empty',
+  searchInput: 'branches.search_input',
+  searchButton: 'branches.search_button',
+  row: (id: number) => `branch.${id}`,
+  rowAddress: (id: number) => `branch.${id}.address`,
+  call: 'coupon_branch.call',
 } as const;
 
-/** My coupons, the coupon ticket and the shop page it opens. */
+/** The coupon home, the shop lists, my coupons, the coupon ticket and the shop page. */
 export class CouponPage {
   readonly myCoupons: Locator;
   readonly ticket: Locator;
@@ -29,6 +41,13 @@ export class CouponPage {
   readonly address: Locator;
   readonly back: Locator;
   readonly dialog: Locator;
+  readonly home: Locator;
+  readonly homeSearch: Locator;
+  readonly branches: Locator;
+  readonly branchesEmpty: Locator;
+  readonly searchInput: Locator;
+  readonly searchButton: Locator;
+  readonly call: Locator;
 
   constructor(readonly page: Page) {
     this.myCoupons = page.getByTestId(CouponIds.myCoupons);
@@ -42,6 +61,50 @@ export class CouponPage {
     this.address = page.getByTestId(CouponIds.address);
     this.back = page.getByTestId(CouponIds.back);
     this.dialog = page.getByTestId('dialog');
+    this.home = page.getByTestId(CouponIds.home);
+    this.homeSearch = page.getByTestId(CouponIds.homeSearch);
+    this.branches = page.getByTestId(CouponIds.branches);
+    this.branchesEmpty = page.getByTestId(CouponIds.branchesEmpty);
+    this.searchInput = page.getByTestId(CouponIds.searchInput);
+    this.searchButton = page.getByTestId(CouponIds.searchButton);
+    this.call = page.getByTestId(CouponIds.call);
+  }
+
+  industry(id: number): Locator {
+    return this.page.getByTestId(CouponIds.industry(id));
+  }
+
+  /** The header title of a route's screen. */
+  title(route: 'CouponIndex' | 'Branches' | 'CouponBranch'): Locator {
+    return this.page.getByTestId(`navbar.${route}.title`);
+  }
+
+  // The stack keeps the screens below in the page, so rows are looked up inside one list screen.
+  row(id: number, screen: Locator = this.home): Locator {
+    return screen.getByTestId(CouponIds.row(id));
+  }
+
+  rowAddress(id: number, screen: Locator = this.home): Locator {
+    return screen.getByTestId(CouponIds.rowAddress(id));
+  }
+
+  /**
+   * Records the addresses the page asks to navigate to, "tel:" ones included, which the browser
+   * hands to the system without a request. After a "tel:" hand-off headless Chromium takes no
+   * more taps on the page, so a road checks the dialler last.
+   */
+  async watchNavigations(): Promise<string[]> {
+    const seen: string[] = [];
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Page.enable');
+    cdp.on('Page.frameRequestedNavigation', (event) => seen.push(event.url));
+    return seen;
+  }
+
+  /** Types a word into the shop search and presses "搜索". */
+  async search(word: string): Promise<void> {
+    await this.searchInput.fill(word);
+    await this.searchButton.click();
   }
 
   tab(key: 'available' | 'expired' | 'used'): Locator {
