@@ -9,6 +9,7 @@ import { px2dp } from '../core/widgets/scale';
 import { AdComponent } from './AdComponent';
 import { ArticleBody, ArticleTags } from './ArticleBody';
 import { ArticleVideo } from './ArticleVideo';
+import { GiftTab, giftTabTitle } from './GiftSheet';
 import { LikeBar } from './LikeBar';
 import { useReaderActions } from './ReaderActions';
 import { ReaderContext } from './readerContext';
@@ -106,6 +107,13 @@ export default function Article(props: ScreenProps<'Article'>) {
             </View>
           ) : null}
           {/* The comment block goes here. */}
+          {/* Gift tab: belongs in the comment block's tab slot once that block lands. */}
+          {detail.type === 'micro_article' ? (
+            <View testID="article.gift_tab">
+              <SectionHeader title={giftTabTitle(detail, state)} testID="article.gift_tab.title" />
+              <GiftTab state={state} />
+            </View>
+          ) : null}
         </ScrollView>
         {/* The comment bar goes here. */}
         {reader.sheets}

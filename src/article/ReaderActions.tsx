@@ -72,29 +72,28 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
   const later = useTimers(articleKey);
   const [sheet, setSheet] = useState<Sheet>('none');
   const [reason, setReason] = useState('');
-  const followBusy = useRef(false);
-  const [followPending, setFollowPending] = useState(false);
-  const giving = useRef(false);
-  const giftPageBusy = useRef(false);
-  const reportBusy = useRef(false);
+  // Each guard holds the article its request is for, so a switch never leaves the next one blocked.
+  const followBusy = useRef<unknown>(undefined);
+  const [followPendingFor, setFollowPendingFor] = useState<unknown>(undefined);
+  const giving = useRef<unknown>(undefined);
+  const giftPageBusy = useRef<unknown>(undefined);
+  const reportBusy = useRef<unknown>(undefined);
   const unlocked = state.hasGiveGift || state.giftGiven;
+  const followPending = articleKey !== undefined && followPendingFor === articleKey;
 
-  // Every article starts with closed sheets, an empty reason and no pending request.
-  useEffect(() => {
+  // Every article starts with closed sheets and an empty reason.
+  const [shownKey, setShownKey] = useState(articleKey);
+  if (shownKey !== articleKey) {
+    setShownKey(articleKey);
     setSheet('none');
     setReason('');
-    followBusy.current = false;
-    setFollowPending(false);
-    giving.current = false;
-    giftPageBusy.current = false;
-    reportBusy.current = false;
-  }, [articleKey]);
+  }
 
   const loadGiftPage = useCallback(
     (page: number) => {
       const id = controller.state.article?.id;
-      if (id === undefined || giftPageBusy.current) return;
-      giftPageBusy.current = true;
+      if (id === undefined || giftPageBusy.current === id) return;
+      giftPageBusy.current = id;
       const apply = controller.capture();
       GiftRecordApi.queryGiftRecords(id, { page })
         .then((answer) => {
@@ -106,7 +105,7 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
         })
         .catch((error: unknown) => log.warn('gift records failed', { error }))
         .finally(() => {
-          if (apply((held) => held) || controller.state.article?.id === id) giftPageBusy.current = false;
+          if (giftPageBusy.current === id) giftPageBusy.current = undefined;
         });
     },
     [controller],
@@ -120,9 +119,10 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
   const toggleFollow = useCallback(() => {
     const held = controller.state;
     const author = held.author;
-    if (!held.article || !author || author.id === undefined || followBusy.current) return;
-    followBusy.current = true;
-    setFollowPending(true);
+    const id = held.article?.id;
+    if (!held.article || id === undefined || !author || author.id === undefined || followBusy.current === id) return;
+    followBusy.current = id;
+    setFollowPendingFor(id);
     const apply = controller.capture();
     followRequest(author, held.article)
       .then((answer) => {
@@ -130,10 +130,8 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
       })
       .catch((error: unknown) => log.warn('follow failed', { error }))
       .finally(() => {
-        if (apply((s) => s)) {
-          followBusy.current = false;
-          setFollowPending(false);
-        }
+        if (followBusy.current === id) followBusy.current = undefined;
+        setFollowPendingFor((pendingFor: unknown) => (pendingFor === id ? undefined : pendingFor));
       });
   }, [controller]);
 
@@ -145,8 +143,9 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
         navigation.navigate('Login');
         return;
       }
-      if (giving.current) return;
-      giving.current = true;
+      if (giving.current === article.id) return;
+      const id = article.id;
+      giving.current = id;
       const apply = controller.capture();
       GiftRecordApi.createGiftRecord(article.id, gift.id)
         .then((answer) => {
@@ -175,7 +174,7 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
         })
         .catch((error: unknown) => log.warn('gift failed', { error }))
         .finally(() => {
-          giving.current = false;
+          if (giving.current === id) giving.current = undefined;
         });
     },
     [controller, later, navigation, store],
@@ -220,8 +219,8 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
   const report = useCallback(
     (report_type: string, text: string, onSuccess: () => void) => {
       const id = controller.state.article?.id;
-      if (id === undefined || reportBusy.current) return;
-      reportBusy.current = true;
+      if (id === undefined || reportBusy.current === id) return;
+      reportBusy.current = id;
       const apply = controller.capture();
       ArticleApi.report(id, { report_type, reason: text })
         .then(() => {
@@ -230,7 +229,7 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
         })
         .catch((error: unknown) => log.warn('report failed', { error }))
         .finally(() => {
-          reportBusy.current = false;
+          if (reportBusy.current === id) reportBusy.current = undefined;
         });
     },
     [controller],
