@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/renderWithProviders';
 import { BlackListApi } from '../core/api/BlackListApi';
+import type { BaseArticle } from '../core/types';
 import { ArticleFeedbackApi } from './ArticleFeedbackApi';
 
 const mockShowActionSheet = jest.fn();
@@ -16,7 +17,7 @@ const TAGS = [1, 2, 3, 4].map((id) => ({ id, name: `标签${id}` }));
 const ARTICLE = { id: 9, title: '标题', author: { id: 40, name: '老王', type: 'User' }, tags: TAGS };
 
 /** The screen over another page, so that leaving it shows. */
-async function open(article: object) {
+async function open(article: BaseArticle) {
   const utils = renderScreen('ArticleFeedback', { article });
   await act(async () =>
     utils.navigationRef.dispatch(

@@ -72,24 +72,22 @@ export default function ArticleFeedback({ navigation, route }: ScreenProps<'Arti
     if (tag?.id !== undefined) blackList({ target_id: tag.id, target_type: 'Tag' });
   };
 
-  const rows = [
-    {
-      key: 'not_interested',
-      picture: PICTURES.not_interested,
-      text: '不感兴趣',
-      onPress: () => article.id !== undefined && blackList({ target_id: article.id, target_type: 'BaseArticle' }),
-    },
-    { key: 'junk', picture: PICTURES.feedback, text: '反馈垃圾内容', onPress: () => void chooseReason() },
-    {
-      key: 'author',
-      picture: PICTURES.blacklist,
-      text: `拉黑作者: ${author?.name ?? ''}`,
-      onPress: () =>
-        author?.id !== undefined && blackList({ target_id: author.id, target_type: feedbackAuthorType(author.type) }),
-    },
-    ...(tags.length > 0
-      ? [{ key: 'shield', picture: PICTURES.shield, text: '屏蔽', onPress: () => void chooseTag() }]
-      : []),
+  type RowKey = 'not_interested' | 'junk' | 'author' | 'shield';
+  const press = (key: RowKey) => {
+    if (key === 'junk') void chooseReason();
+    else if (key === 'shield') void chooseTag();
+    else if (key === 'not_interested') {
+      if (article.id !== undefined) blackList({ target_id: article.id, target_type: 'BaseArticle' });
+    } else if (author?.id !== undefined) {
+      blackList({ target_id: author.id, target_type: feedbackAuthorType(author.type) });
+    }
+  };
+
+  const rows: { key: RowKey; picture: number; text: string }[] = [
+    { key: 'not_interested', picture: PICTURES.not_interested, text: '不感兴趣' },
+    { key: 'junk', picture: PICTURES.feedback, text: '反馈垃圾内容' },
+    { key: 'author', picture: PICTURES.blacklist, text: `拉黑作者: ${author?.name ?? ''}` },
+    ...(tags.length > 0 ? [{ key: 'shield' as const, picture: PICTURES.shield, text: '屏蔽' }] : []),
   ];
 
   return (
@@ -107,7 +105,7 @@ export default function ArticleFeedback({ navigation, route }: ScreenProps<'Arti
             testID={`article_feedback.${row.key}`}
             accessibilityRole="button"
             style={[styles.row, at > 0 && styles.rowLine]}
-            onPress={row.onPress}
+            onPress={() => press(row.key)}
           >
             <Image source={row.picture} style={styles.picture} />
             <Text style={styles.text}>{row.text}</Text>
