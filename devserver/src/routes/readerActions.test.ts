@@ -10,9 +10,7 @@ const { call, api, signIn } = testDevServer();
 async function paidPostId(): Promise<string> {
   for (let i = 0; i < 8; i += 1) {
     const { body } = await call('GET', api('base_articles', { channel_sym: '101' }));
-    const found = Array.from(body.articles as { id: number; min_visible_coins?: number }[]).find(
-      (a) => a.min_visible_coins === 5,
-    );
+    const found = Array.from(body.articles).find((a) => Number(a.min_visible_coins) === 5);
     if (found) return String(found.id);
   }
   throw new Error('no paid post served');
@@ -33,7 +31,7 @@ describe('gift records of an article', () => {
     const after = await records();
     assert.equal(after.has_give_gift, true);
     assert.deepEqual(
-      after.gift_records.map((r: { id: number }) => r.id),
+      Array.from(after.gift_records).map((r) => r.id),
       [given.body.id],
     );
     assert.equal((await records({})).has_give_gift, false);
