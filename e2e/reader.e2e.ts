@@ -1,4 +1,4 @@
-import { ReaderPage } from './pages/ReaderPage';
+import { FOOD_CHANNEL, LOCAL_CHANNEL, ReaderPage } from './pages/ReaderPage';
 import { devserver } from './support/devserver';
 import { expect, test } from './support/test';
 
@@ -11,7 +11,7 @@ const bodyOf = (request: { body?: unknown }) => request.body as Record<string, u
 test.describe('reader actions', () => {
   test('gifts unlock a paid post; a short balance offers the wallet', async ({ page }) => {
     const reader = new ReaderPage(page);
-    await reader.openLocalPost(PAID_POST, { signedIn: true });
+    await reader.openPost(PAID_POST, FOOD_CHANNEL, { signedIn: true });
     await expect(reader.paidText).toHaveText(/^\[部分文字内容打赏可见\] (\* )+$/);
     await expect(reader.locked(1)).toContainText('赏');
     await expect(reader.locked(1)).toContainText('打赏可见');
@@ -40,7 +40,7 @@ test.describe('reader actions', () => {
 
   test("a guest's gift opens sign-in and sends nothing", async ({ page }) => {
     const reader = new ReaderPage(page);
-    await reader.openLocalPost(PAID_POST, { signedIn: false });
+    await reader.openPost(PAID_POST, FOOD_CHANNEL, { signedIn: false });
     await reader.gift.click();
     await reader.giftCell(0).click();
     await expect(page.getByTestId('login.submit')).toBeVisible();
@@ -50,12 +50,15 @@ test.describe('reader actions', () => {
   test('follow and unfollow; share sheet hints, copies the link and forwards', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const reader = new ReaderPage(page);
-    await reader.openLocalPost(PAID_POST, { signedIn: true });
-    await expect(reader.follow).toHaveText('+ 关注');
+    await reader.openPost(PAID_POST, FOOD_CHANNEL, { signedIn: true });
+    // The demo user may already follow this author: toggle from whichever state shows.
+    const [first, second] =
+      (await reader.follow.textContent()) === '已关注' ? ['+ 关注', '已关注'] : ['已关注', '+ 关注'];
     await reader.follow.click();
-    await expect(reader.follow).toHaveText('已关注');
+    await expect(reader.follow).toHaveText(first);
     await reader.follow.click();
-    await expect(reader.follow).toHaveText('+ 关注');
+    await expect(reader.follow).toHaveText(second);
+    expect(await devserver.requests('follow')).toHaveLength(2);
 
     await reader.share.click();
     await reader.shareItem('wechat').click();
@@ -78,7 +81,7 @@ test.describe('reader actions', () => {
 
   test('dislike offers the author and tags; the report sheet takes another reason', async ({ page }) => {
     const reader = new ReaderPage(page);
-    await reader.openLocalPost(PAID_POST, { signedIn: true });
+    await reader.openPost(PAID_POST, FOOD_CHANNEL, { signedIn: true });
     await reader.dislike.click();
     await expect(reader.dislikeRow(0)).toHaveText(/^拉黑作者:.+/);
     const rows = page.locator('[data-testid^="article.dislike_sheet.row."]');
@@ -103,8 +106,8 @@ test.describe('reader actions', () => {
   test('a linked video plays on its black page, shares its link and reports the view', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const reader = new ReaderPage(page);
-    await reader.openLocalPost(VIDEO_POST, { signedIn: false });
-    await page.locator('[data-testid$=".poster_box"]').first().click();
+    await reader.openPost(VIDEO_POST, LOCAL_CHANNEL, { signedIn: false });
+    await page.locator('[data-testid^="article.videos."][data-testid$=".poster_box"]').first().click();
     await expect(reader.video).toBeVisible();
     await expect(reader.videoBack).toBeVisible();
     await reader.videoMore.click();

@@ -26,8 +26,9 @@ export const ReaderIds = {
   videoItem: (key: string) => `video.share_sheet.${key}`,
 } as const;
 
-// The local channel carries the demo server's micro posts.
-const LOCAL = 2;
+/** News channels by id: the demo's micro posts appear under their channel tags. */
+export const LOCAL_CHANNEL = 2;
+export const FOOD_CHANNEL = 5;
 
 /** The reader's actions on an article page: follow, share, dislike, report, gifts; and the video page. */
 export class ReaderPage {
@@ -88,8 +89,8 @@ export class ReaderPage {
     await login.submit.waitFor({ state: 'detached' });
   }
 
-  /** Opens the local channel's first post whose text holds `text`. */
-  async openLocalPost(text: string, { signedIn }: { signedIn: boolean }): Promise<void> {
+  /** Opens the first post of a news channel whose text holds `text`. */
+  async openPost(text: string, channel: number, { signedIn }: { signedIn: boolean }): Promise<void> {
     await new AppPage(this.page).open();
     if (signedIn) {
       await this.signIn();
@@ -97,8 +98,8 @@ export class ReaderPage {
     }
     const news = new NewsPage(this.page);
     await news.home.waitFor();
-    await news.tab(LOCAL).click();
-    const feed = new FeedPage(this.page, LOCAL);
+    await news.tab(channel).click();
+    const feed = new FeedPage(this.page, channel);
     const card = feed.feed.getByText(text, { exact: false }).first();
     await feed.scrollUntilDrawn(card);
     await card.click();
