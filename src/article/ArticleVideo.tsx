@@ -1,12 +1,13 @@
 import { useEvent, useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { useVideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
+import { CONTROLS_HIDE_MS, PlayerSurface, usePlayerControls } from './playerControls';
 
-export const CONTROLS_HIDE_MS = 5000;
+export { CONTROLS_HIDE_MS };
 
 export type ArticleVideoProps = {
   url: string;
@@ -25,47 +26,17 @@ export function ArticleVideo({ url, title, fullscreen, focused, onFullscreen, on
     created.loop = false;
   });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
-  const [controls, setControls] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { controls, showControls, toggle } = usePlayerControls(player);
 
   useEventListener(player, 'sourceLoad', (payload) => onDuration(payload.duration));
-
-  const hideLater = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setControls(false), CONTROLS_HIDE_MS);
-  }, []);
-  const showControls = useCallback(() => {
-    setControls(true);
-    hideLater();
-  }, [hideLater]);
-
-  useEffect(() => {
-    hideLater();
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, [hideLater]);
 
   useEffect(() => {
     if (!focused) player.pause();
   }, [focused, player]);
 
-  const toggle = () => {
-    if (player.playing) player.pause();
-    else player.play();
-    showControls();
-  };
-
   return (
     <View testID="article.video" style={fullscreen ? styles.full : styles.block}>
-      <VideoView
-        style={styles.video}
-        player={player as ComponentProps<typeof VideoView>['player']}
-        nativeControls={false}
-        contentFit="contain"
-        fullscreenOptions={{ enable: false }}
-      />
-      <Pressable testID="article.video.surface" style={StyleSheet.absoluteFill} onPress={showControls} />
+      <PlayerSurface player={player} style={styles.video} testID="article.video.surface" onTouch={showControls} />
       {controls ? (
         <View style={styles.layer} pointerEvents="box-none">
           <View style={styles.top} pointerEvents="box-none">

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEventListener } from 'expo';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { useVideoPlayer } from 'expo-video';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -18,11 +18,11 @@ import type { RootState } from '../core/store/ServicesReducer';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import { UIConstants } from '../core/widgets/UIConstants';
-import { CONTROLS_HIDE_MS } from './ArticleVideo';
 import { traceMap, viewRecordOf } from './articleRules';
 import { copyArticleLink, isClientInstalled, NOT_INSTALLED_HINT, shareArticle } from './articleShare';
 import type { ArticleDetail } from './articleTypes';
 import { ShareSheet, VIDEO_SHARE_ITEMS, type ShareItemKey } from './ShareSheet';
+import { PlayerSurface, usePlayerControls } from './playerControls';
 import { ViewRecordApi } from './ViewRecordApi';
 
 const log = createLogger('video');
@@ -50,8 +50,7 @@ function Player({
     created.loop = true;
     created.play();
   });
-  const [controls, setControls] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { controls, showControls, toggle } = usePlayerControls(player);
   const [playing, setPlaying] = useState(true);
 
   useEventListener(player, 'sourceLoad', (payload) => onDuration(payload.duration));
@@ -60,34 +59,9 @@ function Player({
   });
   useEventListener(player, 'playingChange', (payload) => setPlaying(payload.isPlaying));
 
-  const showControls = useCallback(() => {
-    setControls(true);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setControls(false), CONTROLS_HIDE_MS);
-  }, []);
-  useEffect(() => {
-    timer.current = setTimeout(() => setControls(false), CONTROLS_HIDE_MS);
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const toggle = () => {
-    if (player.playing) player.pause();
-    else player.play();
-    showControls();
-  };
-
   return (
     <View testID="video.player" style={StyleSheet.absoluteFill}>
-      <VideoView
-        style={StyleSheet.absoluteFill}
-        player={player as ComponentProps<typeof VideoView>['player']}
-        nativeControls={false}
-        contentFit="contain"
-        fullscreenOptions={{ enable: false }}
-      />
-      <Pressable testID="video.surface" style={StyleSheet.absoluteFill} onPress={showControls} />
+      <PlayerSurface player={player} style={StyleSheet.absoluteFill} testID="video.surface" onTouch={showControls} />
       {controls ? (
         <View style={styles.controls} pointerEvents="box-none">
           <Text testID="video.title" numberOfLines={1} style={styles.title}>
