@@ -99,7 +99,7 @@ test.describe('reader actions', () => {
     expect(bodyOf(report!).report).toEqual({ report_type: 'other', reason: '图片与内容不符' });
 
     await page.getByTestId('navbar.Article.menu').click();
-    await page.getByText('举报', { exact: true }).click();
+    await page.getByTestId('action_sheet.option.1').click();
     await expect(page.getByText('举报内容问题', { exact: true })).toBeVisible();
   });
 
