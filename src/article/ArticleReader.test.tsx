@@ -339,6 +339,26 @@ describe('Article gifts and paid parts', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('shows no low-balance alert after a switch to a related article', async () => {
+    mockPage(PAID);
+    jest
+      .spyOn(ArticleApi, 'related')
+      .mockReturnValue(answer([{ id: 2, type: 'video_article', title: '相关视频', layout: 'bottom_pic' }]) as never);
+    jest
+      .spyOn(GiftRecordApi, 'createGiftRecord')
+      .mockReturnValue(answer({ errors: '塔梅币不足', code: 'LOW_BALANCE' }) as never);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await open(PAID);
+    const card = await screen.findByTestId('article_card.2');
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('article.gift'));
+    fireEvent.press(screen.getByTestId('article.gift_sheet.gift.0'));
+    await act(async () => undefined);
+    fireEvent.press(card);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('refuses with the server text for other codes: nothing unlocks', async () => {
     mockPage(PAID);
     jest

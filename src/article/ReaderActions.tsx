@@ -44,8 +44,11 @@ const OTHER_REASON = '其他问题吐槽';
 
 type Sheet = 'none' | 'share' | 'dislike' | 'report' | 'other' | 'gift';
 
-/** Timeouts that die with the page and with every switch to another article. */
-function useTimers(resetKey: unknown) {
+/**
+ * Timeouts that die with the page and with every switch to another article: cleared on unmount,
+ * and a timer of an article no longer shown does nothing.
+ */
+function useTimers(controller: ArticlePageController) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const held = timers.current;
@@ -53,14 +56,18 @@ function useTimers(resetKey: unknown) {
       held.forEach(clearTimeout);
       held.clear();
     };
-  }, [resetKey]);
-  return useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
   }, []);
+  return useCallback(
+    (ms: number, run: () => void) => {
+      const live = controller.capture();
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (live()) run();
+      }, ms);
+      timers.current.add(timer);
+    },
+    [controller],
+  );
 }
 
 /** The reader's actions on the article page: follow, share, dislike, report and gifts. */
@@ -69,7 +76,7 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
   const station = useStation();
   const detail = state.article;
   const articleKey = detail?.id;
-  const later = useTimers(articleKey);
+  const later = useTimers(controller);
   const [sheet, setSheet] = useState<Sheet>('none');
   const [reason, setReason] = useState('');
   // Each guard holds the article its request is for, so a switch never leaves the next one blocked.
@@ -225,7 +232,7 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
       ArticleApi.report(id, { report_type, reason: text })
         .then(() => {
           Toast.success(TOAST_REPORTED, 2);
-          if (apply((s) => s)) onSuccess();
+          if (apply()) onSuccess();
         })
         .catch((error: unknown) => log.warn('report failed', { error }))
         .finally(() => {
