@@ -61,7 +61,7 @@ function Player({
 
   return (
     <View testID="video.player" style={StyleSheet.absoluteFill}>
-      <PlayerSurface player={player} style={StyleSheet.absoluteFill} testID="video.surface" onTouch={showControls} />
+      <PlayerSurface player={player} style={styles.video} testID="video.surface" onTouch={showControls} />
       {controls ? (
         <View style={styles.controls} pointerEvents="box-none">
           <Text testID="video.title" numberOfLines={1} style={styles.title}>
@@ -185,6 +185,8 @@ export default function Video({ navigation, route }: ScreenProps<'Video'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  // The web's video element needs its size spelled out to fill the box.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   header: {
     position: 'absolute',
     top: UIConstants.StatusbarHeight,
