@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
-import { CONTROLS_HIDE_MS, PlayerSurface, usePlayerControls } from './playerControls';
+import { CONTROLS_HIDE_MS, PlayButton, PlayerSurface, usePlayerControls } from './playerControls';
 
 export { CONTROLS_HIDE_MS };
 
@@ -51,9 +51,7 @@ export function ArticleVideo({ url, title, fullscreen, focused, onFullscreen, on
               {title}
             </Text>
           </View>
-          <Pressable testID="article.video.play" accessibilityRole="button" onPress={toggle} style={styles.play}>
-            <Text style={styles.playText}>{isPlaying ? '❚❚' : '▶'}</Text>
-          </Pressable>
+          <PlayButton playing={isPlaying} onPress={toggle} testID="article.video.play" />
           <Pressable
             testID="article.video.fullscreen"
             accessibilityRole="button"
@@ -75,16 +73,6 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'center', padding: px2dp(20) },
   title: { flex: 1, marginLeft: px2dp(20), color: '#fff', fontSize: px2dp(30) },
-  play: {
-    alignSelf: 'center',
-    width: px2dp(100),
-    height: px2dp(100),
-    borderRadius: px2dp(50),
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playText: { color: '#fff', fontSize: px2dp(40) },
   fullButton: { alignSelf: 'flex-end', padding: px2dp(20) },
   fullText: { color: '#fff', fontSize: px2dp(26) },
 });

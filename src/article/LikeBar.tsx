@@ -37,27 +37,17 @@ export function LikeBar({
           {likePillText(detail, isLiked)}
         </Text>
       </Pressable>
-      {onShare ? (
-        <Pressable
-          testID="article.share"
-          accessibilityRole="button"
-          onPress={onShare}
-          style={[styles.pill, styles.pillGap]}
-        >
-          <Text style={styles.count}>分享</Text>
-        </Pressable>
-      ) : null}
-      {onDislike ? (
-        <Pressable
-          testID="article.dislike"
-          accessibilityRole="button"
-          onPress={onDislike}
-          style={[styles.pill, styles.pillGap]}
-        >
-          <Text style={styles.count}>不喜欢</Text>
-        </Pressable>
-      ) : null}
+      {onShare ? <TextPill testID="article.share" text="分享" onPress={onShare} /> : null}
+      {onDislike ? <TextPill testID="article.dislike" text="不喜欢" onPress={onDislike} /> : null}
     </View>
+  );
+}
+
+function TextPill({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.pill, styles.pillGap]}>
+      <Text style={styles.count}>{text}</Text>
+    </Pressable>
   );
 }
 

@@ -22,7 +22,7 @@ import { traceMap, viewRecordOf } from './articleRules';
 import { copyArticleLink, isClientInstalled, NOT_INSTALLED_HINT, shareArticle } from './articleShare';
 import type { ArticleDetail } from './articleTypes';
 import { ShareSheet, VIDEO_SHARE_ITEMS, type ShareItemKey } from './ShareSheet';
-import { PlayerSurface, usePlayerControls } from './playerControls';
+import { PlayButton, PlayerSurface, usePlayerControls } from './playerControls';
 import { ViewRecordApi } from './ViewRecordApi';
 
 const log = createLogger('video');
@@ -67,9 +67,7 @@ function Player({
           <Text testID="video.title" numberOfLines={1} style={styles.title}>
             {title}
           </Text>
-          <Pressable testID="video.play" accessibilityRole="button" onPress={toggle} style={styles.play}>
-            <Text style={styles.playText}>{playing ? '❚❚' : '▶'}</Text>
-          </Pressable>
+          <PlayButton playing={playing} onPress={toggle} testID="video.play" />
         </View>
       ) : null}
     </View>
@@ -207,14 +205,4 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     fontSize: px2dp(30),
   },
-  play: {
-    alignSelf: 'center',
-    width: px2dp(100),
-    height: px2dp(100),
-    borderRadius: px2dp(50),
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playText: { color: '#FFFFFF', fontSize: px2dp(40) },
 });

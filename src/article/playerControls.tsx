@@ -1,6 +1,8 @@
 import { type useVideoPlayer, VideoView } from 'expo-video';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { px2dp } from '../core/widgets/scale';
 
 export const CONTROLS_HIDE_MS = 5000;
 
@@ -60,3 +62,25 @@ export function PlayerSurface({
     </>
   );
 }
+
+/** The round play/pause control in the middle of the picture. */
+export function PlayButton({ playing, onPress, testID }: { playing: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.play}>
+      <Text style={styles.playText}>{playing ? '❚❚' : '▶'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  play: {
+    alignSelf: 'center',
+    width: px2dp(100),
+    height: px2dp(100),
+    borderRadius: px2dp(50),
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playText: { color: '#fff', fontSize: px2dp(40) },
+});
