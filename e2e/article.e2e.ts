@@ -79,8 +79,11 @@ test.describe('article page', () => {
     await expect(article.related.getByText('相关推荐')).toBeVisible();
 
     await article.headerMenu.click();
-    for (const label of ['分享', '举报', '取消']) await expect(page.getByText(label, { exact: true })).toBeVisible();
-    await page.getByText('取消', { exact: true }).click();
+    // The like bar has a "分享" pill too: read the menu's own options.
+    const labels = ['分享', '举报', '取消'];
+    for (const [at, label] of labels.entries())
+      await expect(page.getByTestId(`action_sheet.option.${at}`)).toHaveText(label);
+    await page.getByTestId('action_sheet.option.2').click();
 
     await article.headerBack.click();
     await expect.poll(async () => (await devserver.requests('view_records/')).length).toBe(1);

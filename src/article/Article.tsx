@@ -4,20 +4,20 @@ import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PureArticle } from '../core/articles/PureArticle';
-import type { HeaderMenu, ScreenProps } from '../core/navigation/routes';
+import type { ScreenProps } from '../core/navigation/routes';
 import { px2dp } from '../core/widgets/scale';
 import { AdComponent } from './AdComponent';
 import { ArticleBody, ArticleTags } from './ArticleBody';
 import { ArticleVideo } from './ArticleVideo';
+import { GiftTab, giftTabTitle } from './GiftSheet';
 import { LikeBar } from './LikeBar';
+import { useReaderActions } from './ReaderActions';
+import { ReaderContext } from './readerContext';
 import { SectionHeader } from './SectionHeader';
 import { CONTENT_WIDTH, PAGE_MARGIN, useArticlePage } from './useArticlePage';
 
 const EMPTY_ARTICLE = require('../assets/images/empty_article.png');
 const LOAD_FAILED = require('../assets/images/load_failed.png');
-
-// The share and report sheets hook in here; until then the menu's choices do nothing.
-const HEADER_MENU: HeaderMenu = { onShare: () => undefined, onReport: () => undefined };
 
 export default function Article(props: ScreenProps<'Article'>) {
   const { navigation } = props;
@@ -25,10 +25,12 @@ export default function Article(props: ScreenProps<'Article'>) {
   const { params, state, controller } = page;
   const focused = useIsFocused();
   const isVideoPage = params.article_type === 'video_article';
+  const reader = useReaderActions(state, controller, navigation);
+  const headerMenu = reader.menu;
 
   useLayoutEffect(() => {
-    navigation.setOptions(isVideoPage ? { headerShown: false } : { headerShown: true, headerMenu: HEADER_MENU });
-  }, [isVideoPage, navigation]);
+    navigation.setOptions(isVideoPage ? { headerShown: false } : { headerShown: true, headerMenu });
+  }, [isVideoPage, navigation, headerMenu]);
 
   const detail = state.article;
   const videoUrl = detail?.video_article_item?.video_url;
@@ -70,37 +72,53 @@ export default function Article(props: ScreenProps<'Article'>) {
   if (state.isFullscreen && video) return <View style={styles.fullscreen}>{video}</View>;
 
   return (
-    <View testID="article.page" style={styles.page}>
-      {video}
-      <ScrollView testID="article.scroll" style={styles.scroll}>
-        <ArticleBody
-          state={state}
-          detail={detail}
-          navigation={navigation}
-          setRendering={(on) => controller.setRendering(on)}
-        />
-        <ArticleTags detail={detail} />
-        <LikeBar detail={detail} isLiked={Boolean(state.isLiked)} onLike={() => controller.toggleLike()} />
-        {state.adArticles.map((ad, at) => (
-          <AdComponent key={String(ad.id ?? at)} article={ad} navigation={navigation} />
-        ))}
-        {related.length > 0 ? (
-          <View testID="article.related">
-            <SectionHeader title="相关推荐" testID="article.related.header" />
-            {related.map((item, at) => (
-              <PureArticle
-                key={String(item.id ?? at)}
-                article={item}
-                navigation={navigation}
-                onClick={(next) => controller.switchTo(next)}
-              />
-            ))}
-          </View>
-        ) : null}
-        {/* The comment block goes here. */}
-      </ScrollView>
-      {/* The comment bar goes here. */}
-    </View>
+    <ReaderContext.Provider value={reader.controls}>
+      <View testID="article.page" style={styles.page}>
+        {video}
+        <ScrollView testID="article.scroll" style={styles.scroll}>
+          <ArticleBody
+            state={state}
+            detail={detail}
+            navigation={navigation}
+            setRendering={(on) => controller.setRendering(on)}
+          />
+          <ArticleTags detail={detail} />
+          <LikeBar
+            detail={detail}
+            isLiked={Boolean(state.isLiked)}
+            onLike={() => controller.toggleLike()}
+            onShare={reader.openShare}
+            onDislike={reader.openDislike}
+          />
+          {state.adArticles.map((ad, at) => (
+            <AdComponent key={String(ad.id ?? at)} article={ad} navigation={navigation} />
+          ))}
+          {related.length > 0 ? (
+            <View testID="article.related">
+              <SectionHeader title="相关推荐" testID="article.related.header" />
+              {related.map((item, at) => (
+                <PureArticle
+                  key={String(item.id ?? at)}
+                  article={item}
+                  navigation={navigation}
+                  onClick={(next) => controller.switchTo(next)}
+                />
+              ))}
+            </View>
+          ) : null}
+          {/* The comment block goes here. */}
+          {/* Gift tab: belongs in the comment block's tab slot once that block lands. */}
+          {detail.type === 'micro_article' ? (
+            <View testID="article.gift_tab">
+              <SectionHeader title={giftTabTitle(detail, state)} testID="article.gift_tab.title" />
+              <GiftTab state={state} />
+            </View>
+          ) : null}
+        </ScrollView>
+        {/* The comment bar goes here. */}
+        {reader.sheets}
+      </View>
+    </ReaderContext.Provider>
   );
 }
 

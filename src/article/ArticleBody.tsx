@@ -19,6 +19,9 @@ import { px2dp, windowHeight, windowWidth } from '../core/widgets/scale';
 import { inRows, pagerIndex, postPictureUrl, showsGiftButton, titleNodes, viewerPictures } from './articleRules';
 import type { ArticleDetail, ArticleItem, ExternalResource, Tag } from './articleTypes';
 import { AuthorBlock } from './AuthorBlock';
+import { GiftButton } from './GiftSheet';
+import { paidText, paidTextLine } from './giftRules';
+import { useReader } from './readerContext';
 import { RichTextView } from './RichTextView';
 import type { ArticleState } from './articleState';
 import { CONTENT_WIDTH, PAGE_MARGIN, PICTURE_GAP } from './useArticlePage';
@@ -133,7 +136,8 @@ function TitleWithLinks({
 function MicroPost({ state, detail, navigation }: BodyProps) {
   const thumbnails = Array.isArray(detail.thumbnails) ? detail.thumbnails : [];
   const { sizing } = state;
-  const unlocked = false;
+  const { unlocked } = useReader();
+  const paid = paidText(detail);
   const openViewer = (index: number) =>
     navigation.navigate('ImageViewer', { image_urls: viewerPictures(thumbnails, unlocked), index });
   const hasResources = Object.keys(state.externalResources).length > 0;
@@ -141,6 +145,12 @@ function MicroPost({ state, detail, navigation }: BodyProps) {
     <View style={styles.box}>
       <AuthorBlock detail={detail} author={state.author} navigation={navigation} />
       <TitleWithLinks text={detail.title} resources={state.externalResources} navigation={navigation} />
+      {paid !== undefined ? (
+        // Locked text is never drawn: only the mask, so nothing can be selected or copied.
+        <Text selectable={unlocked} testID="article.paid_text" style={styles.paidText}>
+          {paidTextLine(paid, unlocked)}
+        </Text>
+      ) : null}
       {thumbnails.length > 0 ? (
         <View testID="article.micro.pictures">
           {inRows(thumbnails).map((row, rowAt) => (
@@ -160,6 +170,14 @@ function MicroPost({ state, detail, navigation }: BodyProps) {
                       contentFit="cover"
                       style={{ width: sizing.width, height: sizing.height || 150 }}
                     />
+                    {locked ? (
+                      <View testID={`article.micro.locked.${index}`} style={styles.lockLayer} pointerEvents="none">
+                        <View style={styles.lockCircle}>
+                          <Text style={styles.lockMark}>赏</Text>
+                        </View>
+                        <Text style={styles.lockText}>打赏可见</Text>
+                      </View>
+                    ) : null}
                   </Pressable>
                 );
               })}
@@ -172,8 +190,7 @@ function MicroPost({ state, detail, navigation }: BodyProps) {
       ) : hasResources ? (
         <ExternalVideoList article={{ ...detail }} maxVideosNum={1} navigator={navigation} testID="article.videos" />
       ) : null}
-      {/* The gift button goes here for authors that take gifts. */}
-      {showsGiftButton(state.author) ? <View testID="article.gift_slot" /> : null}
+      {showsGiftButton(state.author) ? <GiftButton /> : null}
       <View style={styles.readLine}>
         <Text testID="article.read_times" style={styles.readText}>
           {`${Number(detail.read_times) || 0}阅读`}
@@ -276,6 +293,25 @@ const styles = StyleSheet.create({
     color: '#333333',
   },
   link: { color: '#4e6a8f' },
+  paidText: {
+    marginBottom: px2dp(20),
+    fontSize: px2dp(32),
+    lineHeight: px2dp(48),
+    fontWeight: '500',
+    color: '#4293ee',
+  },
+  lockLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  lockCircle: {
+    width: px2dp(80),
+    height: px2dp(80),
+    borderRadius: px2dp(40),
+    borderWidth: px2dp(2),
+    borderColor: '#FD8018',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lockMark: { fontSize: px2dp(40), color: '#FD8018' },
+  lockText: { marginTop: px2dp(8), fontSize: px2dp(28), color: '#FD8018' },
   row: { flexDirection: 'row' },
   rowGap: { marginTop: PICTURE_GAP },
   pictureGap: { marginLeft: PICTURE_GAP },

@@ -1,12 +1,13 @@
 import { useEvent, useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { useVideoPlayer } from 'expo-video';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
+import { CONTROLS_HIDE_MS, PlayButton, PlayerSurface, usePlayerControls } from './playerControls';
 
-export const CONTROLS_HIDE_MS = 5000;
+export { CONTROLS_HIDE_MS };
 
 export type ArticleVideoProps = {
   url: string;
@@ -25,47 +26,17 @@ export function ArticleVideo({ url, title, fullscreen, focused, onFullscreen, on
     created.loop = false;
   });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
-  const [controls, setControls] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { controls, showControls, toggle } = usePlayerControls(player);
 
   useEventListener(player, 'sourceLoad', (payload) => onDuration(payload.duration));
-
-  const hideLater = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setControls(false), CONTROLS_HIDE_MS);
-  }, []);
-  const showControls = useCallback(() => {
-    setControls(true);
-    hideLater();
-  }, [hideLater]);
-
-  useEffect(() => {
-    hideLater();
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
-  }, [hideLater]);
 
   useEffect(() => {
     if (!focused) player.pause();
   }, [focused, player]);
 
-  const toggle = () => {
-    if (player.playing) player.pause();
-    else player.play();
-    showControls();
-  };
-
   return (
     <View testID="article.video" style={fullscreen ? styles.full : styles.block}>
-      <VideoView
-        style={styles.video}
-        player={player as ComponentProps<typeof VideoView>['player']}
-        nativeControls={false}
-        contentFit="contain"
-        fullscreenOptions={{ enable: false }}
-      />
-      <Pressable testID="article.video.surface" style={StyleSheet.absoluteFill} onPress={showControls} />
+      <PlayerSurface player={player} style={styles.video} testID="article.video.surface" onTouch={showControls} />
       {controls ? (
         <View style={styles.layer} pointerEvents="box-none">
           <View style={styles.top} pointerEvents="box-none">
@@ -80,9 +51,7 @@ export function ArticleVideo({ url, title, fullscreen, focused, onFullscreen, on
               {title}
             </Text>
           </View>
-          <Pressable testID="article.video.play" accessibilityRole="button" onPress={toggle} style={styles.play}>
-            <Text style={styles.playText}>{isPlaying ? '❚❚' : '▶'}</Text>
-          </Pressable>
+          <PlayButton playing={isPlaying} onPress={toggle} testID="article.video.play" />
           <Pressable
             testID="article.video.fullscreen"
             accessibilityRole="button"
@@ -104,16 +73,6 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'space-between' },
   top: { flexDirection: 'row', alignItems: 'center', padding: px2dp(20) },
   title: { flex: 1, marginLeft: px2dp(20), color: '#fff', fontSize: px2dp(30) },
-  play: {
-    alignSelf: 'center',
-    width: px2dp(100),
-    height: px2dp(100),
-    borderRadius: px2dp(50),
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  playText: { color: '#fff', fontSize: px2dp(40) },
   fullButton: { alignSelf: 'flex-end', padding: px2dp(20) },
   fullText: { color: '#fff', fontSize: px2dp(26) },
 });

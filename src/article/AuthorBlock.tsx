@@ -7,10 +7,11 @@ import type { ArticleAuthor } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { authorLine, formatMinute } from './articleRules';
 import type { ArticleDetail } from './articleTypes';
+import { useReader } from './readerContext';
 
 const DEFAULT_AVATAR = require('../assets/images/public/default-avatar.jpg');
 
-/** Avatar, byline and time; the follow control sits on the right once it exists. */
+/** Avatar, byline and time, with the follow pill on the right. */
 export function AuthorBlock({
   detail,
   author,
@@ -21,6 +22,8 @@ export function AuthorBlock({
   navigation: AppNavigation;
 }) {
   const station = useStation();
+  const { toggleFollow, followPending } = useReader();
+  const followed = Boolean(author?.is_followed);
   const stationAvatar = station?.ui_config?.user_avatar_url;
   const avatar =
     typeof author?.avatar === 'string' && author.avatar
@@ -44,6 +47,19 @@ export function AuthorBlock({
           </Text>
         </View>
       </Pressable>
+      {author ? (
+        <Pressable
+          testID="article.author.follow"
+          accessibilityRole="button"
+          accessibilityState={{ busy: followPending, selected: followed }}
+          onPress={toggleFollow}
+          style={[styles.follow, followed ? styles.followed : styles.unfollowed]}
+        >
+          <Text style={[styles.followText, { color: followed ? '#999999' : '#FF5040' }]}>
+            {followed ? '已关注' : '+ 关注'}
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -54,5 +70,16 @@ const styles = StyleSheet.create({
   avatar: { width: px2dp(72), height: px2dp(72), borderRadius: px2dp(36), backgroundColor: '#EEEEEE' },
   lines: { marginLeft: px2dp(16), flex: 1 },
   name: { fontSize: px2dp(30), fontWeight: '500', color: '#333333' },
+  follow: {
+    width: px2dp(150),
+    height: px2dp(60),
+    borderWidth: 1,
+    borderRadius: px2dp(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followed: { borderColor: '#999999' },
+  unfollowed: { borderColor: '#FF5040' },
+  followText: { fontSize: px2dp(28) },
   time: { marginTop: px2dp(6), fontSize: px2dp(24), color: '#999999' },
 });

@@ -5,8 +5,20 @@ import { px2dp } from '../core/widgets/scale';
 import { likePillText } from './articleRules';
 import type { ArticleDetail } from './articleTypes';
 
-/** The like pill; the share and dislike pills join it when their sheets exist. */
-export function LikeBar({ detail, isLiked, onLike }: { detail: ArticleDetail; isLiked: boolean; onLike: () => void }) {
+/** The like, share and dislike pills. */
+export function LikeBar({
+  detail,
+  isLiked,
+  onLike,
+  onShare,
+  onDislike,
+}: {
+  detail: ArticleDetail;
+  isLiked: boolean;
+  onLike: () => void;
+  onShare?: () => void;
+  onDislike?: () => void;
+}) {
   return (
     <View testID="article.like_bar" style={styles.bar}>
       <Pressable
@@ -25,7 +37,17 @@ export function LikeBar({ detail, isLiked, onLike }: { detail: ArticleDetail; is
           {likePillText(detail, isLiked)}
         </Text>
       </Pressable>
+      {onShare ? <TextPill testID="article.share" text="分享" onPress={onShare} /> : null}
+      {onDislike ? <TextPill testID="article.dislike" text="不喜欢" onPress={onDislike} /> : null}
     </View>
+  );
+}
+
+function TextPill({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.pill, styles.pillGap]}>
+      <Text style={styles.count}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -41,6 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pillGap: { marginLeft: px2dp(20) },
   pillLiked: { borderColor: '#FF5040' },
   count: { marginLeft: px2dp(10), fontSize: px2dp(28), color: '#666666' },
   countLiked: { color: '#FF5040' },

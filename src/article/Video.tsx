@@ -1,6 +1,208 @@
-import type { ScreenProps } from '../core/navigation/routes';
-import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import { useEventListener } from 'expo';
+import { setStatusBarHidden } from 'expo-status-bar';
+import { useVideoPlayer } from 'expo-video';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-export default function Video(props: ScreenProps<'Video'>) {
-  return <PlaceholderScreen {...props} />;
+import { ArticleApi } from '../core/api/ArticleApi';
+import { useLatest } from '../core/hooks/useLatest';
+import { useMounted } from '../core/hooks/useMounted';
+import { createLogger } from '../core/logger';
+import type { ScreenProps } from '../core/navigation/routes';
+import { usePageKeepAwake } from '../core/platform/KeepAwake';
+import { Toast } from '../core/platform/Toast';
+import { isRecord } from '../core/records';
+import type { RootState } from '../core/store/ServicesReducer';
+import { PlatformIcon } from '../core/widgets/PlatformIcon';
+import { px2dp } from '../core/widgets/scale';
+import { UIConstants } from '../core/widgets/UIConstants';
+import { traceMap, viewRecordOf } from './articleRules';
+import { copyArticleLink, isClientInstalled, NOT_INSTALLED_HINT, shareArticle } from './articleShare';
+import type { ArticleDetail } from './articleTypes';
+import { ShareSheet, VIDEO_SHARE_ITEMS, type ShareItemKey } from './ShareSheet';
+import { PlayButton, PlayerSurface, usePlayerControls } from './playerControls';
+import { ViewRecordApi } from './ViewRecordApi';
+
+const log = createLogger('video');
+
+export const NO_DESCRIPTION = '暂无描述';
+
+/** A player failure that should close the page: loading or decoding, not a refused autoplay. */
+export function closesPage(error: unknown): boolean {
+  const message = isRecord(error) && typeof error.message === 'string' ? error.message : String(error ?? '');
+  return !/NotAllowedError|play\(\) (request|failed)|user didn't interact|autoplay/i.test(message);
 }
+
+function Player({
+  url,
+  title,
+  onError,
+  onDuration,
+}: {
+  url: string;
+  title: string;
+  onError: (error: unknown) => void;
+  onDuration: (seconds: number) => void;
+}) {
+  const player = useVideoPlayer(url, (created) => {
+    created.loop = true;
+    created.play();
+  });
+  const { controls, showControls, toggle } = usePlayerControls(player);
+  const [playing, setPlaying] = useState(true);
+
+  useEventListener(player, 'sourceLoad', (payload) => onDuration(payload.duration));
+  useEventListener(player, 'statusChange', (payload) => {
+    if (payload.status === 'error') onError(payload.error);
+  });
+  useEventListener(player, 'playingChange', (payload) => setPlaying(payload.isPlaying));
+
+  return (
+    <View testID="video.player" style={StyleSheet.absoluteFill}>
+      <PlayerSurface player={player} style={styles.video} testID="video.surface" onTouch={showControls} />
+      {controls ? (
+        <View style={styles.controls} pointerEvents="box-none">
+          <Text testID="video.title" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <PlayButton playing={playing} onPress={toggle} testID="video.play" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A linked video on a black page, with a share sheet; reports the view of its article. */
+export default function Video({ navigation, route }: ScreenProps<'Video'>) {
+  const [params] = useState(() => ({
+    article: { ...(route.params?.article ?? {}) } as ArticleDetail,
+    videoTitle: route.params?.videoTitle ?? '',
+    videoUrl: route.params?.videoUrl ?? '',
+  }));
+  const { article, videoTitle, videoUrl } = params;
+  const store = useStore<RootState>();
+  const mounted = useMounted();
+  const focused = useLatest(useIsFocused());
+  const [sheet, setSheet] = useState(false);
+  const viewRecordId = useRef<unknown>(undefined);
+  const videoSeconds = useRef(0);
+  const closed = useRef(false);
+
+  usePageKeepAwake(`video-${route.key}`);
+
+  useEffect(() => {
+    setStatusBarHidden(true, 'none');
+    const startedAt = Date.now();
+    if (article.id !== undefined) {
+      ArticleApi.getArticle(article.id, article.pulled_at, traceMap(article.trace_meta))
+        .then((answer) => {
+          if (mounted.current && isRecord(answer.data)) viewRecordId.current = answer.data.view_record_id;
+        })
+        .catch((error: unknown) => log.warn('detail failed', { error }));
+    }
+    return () => {
+      const detail = { ...article, view_record_id: viewRecordId.current as ArticleDetail['view_record_id'] };
+      const record = viewRecordOf(detail, startedAt, Date.now(), videoSeconds.current);
+      if (record) {
+        ViewRecordApi.update(record.id, record.is_valid, record.duration, record.trace_meta).catch((error: unknown) =>
+          log.warn('view record failed', { error }),
+        );
+      }
+      setStatusBarHidden(false, 'none');
+    };
+  }, [article, mounted]);
+
+  const onError = useCallback(
+    (error: unknown) => {
+      if (closed.current || !mounted.current || !focused.current || !closesPage(error)) return;
+      closed.current = true;
+      log.warn('player failed', { error });
+      navigation.goBack();
+    },
+    [focused, mounted, navigation],
+  );
+
+  const choose = (key: ShareItemKey) => {
+    if (key === 'forward') {
+      setSheet(false);
+      navigation.replace('SubscribeArticle', { type: 'forward', article: { ...article } });
+      return;
+    }
+    if (key === 'link') {
+      setSheet(false);
+      void copyArticleLink(article, store.getState().services.stationModule.station?.name);
+      return;
+    }
+    void isClientInstalled(key).then((installed) => {
+      setSheet(false);
+      if (!installed) {
+        Toast.fail(NOT_INSTALLED_HINT, 2);
+        return;
+      }
+      void shareArticle(article, key, {
+        userId: store.getState().services.sessionModule.base_user?.id,
+        unlocked: false,
+        descriptionFallback: NO_DESCRIPTION,
+        reportFailure: false,
+      });
+    });
+  };
+
+  return (
+    <View testID="video.page" style={styles.page}>
+      {videoUrl ? (
+        <Player
+          url={videoUrl}
+          title={videoTitle}
+          onError={onError}
+          onDuration={(seconds) => {
+            if (Number.isFinite(seconds) && seconds > 0) videoSeconds.current = seconds;
+          }}
+        />
+      ) : null}
+      <View style={styles.header} pointerEvents="box-none">
+        <Pressable testID="video.back" accessibilityLabel="返回" hitSlop={10} onPress={() => navigation.goBack()}>
+          <PlatformIcon name="ios-arrow-round-back" size={px2dp(48)} color="#FFFFFF" />
+        </Pressable>
+        <Pressable testID="video.more" accessibilityLabel="更多" hitSlop={10} onPress={() => setSheet(true)}>
+          <PlatformIcon name="ellipsis-vertical" size={px2dp(48)} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <ShareSheet
+        visible={sheet}
+        items={VIDEO_SHARE_ITEMS}
+        onClose={() => setSheet(false)}
+        onChoose={choose}
+        testID="video.share_sheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  // The web's video element needs its size spelled out to fill the box.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  header: {
+    position: 'absolute',
+    top: UIConstants.StatusbarHeight,
+    left: 0,
+    right: 0,
+    height: UIConstants.AppbarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: px2dp(24),
+  },
+  controls: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingTop: UIConstants.AppbarHeight },
+  title: {
+    position: 'absolute',
+    top: UIConstants.AppbarHeight,
+    left: px2dp(24),
+    right: px2dp(24),
+    color: '#FFFFFF',
+    fontSize: px2dp(30),
+  },
+});

@@ -74,6 +74,20 @@ export class ArticlePageController {
     if (!this.closed && gen === this.generation) this.set(next);
   }
 
+  /**
+   * A state update bound to the current generation, for the reader's actions: it applies only
+   * while the page is open and shows the same article; false when it was dropped.
+   */
+  capture(): (next?: Partial<ArticleState> | ((state: ArticleState) => Partial<ArticleState>)) => boolean {
+    const gen = this.generation;
+    return (next) => {
+      if (this.closed || gen !== this.generation) return false;
+      // Without an update it only tells whether the page still shows that article.
+      if (next !== undefined) this.set(typeof next === 'function' ? next(this.state) : next);
+      return true;
+    };
+  }
+
   open(): void {
     this.closed = false;
     this.generation += 1;

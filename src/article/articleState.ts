@@ -1,4 +1,4 @@
-import type { ArticleAuthor, BaseArticle } from '../core/types';
+import type { ArticleAuthor, BaseArticle, GiftRecord } from '../core/types';
 import { pictureSizing, type PictureSizing } from './articleRules';
 import type { ArticleDetail, ExternalResource } from './articleTypes';
 
@@ -15,6 +15,13 @@ export type ArticleState = {
   sizing: PictureSizing;
   isFullscreen: boolean;
   rendering: boolean;
+  /** Gift records by id, the last gift page loaded, and what unlocks the paid parts. */
+  giftRecords: Record<string, GiftRecord>;
+  currentGiftRecordPage: number;
+  hasGiveGift: boolean;
+  /** A gift given on this page: later answers never lock the post again. */
+  giftGiven: boolean;
+  giftsGivenCount: number;
 };
 
 /** A fresh state with new, empty collections for every page and every switch. */
@@ -28,5 +35,10 @@ export function initialArticleState(contentWidth: number, gap: number): ArticleS
     sizing: pictureSizing(0, contentWidth, gap),
     isFullscreen: false,
     rendering: false,
+    giftRecords: {},
+    currentGiftRecordPage: 0,
+    hasGiveGift: false,
+    giftGiven: false,
+    giftsGivenCount: 0,
   };
 }

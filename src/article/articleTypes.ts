@@ -14,6 +14,7 @@ export type ArticleDetail = BaseArticle & {
   base_article_items?: ArticleItem[];
   micro_article_answer_item?: { rich_text?: string; [key: string]: unknown };
   min_visible_coins?: number;
+  gift_records_count?: number;
   external_resources?: ExternalResource[];
   forward_root_from?: BaseArticle;
   tags?: Tag[];

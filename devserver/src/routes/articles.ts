@@ -22,6 +22,7 @@ import { stationSlice } from '../seed/station';
 import { syncCounters, takeFreshOwnPosts } from './catalogue';
 import { likesSlice, viewRecordsSlice } from './rootServices';
 import { blackListsSlice } from './search';
+import { giftRecordsCount } from './readerActions';
 
 /** Articles per feed call, as the real feed sends about a screenful at a time. */
 export const BATCH_SIZE = 8;
@@ -158,7 +159,11 @@ route('GET', 'base_articles/:id', (ctx) => {
   // Opening an article starts a view record; the page reports on it when the reader leaves.
   const view = { id: records.length + 1, base_article_id: entry.record.id, user_id: viewerId(ctx) };
   records.push(view);
-  return ok({ ...forViewer(ctx, detailView(entry.record)), view_record_id: view.id });
+  return ok({
+    ...forViewer(ctx, detailView(entry.record)),
+    view_record_id: view.id,
+    gift_records_count: giftRecordsCount(ctx, ctx.params.id),
+  });
 });
 
 route('DELETE', 'base_articles/:id', (ctx) => {

@@ -17,6 +17,7 @@ import './people';
 import './pictures';
 import './profile';
 import './protocol';
+import './readerActions';
 import './related';
 import './rootServices';
 import './search';

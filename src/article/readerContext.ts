@@ -1,0 +1,21 @@
+import { createContext, useContext } from 'react';
+
+export type ReaderControls = {
+  unlocked: boolean;
+  followPending: boolean;
+  toggleFollow: () => void;
+  openGiftSheet: () => void;
+  loadGiftPage: (page: number) => void;
+};
+
+const NO_CONTROLS: ReaderControls = {
+  unlocked: false,
+  followPending: false,
+  toggleFollow: () => undefined,
+  openGiftSheet: () => undefined,
+  loadGiftPage: () => undefined,
+};
+
+/** What the body's parts (author block, gift button, paid parts, gift tab) need of the page. */
+export const ReaderContext = createContext<ReaderControls>(NO_CONTROLS);
+export const useReader = () => useContext(ReaderContext);
