@@ -1,15 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PureArticle } from '../core/articles/PureArticle';
 import type { HeaderMenu, ScreenProps } from '../core/navigation/routes';
 import { px2dp } from '../core/widgets/scale';
 import { AdComponent } from './AdComponent';
+import { ArticleCommentBar, ArticleCommentBlock } from './ArticleComments';
 import { ArticleBody, ArticleTags } from './ArticleBody';
 import { ArticleVideo } from './ArticleVideo';
 import { LikeBar } from './LikeBar';
+import { nearEnd } from './commentRules';
 import { SectionHeader } from './SectionHeader';
 import { CONTENT_WIDTH, PAGE_MARGIN, useArticlePage } from './useArticlePage';
 
@@ -25,6 +27,7 @@ export default function Article(props: ScreenProps<'Article'>) {
   const { params, state, controller } = page;
   const focused = useIsFocused();
   const isVideoPage = params.article_type === 'video_article';
+  const scrollRef = useRef<ScrollView>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions(isVideoPage ? { headerShown: false } : { headerShown: true, headerMenu: HEADER_MENU });
@@ -72,7 +75,15 @@ export default function Article(props: ScreenProps<'Article'>) {
   return (
     <View testID="article.page" style={styles.page}>
       {video}
-      <ScrollView testID="article.scroll" style={styles.scroll}>
+      <ScrollView
+        ref={scrollRef}
+        testID="article.scroll"
+        style={styles.scroll}
+        scrollEventThrottle={200}
+        onScroll={(e) => {
+          if (nearEnd(e.nativeEvent)) controller.commentSection?.scrolledToEnd();
+        }}
+      >
         <ArticleBody
           state={state}
           detail={detail}
@@ -97,9 +108,9 @@ export default function Article(props: ScreenProps<'Article'>) {
             ))}
           </View>
         ) : null}
-        {/* The comment block goes here. */}
+        <ArticleCommentBlock controller={controller} state={state} navigation={navigation} />
       </ScrollView>
-      {/* The comment bar goes here. */}
+      <ArticleCommentBar controller={controller} state={state} navigation={navigation} scrollRef={scrollRef} />
     </View>
   );
 }
