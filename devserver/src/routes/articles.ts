@@ -20,6 +20,7 @@ import {
 import { followsSlice } from '../seed/community';
 import { stationSlice } from '../seed/station';
 import { syncCounters, takeFreshOwnPosts } from './catalogue';
+import { withComments } from './comments';
 import { likesSlice, viewRecordsSlice } from './rootServices';
 import { blackListsSlice } from './search';
 
@@ -158,7 +159,7 @@ route('GET', 'base_articles/:id', (ctx) => {
   // Opening an article starts a view record; the page reports on it when the reader leaves.
   const view = { id: records.length + 1, base_article_id: entry.record.id, user_id: viewerId(ctx) };
   records.push(view);
-  return ok({ ...forViewer(ctx, detailView(entry.record)), view_record_id: view.id });
+  return ok({ ...withComments(ctx, ctx.params.id, forViewer(ctx, detailView(entry.record))), view_record_id: view.id });
 });
 
 route('DELETE', 'base_articles/:id', (ctx) => {

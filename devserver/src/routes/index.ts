@@ -5,6 +5,7 @@ import './appVersion';
 import './articles';
 import './auth';
 import './cable';
+import './comments';
 import './control';
 import './coupons';
 import './discovery';
