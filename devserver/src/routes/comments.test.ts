@@ -24,7 +24,10 @@ describe('comments of an article', () => {
     const page2 = (await get(`base_articles/${aid}/comments`, { page: 2 })).body;
     assert.equal(page2.length, 2);
     const all = [...detail.comments, ...page2].map((c: Loose) => Date.parse(c.created_at));
-    assert.deepEqual(all, [...all].sort((a, b) => b - a));
+    assert.deepEqual(
+      all,
+      [...all].sort((a, b) => b - a),
+    );
     assert.deepEqual((await get(`base_articles/${aid}/comments`, { page: 3 })).body, []);
     // More than ten like users: a second page.
     assert.equal(detail.like_users.length, 10);
