@@ -239,7 +239,7 @@ export class ArticlePageController {
   threadReturned(section: CommentSection, commentId: string, loaded: boolean, liked: boolean): boolean {
     if (this.closed || section !== this.commentSection) return false;
     const held = this.state.likedComments;
-    const entry = entryAfterThread(loaded, held[commentId], liked);
+    const entry = entryAfterThread(loaded, liked);
     const next = { ...held };
     if (entry === undefined) delete next[commentId];
     else next[commentId] = entry;

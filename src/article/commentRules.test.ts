@@ -33,13 +33,13 @@ describe('comment like state', () => {
   });
 
   it.each([
-    // loaded, entry before, thread's final state, entry after
-    [false, undefined, false, undefined],
-    [false, undefined, true, true],
-    [true, false, true, true],
-    [true, false, false, false],
-  ])('loaded %p with entry %p, thread left %p → entry %p', (loaded, entry, liked, after) => {
-    expect(entryAfterThread(loaded, entry, liked)).toBe(after);
+    // loaded, thread's final state, entry after
+    [false, false, undefined],
+    [false, true, true],
+    [true, true, undefined],
+    [true, false, false],
+  ])('loaded %p, thread left %p → entry %p', (loaded, liked, after) => {
+    expect(entryAfterThread(loaded, liked)).toBe(after);
   });
 });
 

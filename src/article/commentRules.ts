@@ -59,11 +59,10 @@ export function withEffectiveLike(comment: CommentRecord, entry: boolean | undef
 
 /**
  * The page's entry after the thread came back with `liked`, for a comment whose loaded state is
- * `loaded`: no entry while nothing changed, so one comment gives at most one event.
+ * `loaded`: none when it ends where it was loaded, so one comment gives at most one event.
  */
-export function entryAfterThread(loaded: boolean, entry: boolean | undefined, liked: boolean): boolean | undefined {
-  if (entry === undefined && liked === loaded) return undefined;
-  return liked;
+export function entryAfterThread(loaded: boolean, liked: boolean): boolean | undefined {
+  return liked === loaded ? undefined : liked;
 }
 
 /** "YYYY-MM-D": four-digit year, two-digit month, day without a leading zero; empty when unreadable. */
