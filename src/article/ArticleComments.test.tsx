@@ -6,6 +6,7 @@ import { CommentApi } from '../core/api/CommentApi';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { Alert } from '../core/platform/Alert';
 import { AdArticleApi } from './AdArticleApi';
+import { handThreadBack } from './commentThreadReturn';
 import { ViewRecordApi } from './ViewRecordApi';
 
 jest.mock('./ArticleVideo', () => {
@@ -140,7 +141,6 @@ describe('comments on the article page', () => {
     expect(currentRoute()?.name).toBe('Comment');
     expect(params.comment).toMatchObject({ is_liked: false, likes_users_count: 1 });
     // The thread liked it again and left: back to no change at all.
-    const { handThreadBack } = jest.requireActual<typeof import('./commentThreadReturn')>('./commentThreadReturn');
     await act(async () => {
       expect(handThreadBack(params.return_key, true)).toBe(true);
       navigationRef.goBack();

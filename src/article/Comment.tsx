@@ -14,13 +14,13 @@ import { px2dp } from '../core/widgets/scale';
 import { traceMap } from './articleRules';
 import { CommentAvatar } from './CommentAvatar';
 import { CommentInput } from './CommentInput';
+import { ReplyAndDate } from './CommentRow';
 import { type CommentRecord, formatDay, mergeById, newestFirst } from './commentRules';
 import { handThreadBack } from './commentThreadReturn';
 import { threadLikeEvents } from './replyLikes';
 
 const LIKE = require('../assets/images/article/like.png');
 const LIKED = require('../assets/images/article/liked-active.png');
-const REPLY = require('../assets/images/article/comment.png');
 
 const nameOf = (record: CommentRecord) =>
   typeof record.commentator?.name === 'string' && record.commentator.name ? record.commentator.name : '未知';
@@ -96,15 +96,11 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
             >
               <Image source={liked ? LIKED : LIKE} style={styles.icon} />
             </Pressable>
-            <Pressable
+            <ReplyAndDate
+              comment={comment}
               testID="comment.reply"
-              onPress={() => navigation.navigate('Comment', { comment: { ...comment }, article: { ...article } })}
-              style={styles.action}
-            >
-              <Image source={REPLY} style={styles.icon} />
-              <Text style={styles.count}>{String(Number(comment.sub_comments_count) || 0)}</Text>
-            </Pressable>
-            <Text style={styles.date}>{formatDay(comment.created_at)}</Text>
+              onReply={() => navigation.navigate('Comment', { comment: { ...comment }, article: { ...article } })}
+            />
           </View>
         </View>
       </View>
@@ -169,7 +165,6 @@ const styles = StyleSheet.create({
   actions: { height: px2dp(60), flexDirection: 'row', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', marginRight: px2dp(40) },
   icon: { width: px2dp(40), height: px2dp(40) },
-  count: { marginLeft: px2dp(8), fontSize: px2dp(26), color: '#999999' },
   date: { marginLeft: 'auto', fontSize: px2dp(26), color: '#999999' },
   label: {
     paddingHorizontal: px2dp(24),

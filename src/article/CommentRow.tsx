@@ -56,14 +56,31 @@ export function CommentRow({ comment, entry, mine, onAuthor, onOpen, onLike, onD
               {String(commentLikeCount(comment, entry))}
             </Text>
           </Pressable>
-          <Pressable testID={`${id}.reply`} onPress={onOpen} style={styles.action}>
-            <Image source={REPLY} style={styles.icon} />
-            <Text style={styles.count}>{String(Number(comment.sub_comments_count) || 0)}</Text>
-          </Pressable>
-          <Text style={styles.date}>{formatDay(comment.created_at)}</Text>
+          <ReplyAndDate comment={comment} onReply={onOpen} testID={`${id}.reply`} />
         </View>
       </View>
     </View>
+  );
+}
+
+/** The reply count, which opens the thread, and the comment's date: the end of a comment's action row. */
+export function ReplyAndDate({
+  comment,
+  onReply,
+  testID,
+}: {
+  comment: CommentRecord;
+  onReply: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <Pressable testID={testID} onPress={onReply} style={styles.action}>
+        <Image source={REPLY} style={styles.icon} />
+        <Text style={styles.count}>{String(Number(comment.sub_comments_count) || 0)}</Text>
+      </Pressable>
+      <Text style={styles.date}>{formatDay(comment.created_at)}</Text>
+    </>
   );
 }
 

@@ -40,7 +40,8 @@ describe('CommentSection comments', () => {
     expect(section.getView().hasMore).toBe(true);
     section.moreComments();
     section.moreComments();
-    expect(deps.queryComments.mock.calls).toEqual([[1, 2]]);
+    expect(deps.queryComments).toHaveBeenCalledTimes(1);
+    expect(deps.queryComments).toHaveBeenCalledWith(1, 2);
     await flush();
     expect(section.getView().hasMore).toBe(false);
     expect(section.getView().comments.map((c) => c.id)).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 11, 12]);
