@@ -1,14 +1,5 @@
+import { deferred } from '../../test/deferred';
 import { CommentDraft, type PostDeps } from './commentDraft';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function postDeps(overrides: Partial<PostDeps> = {}) {
   return {
