@@ -20,10 +20,10 @@ describe('comments of an article', () => {
     assert.equal(detail.comments_count, 12);
     assert.equal(detail.comments.length, 10);
     assert.equal(detail.is_favourited, false);
-    assert.ok(detail.comments.every((c: Loose) => c.is_liked === false && c.commentator?.name));
+    assert.ok(detail.comments.every((c: Loose) => String(c.is_liked) === 'false' && c.commentator?.name));
     const page2 = (await get(`base_articles/${aid}/comments`, { page: 2 })).body;
     assert.equal(page2.length, 2);
-    const all = [...detail.comments, ...page2].map((c: Loose) => Date.parse(c.created_at));
+    const all = [...detail.comments, ...page2].map((c: Loose) => Date.parse(String(c.created_at)));
     assert.deepEqual(
       all,
       [...all].sort((a, b) => b - a),

@@ -29,8 +29,6 @@ type CommentsState = { byArticle: Record<string, ArticleComments>; nextId: numbe
 
 export const commentsSlice = defineSlice('comments', (): CommentsState => ({ byArticle: {}, nextId: 9_000_001 }));
 
-const DAY = 86_400_000;
-
 function person(ctx: RequestContext, n: number): Rec {
   const name = NAMES[n % NAMES.length];
   // Every fifth one has no picture, so the default avatar shows.
@@ -38,13 +36,14 @@ function person(ctx: RequestContext, n: number): Rec {
 }
 
 function seedFor(ctx: RequestContext, aid: string, record: Rec, key: string | undefined): ArticleComments {
-  const base = Date.parse(text(record.created_at)) || Date.now();
+  const now = Date.now();
   const count = SAMPLE_COUNTS[key ?? '']?.comments ?? Math.min(countOf(record.comments_count), MAX_SAMPLE);
   const comments: Rec[] = [];
   const replies: Record<string, Rec[]> = {};
   for (let n = 0; n < count; n += 1) {
     const id = Number(aid) * 100 + n + 1;
-    const at = base + (count - n) * 3_600_000;
+    // A minute apart up to now, so that a new comment is the newest.
+    const at = now - (n + 1) * 60_000;
     // The newest comment has three replies, the next one none.
     const replyCount = n === 0 ? 3 : n === 1 ? 0 : n % 3;
     comments.push({
@@ -61,7 +60,7 @@ function seedFor(ctx: RequestContext, aid: string, record: Rec, key: string | un
       commentator: person(ctx, n + r + 3),
       content: `回复：${LINES[(n + r + 1) % LINES.length]}`,
       // Milliseconds here, as some replies come.
-      created_at: at + (r + 1) * DAY,
+      created_at: at + (r + 1) * 10_000,
       is_liked: false,
     }));
   }
