@@ -34,7 +34,7 @@ async function openCard(page: Page, channel: number, text: string, fresh = true)
   await feed.scrollUntilDrawn(card);
   const id = String(await card.getAttribute('data-testid')).split('.')[1]!;
   await card.click();
-  await expect(new ArticlePage(page).title).toBeVisible();
+  await expect(new ArticlePage(page).page).toBeVisible();
   return id;
 }
 
@@ -89,10 +89,10 @@ test.describe('comments on the article page', () => {
     });
     await comments.favourite.click();
     await expect(page.getByText('收藏失败')).toBeVisible();
-    await expect(comments.favourite).toHaveAttribute('aria-selected', 'false');
+    await expect(comments.favouriteOn).toHaveCount(0);
     await devserver.fault({ mode: 'ok' });
     await comments.favourite.click();
-    await expect(comments.favourite).toHaveAttribute('aria-selected', 'true');
+    await expect(comments.favouriteOn).toBeVisible();
     expect(await devserver.apiRequests('POST', `base_articles/${aid}/favourite`)).toHaveLength(2);
   });
 

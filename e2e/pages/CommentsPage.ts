@@ -14,6 +14,7 @@ export const CommentsIds = {
   field: 'comment_input.field',
   send: 'comment_input.send',
   favourite: 'comment_input.favourite',
+  favouriteOn: 'comment_input.favourite.on',
   thread: 'comment.page',
   threadLike: 'comment.like',
   replyRow: /^comment\.reply_list\.item\.\d+$/,
@@ -29,6 +30,7 @@ export class CommentsPage {
   readonly field: Locator;
   readonly send: Locator;
   readonly favourite: Locator;
+  readonly favouriteOn: Locator;
   readonly thread: Locator;
   readonly threadLike: Locator;
   readonly replyRows: Locator;
@@ -42,6 +44,7 @@ export class CommentsPage {
     this.field = page.getByTestId(CommentsIds.field).last();
     this.send = page.getByTestId(CommentsIds.send).last();
     this.favourite = page.getByTestId(CommentsIds.favourite);
+    this.favouriteOn = page.getByTestId(CommentsIds.favouriteOn);
     this.thread = page.getByTestId(CommentsIds.thread);
     this.threadLike = page.getByTestId(CommentsIds.threadLike);
     this.replyRows = page.getByTestId(CommentsIds.replyRow);

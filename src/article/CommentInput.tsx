@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ArticleApi } from '../core/api/ArticleApi';
 import { CommentApi } from '../core/api/CommentApi';
@@ -16,6 +16,10 @@ import { CommentDraft } from './commentDraft';
 import type { CommentRecord } from './commentRules';
 
 const COMMENT_TAG = require('../assets/images/article/comment-tag.png');
+
+// In the browser the press of "发表" first takes the focus from the field, which folds the
+// writing form away before the click lands; the press starts the post instead.
+const SEND_ON_PRESS_IN = Platform.OS === 'web';
 
 export type CommentInputProps = {
   article: BaseArticle;
@@ -74,7 +78,13 @@ export function CommentInput(props: CommentInputProps) {
           placeholderTextColor="#999999"
           style={styles.field}
         />
-        <Pressable testID="comment_input.send" accessibilityRole="button" onPress={post} style={styles.send}>
+        <Pressable
+          testID="comment_input.send"
+          accessibilityRole="button"
+          onPressIn={SEND_ON_PRESS_IN ? post : undefined}
+          onPress={SEND_ON_PRESS_IN ? undefined : post}
+          style={styles.send}
+        >
           <Text style={[styles.sendText, { color: primaryColor }]}>发表</Text>
         </Pressable>
       </View>
@@ -106,11 +116,13 @@ export function CommentInput(props: CommentInputProps) {
             style={styles.cell}
             onPress={favourite}
           >
-            <PlatformIcon
-              name={view.favourited ? 'ios-star' : 'ios-star-outline'}
-              size={px2dp(48)}
-              color={view.favourited ? '#FF5040' : '#333333'}
-            />
+            <View testID={view.favourited ? 'comment_input.favourite.on' : 'comment_input.favourite.off'}>
+              <PlatformIcon
+                name={view.favourited ? 'ios-star' : 'ios-star-outline'}
+                size={px2dp(48)}
+                color={view.favourited ? '#FF5040' : '#333333'}
+              />
+            </View>
           </Pressable>
           <Pressable testID="comment_input.share" style={styles.cell} onPress={() => props.onShare?.()}>
             <PlatformIcon name="ios-share-outline" size={px2dp(48)} color="#333333" />
