@@ -33,7 +33,8 @@ async function openCard(page: Page, channel: number, text: string, fresh = true)
   const card = feed.feed.locator('[data-testid^="article_card."]').filter({ hasText: text }).first();
   await feed.scrollUntilDrawn(card);
   const id = String(await card.getAttribute('data-testid')).split('.')[1]!;
-  await card.click();
+  // The text, not the card's middle: a picture there opens the viewer.
+  await card.getByText(text, { exact: false }).first().click();
   await expect(new ArticlePage(page).page).toBeVisible();
   return id;
 }

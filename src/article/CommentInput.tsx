@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ArticleApi } from '../core/api/ArticleApi';
 import { CommentApi } from '../core/api/CommentApi';
@@ -14,12 +14,9 @@ import { px2dp, windowWidth } from '../core/widgets/scale';
 import { traceMap } from './articleRules';
 import { CommentDraft } from './commentDraft';
 import type { CommentRecord } from './commentRules';
+import { KeepFocus } from './KeepFocus';
 
 const COMMENT_TAG = require('../assets/images/article/comment-tag.png');
-
-// In the browser the press of "发表" first takes the focus from the field, which folds the
-// writing form away before the click lands; the press starts the post instead.
-const SEND_ON_PRESS_IN = Platform.OS === 'web';
 
 export type CommentInputProps = {
   article: BaseArticle;
@@ -78,15 +75,11 @@ export function CommentInput(props: CommentInputProps) {
           placeholderTextColor="#999999"
           style={styles.field}
         />
-        <Pressable
-          testID="comment_input.send"
-          accessibilityRole="button"
-          onPressIn={SEND_ON_PRESS_IN ? post : undefined}
-          onPress={SEND_ON_PRESS_IN ? undefined : post}
-          style={styles.send}
-        >
-          <Text style={[styles.sendText, { color: primaryColor }]}>发表</Text>
-        </Pressable>
+        <KeepFocus>
+          <Pressable testID="comment_input.send" accessibilityRole="button" onPress={post} style={styles.send}>
+            <Text style={[styles.sendText, { color: primaryColor }]}>发表</Text>
+          </Pressable>
+        </KeepFocus>
       </View>
     );
   }
@@ -164,6 +157,6 @@ const styles = StyleSheet.create({
     color: '#333333',
     textAlignVertical: 'top',
   },
-  send: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  send: { width: px2dp(112), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   sendText: { fontSize: px2dp(32) },
 });
