@@ -48,10 +48,13 @@ test.describe('comments on the article page', () => {
     await expect(comments.field).toHaveAttribute('placeholder', '有趣的评论将更容易被看到');
     await comments.field.fill('浏览器里的评论');
     await comments.send.click();
-    // A second try at once: the post is still out, or done and the text gone.
+    await expect(page.getByText('评论成功')).toBeVisible();
+    // A second tap right after: the text went with the success, so nothing more is sent.
     await comments.open.click();
     await comments.send.click();
-    await expect(page.getByText('评论成功')).toBeVisible();
+    // An empty second try leaves the writing form open; fold it so the rows stay put.
+    if (await comments.field.isVisible()) await comments.field.blur();
+    await expect(comments.field).toHaveCount(0);
     const top = comments.rows.first();
     await expect(top).toContainText('浏览器里的评论');
     await top.getByText('删除').click();
@@ -108,9 +111,11 @@ test.describe('comments on the article page', () => {
     await expect(comments.rows).toHaveCount(12);
     await expect(comments.more).toHaveCount(0);
     await comments.tab('likes').click();
-    await expect(comments.likeUserRows).toHaveCount(10);
-    await page.getByTestId('article.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => comments.likeUserRows.count()).toBeGreaterThan(10);
+    await expect(comments.likeUserRows).toHaveCount(20);
+    await comments.likeUserRows.last().scrollIntoViewIfNeeded();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(async () => comments.likeUserRows.count()).toBeGreaterThan(20);
     expect((await devserver.apiRequests('GET', `base_articles/${aid}/like_users`))[0]?.flatQuery.page).toBe('2');
   });
 

@@ -11,6 +11,8 @@ import { isFavourite, setFavourite } from './catalogue';
 import { likesSlice } from './rootServices';
 
 export const COMMENTS_PAGE_SIZE = 10;
+/** The detail carries more like users than a page, so that the page knows there may be more. */
+const DETAIL_LIKE_USERS = 20;
 const MAX_SAMPLE = 30;
 
 /** Sample counts by template key where the article's own count would not show a case. */
@@ -100,7 +102,7 @@ export function withComments(ctx: RequestContext, aid: string, detail: Rec): Rec
     ...detail,
     comments_count: held.comments.length,
     comments: pageOf(newestFirst(held.comments), 1, COMMENTS_PAGE_SIZE).map((c) => commentView(ctx, aid, c)),
-    like_users: held.likeUsers.slice(0, COMMENTS_PAGE_SIZE),
+    like_users: held.likeUsers.slice(0, DETAIL_LIKE_USERS),
     is_favourited: 'account' in who ? isFavourite(ctx, who.account.user.id, aid) : false,
   };
 }
