@@ -31,7 +31,7 @@ describe('comments of an article', () => {
     assert.deepEqual((await get(`base_articles/${aid}/comments`, { page: 3 })).body, []);
     // More than ten like users in the detail, and more on the pages past them.
     assert.equal(detail.like_users.length, 20);
-    assert.equal((await get(`base_articles/${aid}/like_users`, { page: 3 })).body.length, 8);
+    assert.equal((await get(`base_articles/${aid}/like_users`, { page: 2 })).body.length, 8);
     assert.equal((await get(`base_articles/${aid}/comments`, { page: 0 })).status, 400);
   });
 

@@ -11,8 +11,8 @@ import { isFavourite, setFavourite } from './catalogue';
 import { likesSlice } from './rootServices';
 
 export const COMMENTS_PAGE_SIZE = 10;
-/** The detail carries more like users than a page, so that the page knows there may be more. */
-const DETAIL_LIKE_USERS = 20;
+/** Like users come 20 a page, the detail's being the first: the app pages on only past 10 held. */
+const LIKE_USERS_PAGE_SIZE = 20;
 const MAX_SAMPLE = 30;
 
 /** Sample counts by template key where the article's own count would not show a case. */
@@ -102,7 +102,7 @@ export function withComments(ctx: RequestContext, aid: string, detail: Rec): Rec
     ...detail,
     comments_count: held.comments.length,
     comments: pageOf(newestFirst(held.comments), 1, COMMENTS_PAGE_SIZE).map((c) => commentView(ctx, aid, c)),
-    like_users: held.likeUsers.slice(0, DETAIL_LIKE_USERS),
+    like_users: held.likeUsers.slice(0, LIKE_USERS_PAGE_SIZE),
     is_favourited: 'account' in who ? isFavourite(ctx, who.account.user.id, aid) : false,
   };
 }
@@ -194,7 +194,7 @@ route('GET', 'base_articles/:aid/like_users', (ctx) => {
   if (!held) return fail(404, '文章不存在或已删除');
   const page = pageNumber(ctx);
   if ('reply' in page) return page.reply;
-  return ok(structuredClone(pageOf(held.likeUsers, page.page, COMMENTS_PAGE_SIZE)));
+  return ok(structuredClone(pageOf(held.likeUsers, page.page, LIKE_USERS_PAGE_SIZE)));
 });
 
 for (const [action, on] of [
