@@ -4,7 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { ArticlePage } from './pages/ArticlePage';
 import { CommentsPage } from './pages/CommentsPage';
 import { FeedPage } from './pages/FeedPage';
-import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
+import { LoginPage, signInAsDemoUser } from './pages/LoginPage';
 import { NewsPage } from './pages/NewsPage';
 import { devserver } from './support/devserver';
 import { expect, test } from './support/test';
@@ -13,14 +13,6 @@ const RECOMMEND = 1;
 const LOCAL = 2;
 const NEWS_TITLE = '地铁三号线首段';
 const MICRO_TITLE = '早上六点的江边';
-
-async function signIn(page: Page): Promise<void> {
-  const login = new LoginPage(page);
-  await new AppPage(page).open();
-  await login.open();
-  await login.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
-  await expect(login.submit).toHaveCount(0);
-}
 
 /** From the News home, opens the first card of a channel whose text holds `text`; answers its id. */
 async function openCard(page: Page, channel: number, text: string, fresh = true): Promise<string> {
@@ -41,7 +33,7 @@ async function openCard(page: Page, channel: number, text: string, fresh = true)
 
 test.describe('comments on the article page', () => {
   test('a signed-in reader posts a comment once; it shows on top with "删除"', async ({ page }) => {
-    await signIn(page);
+    await signInAsDemoUser(page);
     const aid = await openCard(page, RECOMMEND, NEWS_TITLE, false);
     const comments = new CommentsPage(page);
     await comments.open.click();
@@ -60,7 +52,7 @@ test.describe('comments on the article page', () => {
 
   // The confirmation dialog does not show yet in the browser after the tap on "删除".
   test.fixme('a reader deletes an own comment after confirming', async ({ page }) => {
-    await signIn(page);
+    await signInAsDemoUser(page);
     const aid = await openCard(page, RECOMMEND, NEWS_TITLE, false);
     const comments = new CommentsPage(page);
     await comments.write('要删除的评论');
@@ -92,7 +84,7 @@ test.describe('comments on the article page', () => {
   });
 
   test('the star turns only when the favourite request succeeds', async ({ page }) => {
-    await signIn(page);
+    await signInAsDemoUser(page);
     const aid = await openCard(page, RECOMMEND, NEWS_TITLE, false);
     const comments = new CommentsPage(page);
     await devserver.fault({
@@ -135,7 +127,7 @@ test.describe('comments on the article page', () => {
   });
 
   test('the reply thread takes a reply, and its like goes out once after leaving', async ({ page }) => {
-    await signIn(page);
+    await signInAsDemoUser(page);
     const aid = await openCard(page, LOCAL, MICRO_TITLE, false);
     const comments = new CommentsPage(page);
     const first = comments.rows.first();
