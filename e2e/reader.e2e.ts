@@ -25,6 +25,8 @@ test.describe('reader actions', () => {
     await expect(reader.paidText).toHaveText(/ \[已打赏\]$/);
     await expect(reader.locked(1)).toHaveCount(0);
     await expect(reader.giftTabTitle).toHaveText('收到礼物 1');
+    // The gifts are the comment block's third tab.
+    await reader.giftTabTitle.click();
     await expect(reader.giftRows).toHaveCount(1);
     await expect(reader.giftRows.first()).toContainText('火箭');
 

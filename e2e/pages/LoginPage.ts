@@ -1,4 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { AppPage } from './AppPage';
 
 export const LoginIds = {
   account: 'login.account',
@@ -61,4 +63,13 @@ export class LoginPage {
   agreementLink(name: 'user_protocol' | 'privacy_protocol'): Locator {
     return this.page.getByTestId(name === 'user_protocol' ? LoginIds.userProtocol : LoginIds.privacyProtocol);
   }
+}
+
+/** Opens the app and signs in as the demo user through the My tab. */
+export async function signInAsDemoUser(page: Page): Promise<void> {
+  const login = new LoginPage(page);
+  await new AppPage(page).open();
+  await login.open();
+  await login.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
+  await expect(login.submit).toHaveCount(0);
 }

@@ -1,18 +1,21 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PureArticle } from '../core/articles/PureArticle';
 import type { ScreenProps } from '../core/navigation/routes';
 import { px2dp } from '../core/widgets/scale';
 import { AdComponent } from './AdComponent';
+import { ArticleCommentBar, ArticleCommentBlock } from './ArticleComments';
 import { ArticleBody, ArticleTags } from './ArticleBody';
 import { ArticleVideo } from './ArticleVideo';
-import { GiftTab, giftTabTitle } from './GiftSheet';
+import { GiftTab } from './GiftSheet';
+import { giftTabCount } from './giftRules';
 import { LikeBar } from './LikeBar';
 import { useReaderActions } from './ReaderActions';
 import { ReaderContext } from './readerContext';
+import { nearEnd } from './commentRules';
 import { SectionHeader } from './SectionHeader';
 import { CONTENT_WIDTH, PAGE_MARGIN, useArticlePage } from './useArticlePage';
 
@@ -27,6 +30,7 @@ export default function Article(props: ScreenProps<'Article'>) {
   const isVideoPage = params.article_type === 'video_article';
   const reader = useReaderActions(state, controller, navigation);
   const headerMenu = reader.menu;
+  const scrollRef = useRef<ScrollView>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions(isVideoPage ? { headerShown: false } : { headerShown: true, headerMenu });
@@ -75,7 +79,15 @@ export default function Article(props: ScreenProps<'Article'>) {
     <ReaderContext.Provider value={reader.controls}>
       <View testID="article.page" style={styles.page}>
         {video}
-        <ScrollView testID="article.scroll" style={styles.scroll}>
+        <ScrollView
+          ref={scrollRef}
+          testID="article.scroll"
+          style={styles.scroll}
+          scrollEventThrottle={200}
+          onScroll={(e) => {
+            if (nearEnd(e.nativeEvent)) controller.commentSection?.scrolledToEnd();
+          }}
+        >
           <ArticleBody
             state={state}
             detail={detail}
@@ -106,16 +118,21 @@ export default function Article(props: ScreenProps<'Article'>) {
               ))}
             </View>
           ) : null}
-          {/* The comment block goes here. */}
-          {/* Gift tab: belongs in the comment block's tab slot once that block lands. */}
-          {detail.type === 'micro_article' ? (
-            <View testID="article.gift_tab">
-              <SectionHeader title={giftTabTitle(detail, state)} testID="article.gift_tab.title" />
-              <GiftTab state={state} />
-            </View>
-          ) : null}
+          <ArticleCommentBlock
+            controller={controller}
+            state={state}
+            navigation={navigation}
+            giftCount={giftTabCount(detail, state.giftsGivenCount)}
+            renderGifts={() => <GiftTab state={state} />}
+          />
         </ScrollView>
-        {/* The comment bar goes here. */}
+        <ArticleCommentBar
+          controller={controller}
+          state={state}
+          navigation={navigation}
+          scrollRef={scrollRef}
+          onShare={reader.openShare}
+        />
         {reader.sheets}
       </View>
     </ReaderContext.Provider>

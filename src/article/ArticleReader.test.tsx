@@ -267,6 +267,8 @@ describe('Article gifts and paid parts', () => {
       .spyOn(GiftRecordApi, 'createGiftRecord')
       .mockReturnValue(answer({ id: 90, gift_name: '鲜花', from_user_name: '我', icon: 'i' }) as never);
     await open(PAID);
+    // The gifts live in the comment block's third tab.
+    fireEvent.press(screen.getByTestId('article.tab.gifts'));
     expect(screen.getByTestId('article.paid_text')).toHaveTextContent('[部分文字内容打赏可见] * *');
     expect(screen.queryByText(/秘密/)).toBeNull();
     expect(screen.getByTestId('article.micro.locked.0')).toHaveTextContent('赏打赏可见');
@@ -286,6 +288,8 @@ describe('Article gifts and paid parts', () => {
     const { records } = mockPage(PAID);
     jest.spyOn(GiftRecordApi, 'createGiftRecord').mockReturnValue(answer({ id: 1 }) as never);
     await open(PAID);
+    // The gifts live in the comment block's third tab.
+    fireEvent.press(screen.getByTestId('article.tab.gifts'));
     fireEvent.press(screen.getByTestId('article.gift'));
     fireEvent.press(screen.getByTestId('article.gift_sheet.gift.0'));
     await waitFor(() => expect(screen.getByTestId('article.paid_text')).toHaveTextContent('秘密 [已打赏]'));
@@ -365,6 +369,8 @@ describe('Article gifts and paid parts', () => {
       .spyOn(GiftRecordApi, 'createGiftRecord')
       .mockReturnValue(answer({ errors: '礼物已下架', code: 'GONE' }) as never);
     await open(PAID);
+    // The gifts live in the comment block's third tab.
+    fireEvent.press(screen.getByTestId('article.tab.gifts'));
     fireEvent.press(screen.getByTestId('article.gift'));
     fireEvent.press(screen.getByTestId('article.gift_sheet.gift.0'));
     await waitFor(() => expect(fail).toHaveBeenCalledWith('礼物已下架', 2));
@@ -377,6 +383,8 @@ describe('Article gifts and paid parts', () => {
     const { records } = mockPage(POST, { gift_records: [{ id: 4, gift_name: '点赞' }], has_give_gift: false });
     const give = jest.spyOn(GiftRecordApi, 'createGiftRecord');
     const { currentRoute } = await open(POST, { user: false });
+    // The gifts live in the comment block's third tab.
+    fireEvent.press(screen.getByTestId('article.tab.gifts'));
     await waitFor(() => expect(screen.getByTestId('article.gifts.row.4')).toBeTruthy());
     expect(records).toHaveBeenCalledWith(1, { page: 1 });
     expect(screen.queryByTestId('article.paid_text')).toBeNull();

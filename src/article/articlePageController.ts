@@ -13,6 +13,8 @@ import {
 } from './articleRules';
 import type { ArticleDetail } from './articleTypes';
 import { type ArticleState, initialArticleState } from './articleState';
+import { CommentSection, type CommentSectionDeps } from './commentSection';
+import { entryAfterThread } from './commentRules';
 
 export type ArticlePageDeps = {
   getArticle: (id: RecordId, pulled_at: string | number | undefined, trace: TraceMeta) => Promise<{ data: unknown }>;
@@ -32,6 +34,8 @@ export type ArticlePageDeps = {
   now: () => number;
   contentWidth: number;
   pictureGap: number;
+  /** The comment block's endpoints; without them the page has no comment block. */
+  comments?: Pick<CommentSectionDeps, 'queryComments' | 'queryLikeUsers' | 'destroy'>;
 };
 
 /**
@@ -47,6 +51,8 @@ export class ArticlePageController {
   private viewStartAt: number | undefined;
   private videoDuration = 0;
   private listener: (state: ArticleState) => void = () => undefined;
+  /** The comment block of the article shown, made afresh for every load. */
+  commentSection: CommentSection | undefined;
 
   constructor(
     params: ArticleParams,
@@ -97,6 +103,7 @@ export class ArticlePageController {
   close(): void {
     this.closed = true;
     this.generation += 1;
+    this.dropComments();
     this.sendViewRecord();
     if (this.params.article_type === 'video_article') this.deps.statusBarHidden(false);
     if (this.deps.locksOrientation) this.deps.lockPortrait();
@@ -128,6 +135,7 @@ export class ArticlePageController {
         this.viewStartAt = this.deps.now();
         const thumbnails = Array.isArray(detail.thumbnails) ? detail.thumbnails.filter(isRecord) : [];
         const sizing = pictureSizing(thumbnails.length, this.deps.contentWidth, this.deps.pictureGap);
+        this.startComments(gen, detail);
         this.patch(gen, {
           article: detail,
           loading: false,
@@ -196,6 +204,7 @@ export class ArticlePageController {
       this.deps.statusBarHidden(false);
     }
     this.generation += 1;
+    this.dropComments();
     this.videoDuration = 0;
     this.params = target;
     // A new state, not a merge: the left article's detail, author and lists must not survive.
@@ -217,6 +226,38 @@ export class ArticlePageController {
   backPress(): boolean {
     if (this.state.isFullscreen) this.setFullscreen(false);
     else this.deps.goBack();
+    return true;
+  }
+
+  private startComments(gen: number, detail: ArticleDetail): void {
+    this.dropComments();
+    const endpoints = this.deps.comments;
+    if (!endpoints) return;
+    this.commentSection = new CommentSection(detail, {
+      ...endpoints,
+      isCurrent: () => !this.closed && gen === this.generation,
+      likedComments: () => this.state.likedComments,
+      setLikedComments: (likedComments) => this.patch(gen, { likedComments }),
+    });
+  }
+
+  private dropComments(): void {
+    this.commentSection?.dispose();
+    this.commentSection = undefined;
+  }
+
+  /**
+   * The reply thread of a comment of this load came back with its final like state; the page
+   * keeps it as the comment's entry. False when the load has gone, so the thread reports itself.
+   */
+  threadReturned(section: CommentSection, commentId: string, loaded: boolean, liked: boolean): boolean {
+    if (this.closed || section !== this.commentSection) return false;
+    const held = this.state.likedComments;
+    const entry = entryAfterThread(loaded, liked);
+    const next = { ...held };
+    if (entry === undefined) delete next[commentId];
+    else next[commentId] = entry;
+    this.set({ likedComments: next });
     return true;
   }
 

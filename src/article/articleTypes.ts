@@ -22,6 +22,10 @@ export type ArticleDetail = BaseArticle & {
   is_liked?: boolean;
   likes_users_count?: number;
   comments_count?: number;
+  /** Page 1 of the comments and of the like users. */
+  comments?: unknown[];
+  like_users?: unknown[];
+  is_favourited?: boolean;
   view_record_id?: number | string;
   predict_view_time?: number;
   behot_time?: number | string;

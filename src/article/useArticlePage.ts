@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { ArticleApi } from '../core/api/ArticleApi';
+import { CommentApi } from '../core/api/CommentApi';
 import { shouldLockPortrait } from '../core/appVersion';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { createLogger } from '../core/logger';
@@ -52,6 +53,11 @@ export function useArticlePage({ navigation, route }: ScreenProps<'Article'>) {
       now: Date.now,
       contentWidth: CONTENT_WIDTH,
       pictureGap: PICTURE_GAP,
+      comments: {
+        queryComments: (aid, page) => CommentApi.query(aid, page).then((answer) => answer.data),
+        queryLikeUsers: (aid, page) => ArticleApi.getLikeUsers(aid, page).then((answer) => answer.data),
+        destroy: CommentApi.destroy,
+      },
     });
   });
   const [state, setState] = useState(controller.state);

@@ -20,6 +20,7 @@ import {
 import { followsSlice } from '../seed/community';
 import { stationSlice } from '../seed/station';
 import { syncCounters, takeFreshOwnPosts } from './catalogue';
+import { withComments } from './comments';
 import { likesSlice, viewRecordsSlice } from './rootServices';
 import { blackListsSlice } from './search';
 import { giftRecordsCount } from './readerActions';
@@ -160,7 +161,7 @@ route('GET', 'base_articles/:id', (ctx) => {
   const view = { id: records.length + 1, base_article_id: entry.record.id, user_id: viewerId(ctx) };
   records.push(view);
   return ok({
-    ...forViewer(ctx, detailView(entry.record)),
+    ...withComments(ctx, ctx.params.id, forViewer(ctx, detailView(entry.record))),
     view_record_id: view.id,
     gift_records_count: giftRecordsCount(ctx, ctx.params.id),
   });

@@ -6,6 +6,7 @@ import './articles';
 import './auth';
 import './bottles';
 import './cable';
+import './comments';
 import './control';
 import './coupons';
 import './discovery';

@@ -97,7 +97,8 @@ export const SCREEN_ROUTES = {
   Article: route<ArticleParams | undefined>(),
   Video: route<{ article: BaseArticle; videoTitle?: string; videoUrl?: string } | undefined>(NO_HEADER),
   Ad: route<{ article: BaseArticle; pulled_at?: string | number; trace_meta?: TraceMeta } | undefined>(),
-  Comment: route<{ comment: ArticleComment; article: BaseArticle } | undefined>(),
+  /** `return_key`: the opening page takes the comment's final like state back under this key. */
+  Comment: route<{ comment: ArticleComment; article: BaseArticle; return_key?: string } | undefined>(),
   Browser: route<BrowserParams | undefined>(),
   // community
   MicroNews: route({ ...SHOWN, ...NO_HEADER }),

@@ -1,0 +1,67 @@
+import type { Locator, Page } from '@playwright/test';
+
+export const CommentsIds = {
+  block: 'article.comments',
+  list: 'article.comment_list',
+  row: /^article\.comment_list\.item\.\d+$/,
+  rowOf: (id: number | string) => `article.comment_list.item.${id}`,
+  more: 'article.comments.more',
+  tab: (key: 'likes' | 'comments' | 'gifts') => `article.tab.${key}`,
+  likeUsers: 'article.like_users',
+  likeUserRow: /^article\.like_users\.item\.\d+$/,
+  bar: 'comment_input',
+  open: 'comment_input.open',
+  field: 'comment_input.field',
+  send: 'comment_input.send',
+  favourite: 'comment_input.favourite',
+  favouriteOn: 'comment_input.favourite.on',
+  thread: 'comment.page',
+  threadLike: 'comment.like',
+  replyRow: /^comment\.reply_list\.item\.\d+$/,
+} as const;
+
+/** The comment block and bar of the article page, and the reply thread. */
+export class CommentsPage {
+  readonly block: Locator;
+  readonly rows: Locator;
+  readonly more: Locator;
+  readonly likeUserRows: Locator;
+  readonly open: Locator;
+  readonly field: Locator;
+  readonly send: Locator;
+  readonly favourite: Locator;
+  readonly favouriteOn: Locator;
+  readonly thread: Locator;
+  readonly threadLike: Locator;
+  readonly replyRows: Locator;
+
+  constructor(readonly page: Page) {
+    this.block = page.getByTestId(CommentsIds.block);
+    this.rows = page.getByTestId(CommentsIds.row);
+    this.more = page.getByTestId(CommentsIds.more);
+    this.likeUserRows = page.getByTestId(CommentsIds.likeUserRow);
+    this.open = page.getByTestId(CommentsIds.open).last();
+    this.field = page.getByTestId(CommentsIds.field).last();
+    this.send = page.getByTestId(CommentsIds.send).last();
+    this.favourite = page.getByTestId(CommentsIds.favourite);
+    this.favouriteOn = page.getByTestId(CommentsIds.favouriteOn);
+    this.thread = page.getByTestId(CommentsIds.thread);
+    this.threadLike = page.getByTestId(CommentsIds.threadLike);
+    this.replyRows = page.getByTestId(CommentsIds.replyRow);
+  }
+
+  row(id: number | string): Locator {
+    return this.page.getByTestId(CommentsIds.rowOf(id));
+  }
+
+  tab(key: 'likes' | 'comments' | 'gifts'): Locator {
+    return this.page.getByTestId(CommentsIds.tab(key));
+  }
+
+  /** Opens the writing form, types and taps "发表" `taps` times. */
+  async write(text: string, taps = 1): Promise<void> {
+    await this.open.click();
+    await this.field.fill(text);
+    for (let i = 0; i < taps; i += 1) await this.send.click({ force: i > 0, noWaitAfter: true });
+  }
+}

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../test/renderWithProviders';
+import { CommentApi } from '../core/api/CommentApi';
+import { AppEventBus } from '../core/events/AppEventBus';
+import { awaitThreadReturn } from './commentThreadReturn';
+
+const answer = <T,>(data: T) => Promise.resolve({ status: 200, headers: {}, data });
+const USER = { services: { sessionModule: { base_user: { id: 1001, type_str: 'user' } } } };
+
+const COMMENT = {
+  id: 7,
+  base_article_id: 3,
+  commentator: { id: 5, name: '' },
+  content: '原评论',
+  created_at: new Date(2027, 0, 5).getTime(),
+  sub_comments_count: 2,
+};
+const ARTICLE = { id: 3, trace_meta: { t: 1 } };
+const reply = (id: number, day: number) => ({
+  id,
+  commentator: { id: 50 + id, name: `回复者${id}` },
+  content: `回复${id}`,
+  created_at: new Date(2027, 0, day).toISOString(),
+});
+
+const commentEvents = (emit: jest.SpyInstance) => emit.mock.calls.filter(([event]) => /COMMENT_/.test(String(event)));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Comment (reply thread)', () => {
+  it('shows the comment, "回复评论" and "抢先回复" when there are no replies', async () => {
+    const querySub = jest.spyOn(CommentApi, 'querySub').mockReturnValue(answer([]) as never);
+    renderScreen('Comment', { comment: COMMENT, article: ARTICLE });
+    expect(await screen.findByText('抢先回复')).toBeTruthy();
+    expect(screen.getByText('回复评论')).toBeTruthy();
+    expect(screen.getByText('未知')).toBeTruthy();
+    expect(screen.getByText('2027-01-5')).toBeTruthy();
+    expect(querySub).toHaveBeenCalledWith(3, 7, 1);
+  });
+
+  it('shows replies newest first and a posted reply on top', async () => {
+    jest.spyOn(CommentApi, 'querySub').mockReturnValue(answer([reply(1, 2), reply(2, 3)]) as never);
+    const createSub = jest.spyOn(CommentApi, 'createSub').mockReturnValue(answer(reply(3, 9)) as never);
+    renderScreen('Comment', { comment: COMMENT, article: ARTICLE }, { preloadedState: USER });
+    await screen.findByText('回复2');
+    fireEvent.press(screen.getByTestId('comment_input.open'));
+    fireEvent.changeText(screen.getByPlaceholderText('有趣的评论将更容易被看到'), '我的回复');
+    await act(async () => fireEvent.press(screen.getByText('发表')));
+    expect(createSub).toHaveBeenCalledWith(3, 7, { content: '我的回复' }, { t: 1 });
+    const rows = screen.getAllByTestId(/^comment\.reply_list\.item\.\d+$/).map((r) => r.props.testID);
+    expect(rows).toEqual(['comment.reply_list.item.3', 'comment.reply_list.item.2', 'comment.reply_list.item.1']);
+    // Reply mode has no count, star or share.
+    expect(screen.queryByTestId('comment_input.favourite')).toBeNull();
+  });
+
+  it.each([
+    [0, []],
+    [1, [['COMMENT_LIKE', 3, 7, { t: 1 }]]],
+    [2, []],
+  ])('after %p like taps, leaving emits %j', async (taps, events) => {
+    jest.spyOn(CommentApi, 'querySub').mockReturnValue(answer([]) as never);
+    const emit = jest.spyOn(AppEventBus, 'emit');
+    const { unmount } = renderScreen('Comment', { comment: COMMENT, article: ARTICLE });
+    await screen.findByText('抢先回复');
+    for (let i = 0; i < taps; i += 1) fireEvent.press(screen.getByTestId('comment.like'));
+    unmount();
+    expect(commentEvents(emit)).toEqual(events);
+  });
+
+  it('hands its final state to the opening page instead of emitting, and likes replies itself', async () => {
+    jest.spyOn(CommentApi, 'querySub').mockReturnValue(answer([{ ...reply(1, 2), is_liked: false }]) as never);
+    const emit = jest.spyOn(AppEventBus, 'emit');
+    const taken: boolean[] = [];
+    const return_key = awaitThreadReturn((liked) => taken.push(liked) > 0);
+    const { unmount } = renderScreen('Comment', { comment: COMMENT, article: ARTICLE, return_key });
+    await screen.findByText('回复1');
+    fireEvent.press(screen.getByTestId('comment.like'));
+    fireEvent.press(screen.getByTestId('comment.reply_list.item.1.like'));
+    unmount();
+    expect(taken).toEqual([true]);
+    expect(commentEvents(emit)).toEqual([['SUB_COMMENT_LIKE', 3, 7, 1, { t: 1 }]]);
+  });
+
+  it('asks for the same page again after a failure', async () => {
+    const querySub = jest
+      .spyOn(CommentApi, 'querySub')
+      .mockReturnValueOnce(Promise.reject(new Error('down')) as never)
+      .mockReturnValue(answer([reply(1, 2)]) as never);
+    renderScreen('Comment', { comment: COMMENT, article: ARTICLE });
+    fireEvent.press(await screen.findByText('加载失败，点击重试'));
+    await waitFor(() => expect(screen.getByText('回复1')).toBeTruthy());
+    expect(querySub.mock.calls.map((call) => call[2])).toEqual([1, 1]);
+  });
+});
