@@ -50,15 +50,14 @@ test.describe('comments on the article page', () => {
     expect(await devserver.apiRequests('POST', `base_articles/${aid}/comments`)).toHaveLength(1);
   });
 
-  // The confirmation dialog does not show yet in the browser after the tap on "删除".
-  test.fixme('a reader deletes an own comment after confirming', async ({ page }) => {
+  test('a reader deletes an own comment after confirming', async ({ page }) => {
     await signInAsDemoUser(page);
     const aid = await openCard(page, RECOMMEND, NEWS_TITLE, false);
     const comments = new CommentsPage(page);
     await comments.write('要删除的评论');
     const top = comments.rows.first();
     await expect(top).toContainText('要删除的评论');
-    await top.getByText('删除').click();
+    await top.getByTestId(/\.delete$/).click();
     await expect(page.getByText('确定要删除评论吗？')).toBeVisible();
     await page.getByText('立即删除').click();
     await expect(page.getByText('要删除的评论')).toHaveCount(0);
