@@ -1,17 +1,8 @@
 // Test helpers of the wallet screens: answers the test settles when it chooses.
+import { deferred, type Deferred } from '../../test/deferred';
 import type { ApiAnswer } from '../core/api/ApiClient';
 
-export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, type Deferred };
 
 export const answerOf = <T>(data: T): ApiAnswer<T> => ({ status: 200, headers: {}, data });
 
