@@ -6,7 +6,15 @@ import path from 'node:path';
 import { createDevServer } from '../devserver/src/server';
 import { exportWebBuild } from '../scripts/preview';
 import { startStaticServer } from '../scripts/staticServer';
-import { DEVSERVER_PORT, DEVSERVER_URL, RESULTS_DIR, STATION_ID, WEB_BUILD_DIR, WEB_PORT } from './support/env';
+import {
+  DEVSERVER_PORT,
+  DEVSERVER_URL,
+  REQUEST_TIMEOUT_MS,
+  RESULTS_DIR,
+  STATION_ID,
+  WEB_BUILD_DIR,
+  WEB_PORT,
+} from './support/env';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(WEB_BUILD_DIR, 'index.html'));
@@ -14,7 +22,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     console.log(`e2e: reusing ${path.relative(process.cwd(), WEB_BUILD_DIR)}`);
   } else {
     console.log(`e2e: building the web bundle into ${path.relative(process.cwd(), WEB_BUILD_DIR)} ...`);
-    await exportWebBuild(WEB_BUILD_DIR, DEVSERVER_URL, { STATION_ID });
+    await exportWebBuild(WEB_BUILD_DIR, DEVSERVER_URL, { STATION_ID, REQUEST_TIMEOUT_MS });
   }
 
   // Server logs go to a file so they do not drown the test report.

@@ -3,6 +3,8 @@ import path from 'node:path';
 // Ports of the test servers; apart from the preview's (3100, 8081) so both can run at once.
 export const DEVSERVER_PORT = Number(process.env.E2E_DEVSERVER_PORT ?? 3210);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8210);
+// Short, so roads against a server that never answers end quickly.
+export const REQUEST_TIMEOUT_MS = process.env.E2E_REQUEST_TIMEOUT_MS ?? '6000';
 export const STATION_ID = process.env.STATION_ID ?? '1';
 
 export const DEVSERVER_URL = `http://127.0.0.1:${DEVSERVER_PORT}`;

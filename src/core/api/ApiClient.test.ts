@@ -7,6 +7,7 @@ import { AppEventBus } from '../events/AppEventBus';
 import { AppHolders } from '../globals';
 import { dialogQueue } from '../platform/dialogQueue';
 import { ApiClient, ApiError, anonymousDeviceId, bindSession, setTransport } from './ApiClient';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './ApiConstants';
 import { md5Hex } from './encoding';
 import { installFailureReporter, installedFailureReporter, type ApiFailure } from './failureReporter';
 import { toQueryPairs } from './queryString';
@@ -190,6 +191,70 @@ describe('headers', () => {
     AppHolders.network.set(undefined);
     await ApiClient.get('x');
     expect(decodeDevice(headersOf(sent[1])['X-TS-Device']).network).toBe('');
+  });
+});
+
+describe('time-outs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A transport that answers only when told, and notes the abort. */
+  function heldTransport() {
+    const held: { init: RequestInit; answer: (r: Response) => void; aborted: boolean }[] = [];
+    setTransport(
+      (_url, init) =>
+        new Promise<Response>((resolve) => {
+          const entry = { init, answer: resolve, aborted: false };
+          init.signal?.addEventListener('abort', () => {
+            entry.aborted = true;
+          });
+          held.push(entry);
+        }),
+    );
+    return held;
+  }
+
+  it.each([
+    ['a GET', () => ApiClient.get('x'), REQUEST_TIMEOUT_MS],
+    ['a JSON POST', () => ApiClient.post('x', { a: 1 }), REQUEST_TIMEOUT_MS],
+    ['an upload', () => ApiClient.post('x', new FormData()), UPLOAD_TIMEOUT_MS],
+  ])('%s past its time-out is aborted and fails as no answer; a late answer is ignored', async (_name, call, ms) => {
+    jest.useFakeTimers();
+    const heard = jest.fn();
+    AppEventBus.addListener('NETWORK_NOT_AVAILABLE', heard);
+    const held = heldTransport();
+    const settled = jest.fn();
+    const outcome = call().then(settled, (e: unknown) => e);
+
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).not.toHaveBeenCalled();
+    expect(held[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+
+    await expect(outcome).resolves.toMatchObject({ kind: 'network', message: 'NETWORK_NOT_AVAILABLE' });
+    expect(held[0].aborted).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    held[0].answer(new Response('{"late":true}', { status: 200 }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).not.toHaveBeenCalled();
+    expect(reportedNotices().map((r) => r.notice)).toEqual([{ show: 'network_hint' }]);
+  });
+
+  it('a body that stalls after its status counts against the time-out', async () => {
+    jest.useFakeTimers();
+    setTransport(
+      async () =>
+        ({ status: 200, headers: new Headers(), text: () => new Promise<string>(() => {}) }) as unknown as Response,
+    );
+    const outcome = ApiClient.get('x').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(outcome).resolves.toMatchObject({ kind: 'network' });
+  });
+
+  it('an answer in time clears its timer', async () => {
+    jest.useFakeTimers();
+    answerWith(200, { ok: true });
+    await expect(ApiClient.get('x')).resolves.toMatchObject({ data: { ok: true } });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -2,7 +2,7 @@ import { createLogger } from '../logger';
 import { DeviceFactsSource } from '../platform/DeviceFacts';
 import { showApiFailure } from '../services/apiFailureDisplay';
 import type { BaseUser } from '../types';
-import { HOST, STATION_ID, terminalId } from './ApiConstants';
+import { HOST, REQUEST_TIMEOUT_MS, STATION_ID, UPLOAD_TIMEOUT_MS, terminalId } from './ApiConstants';
 import { ApiError, type ApiAnswer, type ApiHeaders } from './ApiError';
 import { getConfig } from './DeviceConfig';
 import { base64Utf8, md5Hex } from './encoding';
@@ -198,6 +198,30 @@ export function reportUnexpectedAnswer(method: string, path: string, answer: Api
   return error;
 }
 
+class TimedOut extends Error {}
+
+/**
+ * Runs `work` with an abort signal and gives up after `ms`: the platform request is aborted, and
+ * an answer that still arrives later is ignored.
+ */
+async function withinTimeout<T>(work: (signal: AbortSignal | undefined) => Promise<T>, ms: number): Promise<T> {
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new TimedOut());
+    }, ms);
+    // Where timers can hold a process open (Node), a pending time-out must not.
+    (timer as { unref?: () => void }).unref?.();
+  });
+  try {
+    return await Promise.race([work(controller?.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function request<T>(
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
   path: string,
@@ -219,13 +243,21 @@ async function request<T>(
       body = JSON.stringify(data ?? {});
     }
   }
-  let response: Response;
+  let received: { response: Response; text: string; parsed: unknown };
   try {
-    response = await transport(url, { method, headers: merged, body });
-  } catch {
+    // The body counts too: a server may send its status and then stall.
+    received = await withinTimeout(
+      async (signal) => {
+        const response = await transport(url, { method, headers: merged, body, signal });
+        return { response, ...(await readBody(response)) };
+      },
+      isFormData(body) ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+    );
+  } catch (reason) {
+    if (reason instanceof TimedOut) log.warn(`timed out: ${method} ${path}`);
     throw handleApiError(method, path, undefined, undefined, options);
   }
-  const { text, parsed } = await readBody(response);
+  const { response, text, parsed } = received;
   const answer: ApiAnswer<T> = { status: response.status, headers: readHeaders(response), data: parsed as T };
   if (response.status >= 200 && response.status <= 299) return answer;
   throw handleApiError(method, path, answer, text, options);

@@ -15,9 +15,12 @@ export declare const BUILD_SETTING_DEFAULTS: {
   readonly XINGE_ANDROID_MEIZU_APP_KEY: string;
   readonly ALIMAMA_ID: string;
   readonly API_HOST: string;
+  readonly REQUEST_TIMEOUT_MS: string;
+  readonly UPLOAD_TIMEOUT_MS: string;
 };
 export type BuildSettingName = keyof typeof BUILD_SETTING_DEFAULTS;
 export type RawBuildSettings = Record<BuildSettingName, string>;
 export declare const BUILD_SETTING_NAMES: BuildSettingName[];
 export declare function readBuildSettings(env: Record<string, string | undefined>): RawBuildSettings;
 export declare function parseImAppId(text: string): number;
+export declare function parseTimeout(text: string, fallback: number): number;

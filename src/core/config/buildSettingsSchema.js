@@ -18,6 +18,9 @@ const BUILD_SETTING_DEFAULTS = Object.freeze({
   XINGE_ANDROID_MEIZU_APP_KEY: '',
   ALIMAMA_ID: 'mm_0_0_0',
   API_HOST: 'http://127.0.0.1:3100',
+  // Milliseconds a request may run before it counts as unanswered; uploads carry pictures.
+  REQUEST_TIMEOUT_MS: '15000',
+  UPLOAD_TIMEOUT_MS: '60000',
 });
 
 const BUILD_SETTING_NAMES = Object.keys(BUILD_SETTING_DEFAULTS);
@@ -40,4 +43,11 @@ function parseImAppId(text) {
   return Number(trimmed);
 }
 
-module.exports = { BUILD_SETTING_DEFAULTS, BUILD_SETTING_NAMES, readBuildSettings, parseImAppId };
+/** A time-out setting in milliseconds; anything but a positive whole number takes the default. */
+function parseTimeout(text, fallback) {
+  const trimmed = String(text).trim();
+  const value = /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
+  return value > 0 ? value : fallback;
+}
+
+module.exports = { BUILD_SETTING_DEFAULTS, BUILD_SETTING_NAMES, readBuildSettings, parseImAppId, parseTimeout };
