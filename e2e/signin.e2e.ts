@@ -83,6 +83,26 @@ test.describe('sign-in', () => {
     expect((await devserver.apiRequests('POST', 'user/login')).map((r) => r.status)).toEqual([400]);
   });
 
+  test('a sign-in the server never answers ends its wait and tells the user, keeping the fields', async ({ page }) => {
+    const app = new AppPage(page);
+    const login = new LoginPage(page);
+    await app.open();
+    await login.open();
+    await devserver.fault({ mode: 'hang', pathPrefix: 'user/login' });
+
+    await login.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
+    await expect(login.busy).toBeVisible();
+    // The build's time-out is a few seconds; the feed's hints under this screen are out of view.
+    await expect(page.getByTestId('toastText1')).toHaveText('没有网络连接，请稍后再试');
+    await expect(login.busy).toHaveCount(0);
+    await expect(login.account).toHaveValue(DEMO_ACCOUNT.login);
+    await expect(login.password).toHaveValue(DEMO_ACCOUNT.password);
+
+    await devserver.fault({ mode: 'ok' });
+    await login.submit.click();
+    await expect(login.submit).toHaveCount(0);
+  });
+
   test('with the agreement box unticked nothing is sent', async ({ page }) => {
     const app = new AppPage(page);
     const login = new LoginPage(page);

@@ -1,7 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import ToastMessage from 'react-native-toast-message';
+
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ApiError } from '../api/ApiError';
+import { showApiFailure } from '../services/apiFailureDisplay';
 import { BuildConfig } from '../config/BuildSettings';
 import { AppEventBus } from '../events/AppEventBus';
 import { AutoHideView, NetworkHint, NETWORK_HINT_TEXT } from './NetworkHint';
@@ -69,6 +75,54 @@ describe('NetworkHint', () => {
     emit();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('an unanswered request where no hint is in view', () => {
+  const Stack = createStackNavigator();
+  const failure = { method: 'GET', path: 'x', error: new ApiError('network', 'NETWORK_NOT_AVAILABLE') };
+  const fail = () => act(() => showApiFailure({ ...failure, notice: { show: 'network_hint' } }));
+  const toasts = () => (ToastMessage.show as jest.Mock).mock.calls.map((c) => c[0].text1);
+
+  let later = 0;
+  beforeEach(() => {
+    (ToastMessage.show as jest.Mock).mockClear();
+    // Each test starts past the toast gap of the ones before.
+    later += 60_000;
+    jest.setSystemTime(Date.now() + later);
+  });
+
+  it('toasts the hint text once for a burst, and again after the gap', () => {
+    fail();
+    fail();
+    expect(toasts()).toEqual([NETWORK_HINT_TEXT]);
+    advance(3000);
+    fail();
+    expect(toasts()).toEqual([NETWORK_HINT_TEXT, NETWORK_HINT_TEXT]);
+  });
+
+  const WithHint = () => <NetworkHint />;
+  const Form = () => <Text>表单</Text>;
+
+  it('stays silent while a focused screen shows the hint, and toasts once that screen is covered', async () => {
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="WithHint" component={WithHint} />
+          <Stack.Screen name="Form" component={Form} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fail();
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText(NETWORK_HINT_TEXT)).toBeTruthy();
+
+    await act(async () => navigation.navigate('Form'));
+    advance(1000);
+    expect(screen.getByText('表单')).toBeTruthy();
+    fail();
+    expect(toasts()).toEqual([NETWORK_HINT_TEXT]);
   });
 });
 

@@ -1,7 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { NavigationContext } from '@react-navigation/native';
+
 import { AppEventBus } from '../events/AppEventBus';
+import { holdNetworkHint } from '../services/networkHintHosts';
+import { NETWORK_HINT_TEXT } from './networkHintText';
 import { useLatest } from '../hooks/useLatest';
 import { usePrimaryColor } from '../store/hooks';
 import { px2dp } from '../widgets/scale';
@@ -49,7 +53,7 @@ export function AutoHideView({ visible, duration = 300, onClose, style, children
 }
 
 export const NETWORK_HINT_DURATION_MS = 2000;
-export const NETWORK_HINT_TEXT = '没有网络连接，请稍后再试';
+export { NETWORK_HINT_TEXT };
 
 export type NetworkHintProps = {
   label?: string;
@@ -67,6 +71,25 @@ export function NetworkHint({ label, testID = 'network_hint' }: NetworkHintProps
     AppEventBus.addListener('NETWORK_NOT_AVAILABLE', show);
     return () => AppEventBus.removeListener('NETWORK_NOT_AVAILABLE', show);
   }, []);
+
+  // Counts as in view while its screen is focused (always, outside a navigator).
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return holdNetworkHint();
+    let release = navigation.isFocused() ? holdNetworkHint() : undefined;
+    const onFocus = navigation.addListener('focus', () => {
+      release ??= holdNetworkHint();
+    });
+    const onBlur = navigation.addListener('blur', () => {
+      release?.();
+      release = undefined;
+    });
+    return () => {
+      onFocus();
+      onBlur();
+      release?.();
+    };
+  }, [navigation]);
 
   return (
     <AutoHideView

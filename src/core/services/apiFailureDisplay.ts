@@ -2,6 +2,12 @@ import type { ApiFailure } from '../api/failureReporter';
 import { AppEventBus } from '../events/AppEventBus';
 import { Alert } from '../platform/Alert';
 import { Toast } from '../platform/Toast';
+import { NETWORK_HINT_TEXT } from '../articles/networkHintText';
+import { networkHintInView } from './networkHintHosts';
+
+// Several requests often fail together when the network goes; one toast tells it.
+const NETWORK_TOAST_GAP_MS = 3000;
+let lastNetworkToast = -Infinity;
 
 /** The app's reporter: the toast, the alert or the network hint that the transport chose. */
 export function showApiFailure({ notice }: ApiFailure): void {
@@ -14,6 +20,10 @@ export function showApiFailure({ notice }: ApiFailure): void {
       return;
     case 'network_hint':
       AppEventBus.emit('NETWORK_NOT_AVAILABLE');
+      if (!networkHintInView() && Date.now() - lastNetworkToast >= NETWORK_TOAST_GAP_MS) {
+        lastNetworkToast = Date.now();
+        Toast.fail(NETWORK_HINT_TEXT);
+      }
       return;
     case 'nothing':
       return;
