@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { defineConfig, devices } from '@playwright/test';
 
-import { RESULTS_DIR, WEB_URL } from './support/env';
+import { RESULTS_DIR } from './support/env';
 
 /** Debian's Chromium: CHROMIUM_PATH, else the first known name on PATH. No browser download. */
 function findChromium(): string | undefined {
@@ -28,9 +28,9 @@ export default defineConfig({
   testMatch: '*.e2e.ts',
   globalSetup: path.join(__dirname, 'globalSetup.ts'),
   outputDir: path.join(RESULTS_DIR, 'e2e-artifacts'),
-  // One demo server holds the state of every scenario, so scenarios run one at a time.
+  // Each worker has its own demo server (support/test.ts); a file's scenarios run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   // One retry on CI: a cold machine can miss a timing once; a retried pass is still reported as flaky.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
@@ -39,7 +39,6 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: path.join(RESULTS_DIR, 'e2e.json') }]],
   use: {
     ...devices['Pixel 7'],
-    baseURL: WEB_URL,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',

@@ -25,9 +25,9 @@ beforeAll(async () => {
 afterAll(() => site.close());
 
 // The app's Jest setup replaces fetch, so ask with Node's own client; the path goes out unchanged.
-const get = (urlPath: string) =>
+const get = (urlPath: string, server = site) =>
   new Promise<{ status?: number; type?: string; text: string }>((resolve, reject) => {
-    const { port } = new URL(site.url);
+    const { port } = new URL(server.url);
     const request = http.get({ host: '127.0.0.1', port, path: urlPath }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -51,6 +51,19 @@ describe('static server', () => {
     });
     for (const urlPath of ['/', '/article/12', '/_expo/missing.js']) {
       expect((await get(urlPath)).text).toBe('<html>app</html>');
+    }
+  });
+
+  it('swaps the built-in address in scripts only, when told', async () => {
+    writeFileSync(path.join(root, '_expo', 'host.js'), 'a="http://127.0.0.1:3210/x";b="127.0.0.1:3210"');
+    writeFileSync(path.join(root, 'host.txt'), '127.0.0.1:3210');
+    const other = await startStaticServer({ root, port: 0, rewrite: { from: '127.0.0.1:3210', to: '127.0.0.1:3213' } });
+    try {
+      expect((await get('/_expo/host.js', other)).text).toBe('a="http://127.0.0.1:3213/x";b="127.0.0.1:3213"');
+      expect((await get('/host.txt', other)).text).toBe('127.0.0.1:3210');
+      expect((await get('/_expo/host.js')).text).toContain('3210');
+    } finally {
+      await other.close();
     }
   });
 

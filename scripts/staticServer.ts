@@ -34,6 +34,8 @@ export type StaticServerOptions = {
   port: number;
   host?: string;
   log?: (line: string) => void;
+  /** Every `from` in the served scripts becomes `to`: one build serves servers on other ports. */
+  rewrite?: { from: string; to: string };
 };
 
 /** The file a URL path names inside root, or undefined when the path tries to leave it. */
@@ -69,6 +71,16 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
   const host = options.host ?? '127.0.0.1';
   const root = path.resolve(options.root);
   const log = options.log ?? (() => undefined);
+  const { rewrite } = options;
+  const rewrittenFiles = new Map<string, Promise<string>>();
+  const rewritten = (file: string, { from, to }: { from: string; to: string }) => {
+    let text = rewrittenFiles.get(file);
+    if (!text) {
+      text = fs.readFile(file, 'utf8').then((content) => content.split(from).join(to));
+      rewrittenFiles.set(file, text);
+    }
+    return text;
+  };
 
   const server = createServer((req, res) => {
     const urlPath = new URL(req.url ?? '/', 'http://static.local').pathname;
@@ -92,6 +104,10 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
       if (req.method === 'HEAD') {
         res.end();
+        return;
+      }
+      if (rewrite && found.endsWith('.js')) {
+        res.end(await rewritten(found, rewrite));
         return;
       }
       createReadStream(found)
