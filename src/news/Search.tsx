@@ -25,12 +25,12 @@ const fetchPage = (request: SearchRequest) =>
 
 export default function Search({ navigation }: Props) {
   const renderRow = useCallback(
-    (article: BaseArticle, index: number, list: PagedListStore<BaseArticle, string>) => (
+    (item: BaseArticle, index: number, list: PagedListStore<BaseArticle, string>) => (
       <PureArticle
-        article={article}
+        article={item}
         navigation={navigation}
         onHandleUpdate={keepCopy}
-        onDestroy={(row: BaseArticle) => list.removeRow(row, index)}
+        onDestroy={(article: BaseArticle) => list.removeRow(article, index)}
       />
     ),
     [navigation],
