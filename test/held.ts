@@ -1,5 +1,6 @@
 // Requests and calls that wait until the test settles them, so a test decides what comes when.
-// Every settling step runs inside `act`, so the screens have redrawn when it resolves.
+// Every settling step runs inside `act`, so the screens have redrawn when it resolves; a promise
+// the test awaits itself and that is to fail wants its `rejects` expectation taken before the step.
 import { act } from '@testing-library/react-native';
 
 import { setTransport, type ApiAnswer } from '../src/core/api/ApiClient';
