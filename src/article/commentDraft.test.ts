@@ -1,4 +1,4 @@
-import { deferred } from '../../test/deferred';
+import { deferred } from '../../test/held';
 import { CommentDraft, type PostDeps } from './commentDraft';
 
 function postDeps(overrides: Partial<PostDeps> = {}) {

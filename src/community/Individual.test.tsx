@@ -3,10 +3,10 @@ import { TabView } from 'react-native-tab-view';
 
 import { renderScreen } from '../../test/renderWithProviders';
 import type { IndividualRecord } from '../core/navigation/routes';
-import { holdEachTest, sentTo } from './peopleTestRequests';
+import { holdEachTest, sentTo } from '../../test/held';
 
 jest.mock('../core/articles/PureArticle', () => {
-  const { MockArticleCard } = jest.requireActual('./peopleCardMock');
+  const { MockArticleCard } = jest.requireActual('../../test/MockArticleCard');
   return { __esModule: true, default: MockArticleCard, PureArticle: MockArticleCard };
 });
 jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
@@ -41,14 +41,20 @@ describe('Individual', () => {
     ],
   ])('shows %s from %s', async (_name, record, path, kind, label, followees) => {
     open(record);
-    expect(held.sent.map((request) => request.path)).toEqual([path, `${path}/base_articles`]);
-    expect(sentTo(held.sent, `${path}/base_articles`).query).toEqual({ type: 'micro_articles', page: '1' });
+    expect(held.sent.map((request) => request.path)).toEqual([`${path}.json`, `${path}/base_articles.json`]);
+    expect(sentTo(held.sent, `${path}/base_articles.json`).query).toEqual({ type: 'micro_articles', page: '1' });
     // Before the profile: no name, no label, zero counters with the followees shown, "关注".
     expect(screen.queryByTestId('individual.label')).toBeNull();
     expect(text('individual.followers.count')).toBe('0');
     expect(screen.getByTestId('individual.followees')).toBeTruthy();
 
-    await sentTo(held.sent, path).reply(200, { id: 5, ...kind, name: '', username: '阿杰', followers_count: 12 });
+    await sentTo(held.sent, `${path}.json`).reply(200, {
+      id: 5,
+      ...kind,
+      name: '',
+      username: '阿杰',
+      followers_count: 12,
+    });
     expect(text('individual.name')).toBe('阿杰');
     expect(text('individual.label')).toBe(label);
     expect(text('individual.followers.count')).toBe('12');
@@ -75,7 +81,7 @@ describe('Individual', () => {
     await held.sent[0].reply(200, { id: 5, type_str: 'user', is_followed: false, followers_count: 3 });
     fireEvent.press(screen.getByTestId('individual.follow'));
     fireEvent.press(screen.getByTestId('individual.follow'));
-    const follow = sentTo(held.sent, 'base_users/5/follow');
+    const follow = sentTo(held.sent, 'base_users/5/follow.json');
     expect(follow.body).toEqual({});
     expect(held.sent).toHaveLength(3);
     await follow.reply(200, { id: 5, type_str: 'user', is_followed: true, followers_count: 4 });
@@ -83,7 +89,7 @@ describe('Individual', () => {
     expect(text('individual.followers.count')).toBe('4');
 
     fireEvent.press(screen.getByTestId('individual.follow'));
-    await sentTo(held.sent, 'base_users/5/cancel_follow').reply(400, { errors: '失败' });
+    await sentTo(held.sent, 'base_users/5/cancel_follow.json').reply(400, { errors: '失败' });
     expect(screen.getByText('已关注')).toBeTruthy();
     expect(held.logLines.filter((line) => line.includes('follow not changed'))).toEqual([
       expect.stringContaining('bad_request'),
@@ -93,9 +99,9 @@ describe('Individual', () => {
 
   it('loads a tab once when first shown and merges a late answer into the tab that asked', async () => {
     open({ id: 5, type_str: 'user' });
-    const micro = sentTo(held.sent, 'base_users/5/base_articles', { type: 'micro_articles' });
+    const micro = sentTo(held.sent, 'base_users/5/base_articles.json', { type: 'micro_articles' });
     switchTo(1);
-    const articles = sentTo(held.sent, 'base_users/5/base_articles', { type: 'non_micro_question_articles' });
+    const articles = sentTo(held.sent, 'base_users/5/base_articles.json', { type: 'non_micro_question_articles' });
     expect(articles.query.page).toBe('1');
 
     await micro.reply(200, [post(1), post(2)]);
@@ -103,7 +109,7 @@ describe('Individual', () => {
     switchTo(0);
     expect(held.sent.filter((request) => request.query.page === '1')).toHaveLength(2);
     // A repeated article keeps its place and shows the new record; the end of the list asked page 2.
-    await sentTo(held.sent, 'base_users/5/base_articles', { type: 'micro_articles', page: '2' }).reply(200, [
+    await sentTo(held.sent, 'base_users/5/base_articles.json', { type: 'micro_articles', page: '2' }).reply(200, [
       post(2, 'micro_article', '新的2'),
       post(4),
     ]);
@@ -114,9 +120,9 @@ describe('Individual', () => {
 
   it('puts a card update and a deletion into the tab of the article type only', async () => {
     open({ id: 5, type_str: 'user' });
-    await sentTo(held.sent, 'base_users/5/base_articles').reply(200, [post(1), post(2)]);
+    await sentTo(held.sent, 'base_users/5/base_articles.json').reply(200, [post(1), post(2)]);
     switchTo(2);
-    await sentTo(held.sent, 'base_users/5/base_articles', { type: 'question_articles' }).reply(200, [
+    await sentTo(held.sent, 'base_users/5/base_articles.json', { type: 'question_articles' }).reply(200, [
       post(7, 'question_article'),
     ]);
 
@@ -131,7 +137,7 @@ describe('Individual', () => {
 
   it('stays the one author page when a card on it opens its author again', async () => {
     const { currentRoute } = open({ id: 5, type_str: 'user' });
-    await sentTo(held.sent, 'base_users/5/base_articles').reply(200, [post(1)]);
+    await sentTo(held.sent, 'base_users/5/base_articles.json').reply(200, [post(1)]);
     fireEvent.press(screen.getByTestId('card.1.author'));
     expect(currentRoute()).toMatchObject({ name: 'Individual', params: { individual: { id: 5, type_str: 'user' } } });
   });

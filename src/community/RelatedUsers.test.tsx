@@ -3,7 +3,7 @@ import { FlatList, Text } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { renderScreen } from '../../test/renderWithProviders';
-import { holdEachTest, sentTo } from './peopleTestRequests';
+import { holdEachTest, sentTo } from '../../test/held';
 
 jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
 
@@ -19,8 +19,8 @@ const shownTab = () => screen.UNSAFE_getByType(TabView).props.navigationState.in
 
 async function openWith(followees: unknown[], followers: unknown[], tab_type?: 'followee' | 'follower') {
   const utils = renderScreen('RelatedUsers', tab_type ? { tab_type } : undefined, { tab: 'MyNavigator' });
-  await sentTo(held.sent, 'base_user/followees').reply(200, followees);
-  await sentTo(held.sent, 'base_user/followers').reply(200, followers);
+  await sentTo(held.sent, 'base_user/followees.json').reply(200, followees);
+  await sentTo(held.sent, 'base_user/followers.json').reply(200, followers);
   return utils;
 }
 
@@ -32,8 +32,8 @@ describe('RelatedUsers', () => {
   ] as const)('opened with %s shows tab %i and asks for both lists at once', (tab_type, index) => {
     renderScreen('RelatedUsers', tab_type ? { tab_type } : undefined, { tab: 'MyNavigator' });
     expect(held.sent.map(({ path, query }) => [path, query.page])).toEqual([
-      ['base_user/followees', '1'],
-      ['base_user/followers', '1'],
+      ['base_user/followees.json', '1'],
+      ['base_user/followers.json', '1'],
     ]);
     expect(shownTab()).toBe(index);
     expect(screen.getAllByText('关注者').length).toBeGreaterThan(0);
@@ -47,8 +47,8 @@ describe('RelatedUsers', () => {
   });
 
   it.each([
-    ['a user', user(7, { is_followed: true }), 'user:#7', 'base_users/7/cancel_follow'],
-    ['a media account', media(7, { is_followed: true }), 'media:#7', 'media_platforms/7/cancel_follow'],
+    ['a user', user(7, { is_followed: true }), 'user:#7', 'base_users/7/cancel_follow.json'],
+    ['a media account', media(7, { is_followed: true }), 'media:#7', 'media_platforms/7/cancel_follow.json'],
   ])('removes %s from the followees once the unfollow is confirmed', async (_name, account, key, path) => {
     await openWith([account, user(8)], []);
     fireEvent.press(screen.getByTestId(`${row('followee', key)}.button`));
@@ -63,9 +63,9 @@ describe('RelatedUsers', () => {
   it('keeps a followee the answer still shows followed, and a row after a failed unfollow', async () => {
     await openWith([user(7), user(8)], []);
     fireEvent.press(screen.getByTestId(`${row('followee', 'user:#7')}.button`));
-    await sentTo(held.sent, 'base_users/7/cancel_follow').reply(200, user(7, { is_followed: true }));
+    await sentTo(held.sent, 'base_users/7/cancel_follow.json').reply(200, user(7, { is_followed: true }));
     fireEvent.press(screen.getByTestId(`${row('followee', 'user:#8')}.button`));
-    await sentTo(held.sent, 'base_users/8/cancel_follow').reply(500, {});
+    await sentTo(held.sent, 'base_users/8/cancel_follow.json').reply(500, {});
     expect(screen.getByTestId(row('followee', 'user:#7'))).toBeTruthy();
     expect(screen.getByTestId(row('followee', 'user:#8'))).toBeTruthy();
   });
@@ -74,11 +74,11 @@ describe('RelatedUsers', () => {
     await openWith([], [user(9)], 'follower');
     expect(buttonText('follower', 'user:#9')).toBe('关注');
     fireEvent.press(screen.getByTestId(`${row('follower', 'user:#9')}.button`));
-    await sentTo(held.sent, 'base_users/9/follow').reply(200, user(9, { is_followed: true }));
+    await sentTo(held.sent, 'base_users/9/follow.json').reply(200, user(9, { is_followed: true }));
     expect(buttonText('follower', 'user:#9')).toBe('互相关注');
 
     fireEvent.press(screen.getByTestId(`${row('follower', 'user:#9')}.button`));
-    await sentTo(held.sent, 'base_users/9/cancel_follow').reply(200, user(9, { is_followed: false }));
+    await sentTo(held.sent, 'base_users/9/cancel_follow.json').reply(200, user(9, { is_followed: false }));
     expect(buttonText('follower', 'user:#9')).toBe('关注');
     act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(0));
     expect(screen.getByText('没有关注者')).toBeTruthy();
@@ -89,9 +89,9 @@ describe('RelatedUsers', () => {
     fireEvent(screen.getByTestId('related_users.list.followee'), 'endReached');
     fireEvent(screen.getByTestId('related_users.list.follower', { includeHiddenElements: true }), 'endReached');
     expect(held.sent.filter((request) => request.query.page === '2').map((request) => request.path)).toEqual([
-      'base_user/followers',
+      'base_user/followers.json',
     ]);
-    await sentTo(held.sent, 'base_user/followers', { page: '2' }).reply(200, [
+    await sentTo(held.sent, 'base_user/followers.json', { page: '2' }).reply(200, [
       user(100, { username: '改名' }),
       user(200),
     ]);

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { holdCalls, type HeldCall } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ArticleApi } from '../core/api/ArticleApi';
-import type { ApiAnswer } from '../core/api/ApiClient';
 import type { PureArticleListProps } from '../core/articles/PureArticleList';
 import type { BaseArticle } from '../core/types';
 
@@ -23,31 +23,19 @@ jest.mock('../core/articles/PureArticleList', () => {
   return { __esModule: true, default: List, PureArticleList: List };
 });
 
-type Pending = { name: string; page: number; resolve: (data: unknown) => void; reject: () => void };
-let pending: Pending[];
+let pending: HeldCall<typeof ArticleApi.by_subject>[];
 
 beforeEach(() => {
-  pending = [];
-  jest.spyOn(ArticleApi, 'by_subject').mockImplementation(
-    (name, page) =>
-      new Promise<ApiAnswer<BaseArticle[]>>((resolve, reject) => {
-        pending.push({
-          name,
-          page,
-          resolve: (data) => resolve({ status: 200, headers: {}, data: data as BaseArticle[] }),
-          reject: () => reject(new Error('offline')),
-        });
-      }),
-  );
+  pending = holdCalls(ArticleApi, 'by_subject');
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 const post = (id: number, title = `帖${id}`): BaseArticle => ({ id, title });
 const posts = (from: number, count: number) => Array.from({ length: count }, (_, i) => post(from + i));
-const answer = (index: number, data: unknown) => act(async () => pending[index].resolve(data));
+const answer = (index: number, data: unknown) => pending[index].reply(data as BaseArticle[]);
 const ids = () => listProps.articles.map((row) => row.id);
-const pages = () => pending.map((p) => p.page);
+const pages = () => pending.map((p) => p.args[1]);
 
 function open(subject_name?: string) {
   return renderScreen('SubjectMicroNews', subject_name === undefined ? undefined : { subject_name });
@@ -66,7 +54,7 @@ describe('SubjectMicroNews', () => {
 
   it('asks page 1 on opening, shows "没有动态" for none, and asks nothing at the end of 7 posts', async () => {
     open('寻人寻物');
-    expect(pending[0]).toMatchObject({ name: '寻人寻物', page: 1 });
+    expect(pending[0].args).toEqual(['寻人寻物', 1]);
     expect(listProps.refreshing).toBe(true);
     expect(listProps.onEndReachedThreshold).toBe(0.2);
     await answer(0, []);
@@ -103,7 +91,7 @@ describe('SubjectMicroNews', () => {
     open('临江美食');
     await answer(0, posts(1, 8));
     act(() => listProps.onEndReached?.());
-    await act(async () => pending[1].reject());
+    await pending[1].fail();
     expect(ids()).toHaveLength(8);
     expect(listProps.refreshing).toBe(false);
     act(() => listProps.onEndReached?.());

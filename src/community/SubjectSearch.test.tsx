@@ -1,29 +1,18 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { holdCalls, type HeldCall } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
-import type { ApiAnswer } from '../core/api/ApiClient';
 import { AppEventBus } from '../core/events/AppEventBus';
 import type { Subject } from '../core/types';
-import { SubjectApi, type SubjectQuery } from './SubjectApi';
+import { SubjectApi } from './SubjectApi';
 
 jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
 
-type Pending = { params: SubjectQuery; resolve: (data: unknown) => void; reject: () => void };
-let pending: Pending[];
+let pages: HeldCall<typeof SubjectApi.getSubjects>[];
 
 beforeEach(() => {
-  pending = [];
-  jest.spyOn(SubjectApi, 'getSubjects').mockImplementation(
-    (params) =>
-      new Promise<ApiAnswer<Subject[]>>((resolve, reject) => {
-        pending.push({
-          params,
-          resolve: (data) => resolve({ status: 200, headers: {}, data: data as Subject[] }),
-          reject: () => reject(new Error('offline')),
-        });
-      }),
-  );
+  pages = holdCalls(SubjectApi, 'getSubjects');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -42,7 +31,7 @@ function open(station: Record<string, unknown> = STATION) {
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('subject_search.input'), text);
 const search = () => fireEvent.press(screen.getByTestId('subject_search.submit'));
 const endOfList = () => fireEvent(screen.getByTestId('subject_search.list'), 'endReached', { distanceFromEnd: 0 });
-const answer = (index: number, data: unknown) => act(async () => pending[index].resolve(data));
+const answer = (index: number, data: unknown) => pages[index].reply(data as Subject[]);
 const listed = () => screen.queryAllByTestId(/^subject_search\.row\.\d+$/).length;
 
 describe('SubjectSearch', () => {
@@ -65,14 +54,14 @@ describe('SubjectSearch', () => {
     open();
     type('美食');
     search();
-    expect(pending.map((p) => p.params)).toEqual([{ page: 1, 'q[name_cont]': '美食' }]);
+    expect(pages.map((p) => p.args[0])).toEqual([{ page: 1, 'q[name_cont]': '美食' }]);
     expect(screen.getByText('正在加载...')).toBeTruthy();
     expect(listed()).toBe(0);
     await answer(0, [sub(10, '临江美食'), ...subs(11, 4)]);
     expect(screen.queryByTestId('subject_search.loading')).toBeNull();
     expect(listed()).toBe(5);
     endOfList();
-    expect(pending[1].params).toEqual({ page: 2, 'q[name_cont]': '美食' });
+    expect(pages[1].args[0]).toEqual({ page: 2, 'q[name_cont]': '美食' });
     await answer(1, [sub(10, '又一份'), sub(30)]);
     expect(listed()).toBe(6);
     expect(screen.queryByText('又一份')).toBeNull();
@@ -91,7 +80,7 @@ describe('SubjectSearch', () => {
     search();
     await answer(0, subs(10, 5));
     endOfList();
-    await act(async () => pending[1].reject());
+    await pages[1].fail();
     expect(screen.queryByTestId('subject_search.loading')).toBeNull();
     expect(listed()).toBe(5);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/renderWithProviders';
 import { setTransport } from '../core/api/ApiClient';
-import { holdRequests, type HeldRequest } from '../../test/heldRequests';
+import { holdRequests, type HeldRequest } from '../../test/held';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { AppHolders } from '../core/globals';
 import type { PublishKind } from '../core/navigation/routes';
@@ -130,7 +130,7 @@ describe('sending', () => {
     fireEvent.changeText(content(), '保留');
     submit();
     await act(async () => {});
-    await act(async () => sent[0].reply(500, { errors: 'x' }));
+    await sent[0].reply(500, { errors: 'x' });
     expect(screen.queryByTestId('busy_overlay')).toBeNull();
     expect(content().props.value).toBe('保留');
     expect(screen.getByTestId('subscribe_article.images.item.0')).toBeTruthy();
@@ -144,7 +144,7 @@ describe('sending', () => {
     fireEvent.changeText(content(), '好');
     submit();
     await act(async () => {});
-    await act(async () => sent[0].reply(200, { id: 77, title: '好' }));
+    await sent[0].reply(200, { id: 77, title: '好' });
     expect(Toast.success).toHaveBeenCalledWith('发布成功', 3);
     await expect(AppHolders.storage.get().load('myMicroNews')).resolves.toEqual({
       myMicroNews: { id: 77, title: '好' },
@@ -156,7 +156,7 @@ describe('sending', () => {
     submit();
     await act(async () => {});
     unmount();
-    await act(async () => sent[0].reply(200, { id: 78 }));
+    await sent[0].reply(200, { id: 78 });
     expect(Toast.success).toHaveBeenCalledWith('发布成功', 3);
     await expect(AppHolders.storage.get().load('myMicroNews')).resolves.toEqual({ myMicroNews: { id: 78 } });
   });

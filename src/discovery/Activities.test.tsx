@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdRequests, type HeldRequest } from '../../test/heldRequests';
+import { holdRequests, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 
 let sent: HeldRequest[];
@@ -16,7 +16,7 @@ const activity = (id: number, extra: object = {}) => ({
   ...extra,
 });
 const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => activity(from + i));
-const reply = async (at: number, body: unknown, status = 200) => act(async () => sent[at].reply(status, body));
+const reply = async (at: number, body: unknown, status = 200) => sent[at].reply(status, body);
 const pages = () => sent.map((request) => request.query.page);
 const endOfList = () => fireEvent(screen.getByTestId('activities'), 'endReached', { distanceFromEnd: 0 });
 const pullToRefresh = async () =>

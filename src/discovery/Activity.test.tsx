@@ -3,7 +3,7 @@ import { Alert as NativeAlert, type AlertButton } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 import * as ExpoClipboard from 'expo-clipboard';
 
-import { holdRequests, type HeldRequest } from '../../test/heldRequests';
+import { holdRequests, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { setLogSink } from '../core/logger';
 import { WeChat } from '../core/platform/WeChat';
@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const reply = async (at: number, body: unknown, status = 200) => act(async () => sent[at].reply(status, body));
+const reply = async (at: number, body: unknown, status = 200) => sent[at].reply(status, body);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const toasts = () => (ToastMessage.show as jest.Mock).mock.calls.map(([t]) => [t.type, t.text1, t.visibilityTime]);
 const confirmAlert = async (title: string) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdRequests, type HeldRequest } from '../../test/heldRequests';
+import { holdRequests, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { AffiliateShop } from '../core/platform/AffiliateShop';
@@ -54,8 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 const products = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ num_iid: from + i, title: `品${from + i}`, zk_final_price: '9.9' }));
 const productRequests = () => sent.filter((request) => request.path.startsWith('tbk_products'));
-const reply = async (request: HeldRequest, status: number, body: unknown) =>
-  act(async () => request.reply(status, body));
+const reply = async (request: HeldRequest, status: number, body: unknown) => request.reply(status, body);
 const tileIds = () =>
   screen.queryAllByTestId(/^discovery\.program\./).map((tile) => tile.props.testID.replace('discovery.program.', ''));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import { holdRequests, type HeldRequest } from '../../test/heldRequests';
+import { holdRequests, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { setLogSink } from '../core/logger';
 import { showActionSheet } from '../core/widgets/ActionSheet';
@@ -47,14 +47,14 @@ describe('Sea', () => {
     expect(sent[0].body).toEqual({
       envelope: { msg_type: 'text', gender: 'female', content: '  ', bottle_style: 'wish' },
     });
-    await act(async () => sent[0].reply(500, { errors: 'x' }));
+    await sent[0].reply(500, { errors: 'x' });
     press('sea.throw_button');
     press('sea.throw.style.wish');
     expect(screen.getByTestId('sea.throw.content').props.value).toBe('  ');
     expect(screen.getByText('女生')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('sea.throw.content'), '秘密心事');
     press('sea.throw.confirm');
-    await act(async () => sent[1].reply(400, { errors: '不行' }));
+    await sent[1].reply(400, { errors: '不行' });
     setLogSink(undefined);
     expect(lines.join('\n')).not.toContain('秘密心事');
   });
@@ -65,14 +65,14 @@ describe('Sea', () => {
     press('sea.throw.style.party');
     fireEvent.changeText(screen.getByTestId('sea.throw.content'), '你好');
     press('sea.throw.confirm');
-    await act(async () => sent[0].reply(201, {}));
+    await sent[0].reply(201, {});
     press('sea.throw_button');
     expect(screen.getByTestId('sea.throw.style.party')).toBeTruthy();
     press('sea.throw.style.party');
     expect(screen.getByTestId('sea.throw.content').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('sea.throw.content'), '再来');
     press('sea.throw.confirm');
-    await act(async () => sent[1].reply(404, {}));
+    await sent[1].reply(404, {});
     expect(toasts().at(-1)?.[0]).toBe('error');
     // A late success does not wipe what was typed since.
     press('sea.throw_button');
@@ -81,7 +81,7 @@ describe('Sea', () => {
     press('sea.throw_button');
     press('sea.throw.style.wish');
     fireEvent.changeText(screen.getByTestId('sea.throw.content'), '新的话');
-    await act(async () => sent[2].reply(201, {}));
+    await sent[2].reply(201, {});
     expect(screen.getByTestId('sea.throw.content').props.value).toBe('新的话');
   });
 
@@ -92,14 +92,12 @@ describe('Sea', () => {
     press('sea.salvage');
     expect(sent).toHaveLength(1);
     expect(sent[0].path).toBe('bottle_conversations.json');
-    await act(async () =>
-      sent[0].reply(201, {
-        id: 9,
-        bottle_style_name: '祝愿瓶',
-        content: '你好呀',
-        from_user: { id: 13, username: '山野' },
-      }),
-    );
+    await sent[0].reply(201, {
+      id: 9,
+      bottle_style_name: '祝愿瓶',
+      content: '你好呀',
+      from_user: { id: 13, username: '山野' },
+    });
     await act(async () => jest.advanceTimersByTime(6000));
     expect(screen.getByTestId('sea.result.bottle')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1300));
@@ -115,7 +113,7 @@ describe('Sea', () => {
     jest.useFakeTimers();
     const { currentRoute } = renderScreen('Sea', undefined, SIGNED_IN);
     press('sea.salvage');
-    await act(async () => sent[0].reply(201, { id: 9, content: 'x' }));
+    await sent[0].reply(201, { id: 9, content: 'x' });
     await act(async () => jest.advanceTimersByTime(7300));
     press('sea.bottle.answer');
     expect(currentRoute()?.name).toBe('Sea');

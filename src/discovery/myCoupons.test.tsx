@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import { holdCalls } from '../../test/heldCalls';
+import { holdCalls } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { Alert } from '../core/platform/Alert';
 import type { UserCouponRecord } from '../core/navigation/routes';

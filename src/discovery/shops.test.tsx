@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import ToastMessage from 'react-native-toast-message';
 
-import { holdCalls } from '../../test/heldCalls';
+import { holdCalls } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { AccountApi } from '../core/api/AccountApi';
 import { StationApi } from '../core/api/StationApi';

@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import { formEntries, holdRequests, withNativeFormData, type HeldRequest } from '../../test/heldRequests';
+import { formEntries, holdRequests, withNativeFormData, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { discardLocalFile } from '../core/platform/PictureCopies';
 import type { BaseUser } from '../core/types';
@@ -71,7 +71,7 @@ describe('ApplyFlow', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ path: 'base_user/reset_verify.json', method: 'PUT', body: {} });
     expect(screen.getByTestId('busy_overlay.text')).toHaveTextContent('正在提交...');
-    await act(async () => sent[0].reply(200, { ...complete, holder_review_state: 'new' }));
+    await sent[0].reply(200, { ...complete, holder_review_state: 'new' });
     expect(toasts()).toEqual(['已重置申请状态，您需要重新填写申请表']);
     expect(screen.queryByTestId('busy_overlay')).toBeNull();
     expect(screen.getByText('申请认证需满足以下条件：')).toBeTruthy();
@@ -166,9 +166,7 @@ describe('ApplyVerify', () => {
       ['base_user[identify_card_photo]', { uri: 'file:///front-saved.jpg', name: 'IMG.jpg', type: 'image/jpeg' }],
     ]);
     expect(discardLocalFile).not.toHaveBeenCalled();
-    await act(async () =>
-      sent[0].reply(200, { ...complete, holder_review_state: 'pending', holder_review_state_name: '审核中' }),
-    );
+    await sent[0].reply(200, { ...complete, holder_review_state: 'pending', holder_review_state_name: '审核中' });
     expect(toasts()).toEqual(['已成功提交认证申请，当前状态为审核中']);
     expect(view.currentRoute()?.name).toBe('ApplyFlow');
     expect((discardLocalFile as jest.Mock).mock.calls.map(([uri]) => uri).sort()).toEqual([
@@ -184,7 +182,7 @@ describe('ApplyVerify', () => {
     await pick('holder_image', 0, 'file:///hold.jpg');
     fireEvent.press(screen.getByTestId('apply_verify.submit'));
     await settle();
-    await act(async () => sent[0].reply(400, { errors: '身份证号码有误' }));
+    await sent[0].reply(400, { errors: '身份证号码有误' });
     expect(screen.getByTestId('apply_verify.holder_name').props.value).toBe('王小明');
     expect(screen.getByTestId('apply_verify.holder_image.image')).toBeTruthy();
     expect(discardLocalFile).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import { holdRequests, type HeldRequest } from '../../test/heldRequests';
+import { holdRequests, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import type { BaseUser } from '../core/types';
 
@@ -34,7 +34,7 @@ function open(params: Params = { type: 'bind', mobile: '13700137000' }, base_use
 async function requestCode(id: unknown = 77) {
   fireEvent.press(screen.getByTestId('bind_mobile.send_code'));
   await settle();
-  await act(async () => sent.at(-1)!.reply(200, { id }));
+  await sent.at(-1)!.reply(200, { id });
 }
 
 describe('the form', () => {
@@ -89,7 +89,7 @@ describe('code request', () => {
       path: 'sms_captchas.json',
       body: { sms_captchas: { mobile: '13900139000', type: 'rebind' } },
     });
-    await act(async () => sent[0].reply(200, { id: 5 }));
+    await sent[0].reply(200, { id: 5 });
     expect(screen.getByTestId('bind_mobile.countdown')).toHaveTextContent('60 s后可重新发送');
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(screen.getByTestId('bind_mobile.countdown')).toHaveTextContent('0 s后可重新发送');
@@ -101,7 +101,7 @@ describe('code request', () => {
     open();
     fireEvent.press(screen.getByTestId('bind_mobile.send_code'));
     await settle();
-    await act(async () => sent[0].reply(400, { errors: '发送太频繁' }));
+    await sent[0].reply(400, { errors: '发送太频繁' });
     expect(screen.queryByTestId('bind_mobile.countdown')).toBeNull();
     fireEvent.press(screen.getByTestId('bind_mobile.send_code'));
     await settle();
@@ -134,7 +134,7 @@ describe('binding', () => {
       ['mobile', '13900139000'],
       ['force_unbind', true],
     ]);
-    await act(async () => sent[1].reply(200, { ...user, masked_mobile: '139****9000', has_password: true }));
+    await sent[1].reply(200, { ...user, masked_mobile: '139****9000', has_password: true });
     expect(toasts()).toEqual(['恭喜您，手机绑定成功']);
     expect(view.currentRoute()?.name).toBe('PrivacySetting');
   });
@@ -151,7 +151,7 @@ describe('binding', () => {
       mobile: '13700137000',
       force_unbind: false,
     });
-    await act(async () => sent[1].reply(400, { errors: '验证码错误' }));
+    await sent[1].reply(400, { errors: '验证码错误' });
     expect(screen.getByTestId('bind_mobile.code').props.value).toBe('000000');
     fireEvent.press(screen.getByTestId('bind_mobile.submit'));
     await settle();

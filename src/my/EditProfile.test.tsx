@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import ToastMessage from 'react-native-toast-message';
 
-import { formEntries, holdRequests, withNativeFormData, type HeldRequest } from '../../test/heldRequests';
+import { formEntries, holdRequests, withNativeFormData, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { Alert } from '../core/platform/Alert';
 import type { BaseUser } from '../core/types';
@@ -74,7 +74,7 @@ describe('field edits', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ path: 'base_user.json', method: 'PUT' });
     expect(sent[0].body).toEqual({ base_user: { username: '', gender: 'male', introduction: '你好' } });
-    await act(async () => sent[0].reply(200, { ...user, username: '' }));
+    await sent[0].reply(200, { ...user, username: '' });
     expect(sessionUser(view).username).toBe('');
   });
 
@@ -96,12 +96,12 @@ describe('field edits', () => {
     fireEvent.press(screen.getByTestId('edit_profile.username'));
     await settle();
     expect(sent).toHaveLength(1);
-    await act(async () => sent[0].reply(200, { ...user, gender: 'female' }));
+    await sent[0].reply(200, { ...user, gender: 'female' });
     // The answer of the first save knows nothing of the nickname: the row keeps it.
     expect(screen.getByTestId('edit_profile.username.value')).toHaveTextContent('新名字');
     expect(sent).toHaveLength(2);
     expect(sent[1].body.base_user).toMatchObject({ gender: 'female', username: '新名字' });
-    await act(async () => sent[1].reply(200, { ...user, gender: 'female', username: '新名字' }));
+    await sent[1].reply(200, { ...user, gender: 'female', username: '新名字' });
     expect(sessionUser(view)).toMatchObject({ gender: 'female', username: '新名字' });
   });
 
@@ -110,7 +110,7 @@ describe('field edits', () => {
     sheet.mockResolvedValueOnce(1);
     fireEvent.press(screen.getByTestId('edit_profile.gender'));
     await settle();
-    await act(async () => sent[0].reply(400, { errors: '不行' }));
+    await sent[0].reply(400, { errors: '不行' });
     expect(screen.getByTestId('edit_profile.gender.value')).toHaveTextContent('女');
     expect(sessionUser(view).gender).toBe('male');
   });
@@ -143,7 +143,7 @@ describe('avatar', () => {
     const [[field, part]] = formEntries(sent[0].form);
     expect(field).toBe('base_user[avatar]');
     expect(part).toEqual({ uri: 'file:///pick/me-saved.jpg', name: 'me.jpg', type: 'image/jpeg' });
-    await act(async () => sent[0].reply(200, { ...user, avatar: 'http://x/uploads/1/me.jpg' }));
+    await sent[0].reply(200, { ...user, avatar: 'http://x/uploads/1/me.jpg' });
     expect(screen.getByTestId('edit_profile.avatar.image').props.source).toEqual({ uri: 'http://x/uploads/1/me.jpg' });
     expect(sessionUser(view).avatar).toBe('http://x/uploads/1/me.jpg');
   });
@@ -179,7 +179,7 @@ describe('avatar', () => {
     fireEvent.press(screen.getByTestId('edit_profile.avatar'));
     await settle();
     expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'front' }));
-    await act(async () => sent[0].reply(500, {}));
+    await sent[0].reply(500, {});
     expect(screen.getByTestId('edit_profile.avatar.image').props.source).toEqual({ uri: 'file:///pick/me-saved.jpg' });
     expect(sessionUser(view).avatar).toBe('http://x/old.jpg');
   });

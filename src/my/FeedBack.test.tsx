@@ -6,7 +6,7 @@ import * as ExpoStoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import { formEntries, holdRequests, withNativeFormData, type HeldRequest } from '../../test/heldRequests';
+import { formEntries, holdRequests, withNativeFormData, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import type { Station } from '../core/types';
 
@@ -68,7 +68,7 @@ describe('FeedBack', () => {
     expect(sent[0]).toMatchObject({ path: 'feedbacks.json', method: 'POST' });
     expect(formEntries(sent[0].form)).toEqual([['feedback[description]', '字太小']]);
     expect(screen.getByTestId('busy_overlay.text')).toHaveTextContent('提交中...');
-    await act(async () => sent[0].reply(201, { id: 1, description: '字太小' }));
+    await sent[0].reply(201, { id: 1, description: '字太小' });
     expect(view.currentRoute()?.name).toBe('AboutUs');
     expect(toasts()).toEqual([['提交成功，感谢您的反馈！', 2000]]);
   });
@@ -109,7 +109,7 @@ describe('FeedBack', () => {
 
     fireEvent.press(screen.getByTestId('feedback.submit'));
     await settle();
-    await act(async () => sent[0].reply(500, {}));
+    await sent[0].reply(500, {});
     expect(screen.getByTestId('feedback.description').props.value).toBe('再试');
     expect(screen.getByTestId('feedback.pictures.picture.0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('feedback.pictures.remove.0'));

@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { holdCalls, type HeldCall } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { AccountApi } from '../core/api/AccountApi';
-import type { ApiAnswer } from '../core/api/ApiClient';
 import { GiftRecordApi } from '../core/api/GiftRecordApi';
 import { AppHolders } from '../core/globals';
 import type { GiftRankItem } from '../core/types';
-import { answerOf, holdCalls, type HeldCall } from './walletTesting';
 
-type Call = HeldCall<[Record<string, unknown>], ApiAnswer<GiftRankItem[]>>;
+type Call = HeldCall<typeof GiftRecordApi.receivedTop>;
 
 // One user may rank on several pages: rows repeat ids.
 const rows = (count: number, from = 0): GiftRankItem[] =>
@@ -26,19 +25,17 @@ let calls: Call[];
 const notify = jest.fn();
 
 beforeEach(() => {
-  const held = holdCalls<[Record<string, unknown>], ApiAnswer<GiftRankItem[]>>();
-  calls = held.calls;
-  for (const fn of ['received_gift_records', 'sent_gift_records'] as const)
-    jest.spyOn(AccountApi, fn).mockImplementation(held.impl);
-  for (const fn of ['receivedTop', 'sentTop'] as const) jest.spyOn(GiftRecordApi, fn).mockImplementation(held.impl);
+  // The four lists answer through one list of calls, in the order they were asked.
+  calls = holdCalls(GiftRecordApi, ['receivedTop', 'sentTop']);
+  holdCalls(AccountApi, ['received_gift_records', 'sent_gift_records'], calls);
   notify.mockClear();
   AppHolders.bugsnag.set({ notify });
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const reply = (at: number, data: GiftRankItem[]) => act(async () => calls[at].resolve(answerOf(data)));
-const fail = (at: number) => act(async () => calls[at].reject(new Error('offline')));
+const reply = (at: number, data: GiftRankItem[]) => calls[at].reply(data);
+const fail = (at: number) => calls[at].fail(new Error('offline'));
 const endOf = (id: string) => fireEvent(screen.getByTestId(id), 'endReached', { distanceFromEnd: 0 });
 // The list draws its first rows only; what it holds is its data.
 const flatList = (id: string) => screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === id)!;

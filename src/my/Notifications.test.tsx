@@ -1,25 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { holdCalls, type HeldCall } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { AccountApi } from '../core/api/AccountApi';
-import type { ApiAnswer } from '../core/api/ApiClient';
-import type { MessagesAnswer, NotificationMessage } from '../core/types';
+import type { NotificationMessage } from '../core/types';
 
-type Held = { page: number; reply: (data: MessagesAnswer) => Promise<void>; fail: () => Promise<void> };
-
-let held: Held[];
+let held: HeldCall<typeof AccountApi.messages>[];
 beforeEach(() => {
-  held = [];
-  jest.spyOn(AccountApi, 'messages').mockImplementation(
-    (page) =>
-      new Promise<ApiAnswer<MessagesAnswer>>((resolve, reject) => {
-        held.push({
-          page,
-          reply: (data) => act(async () => resolve({ data } as ApiAnswer<MessagesAnswer>)),
-          fail: () => act(async () => reject(new Error('offline'))),
-        });
-      }),
-  );
+  held = holdCalls(AccountApi, 'messages');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,7 +24,7 @@ const signedIn = { services: { sessionModule: { base_user: { id: 1001, type_str:
 const shownIds = () =>
   screen.queryAllByTestId(/^notifications\.item\.[^.]+$/).map((row) => String(row.props.testID).split('.')[2]);
 const endReached = () => act(() => fireEvent(screen.getByTestId('notifications.list'), 'onEndReached'));
-const pages = () => held.map((request) => request.page);
+const pages = () => held.map((request) => request.args[0]);
 
 describe('Notifications', () => {
   it('loads page 1 under its title, stores the count and shows the empty text for no rows', async () => {
@@ -82,12 +70,12 @@ describe('Notifications', () => {
     expect(shownIds()).toHaveLength(8);
 
     await act(async () => screen.getByTestId('notifications.list').props.refreshControl.props.onRefresh());
-    expect(held[2].page).toBe(1);
+    expect(held[2].args[0]).toBe(1);
     await held[2].reply({ messages: [...comments(1, 2), ...comments(10, 2)] });
     expect(shownIds()).toEqual([...comments(10, 7), ...comments(20, 1), ...comments(1, 2)].map((r) => String(r.id)));
     expect(screen.getByText('小林评论10')).toBeTruthy();
     endReached();
-    expect(held[3].page).toBe(2);
+    expect(held[3].args[0]).toBe(2);
   });
 
   it('keeps rows without id, and a comment row opens its article', async () => {

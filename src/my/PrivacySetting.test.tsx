@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import { holdRequests, type HeldRequest } from '../../test/heldRequests';
+import { holdRequests, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { Alert } from '../core/platform/Alert';
 import type { AlertButton } from '../core/platform/AlertTypes';
@@ -70,7 +70,7 @@ describe('mobile number', () => {
     fireEvent.press(screen.getByTestId('privacy_setting.mobile'));
     await settle();
     expect(sent[0].path).toBe('base_user/mobile_taken.json');
-    await act(async () => sent[0].reply(200, { is_same: true, is_taken: true, name: '我' }));
+    await sent[0].reply(200, { is_same: true, is_taken: true, name: '我' });
     expect(toasts()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(toasts()).toEqual(['不能重复绑定相同的手机号码']);
@@ -83,7 +83,7 @@ describe('mobile number', () => {
     prompt.mockResolvedValue('13900139000');
     fireEvent.press(screen.getByTestId('privacy_setting.mobile'));
     await settle();
-    await act(async () => sent[0].reply(200, { is_taken: true, name: '小林' }));
+    await sent[0].reply(200, { is_taken: true, name: '小林' });
     await act(async () => jest.advanceTimersByTime(1000));
     expect(alert).toHaveBeenCalledWith(
       '此手机账号已经绑定到账号 【小林】',
@@ -100,7 +100,7 @@ describe('mobile number', () => {
     const again = open();
     fireEvent.press(screen.getAllByTestId('privacy_setting.mobile').at(-1)!);
     await settle();
-    await act(async () => sent[1].reply(200, { is_taken: true, name: '小林' }));
+    await sent[1].reply(200, { is_taken: true, name: '小林' });
     again.unmount();
     view.unmount();
     alert.mockClear();
@@ -113,7 +113,7 @@ describe('mobile number', () => {
     prompt.mockResolvedValueOnce('13700137000');
     fireEvent.press(screen.getByTestId('privacy_setting.mobile'));
     await settle();
-    await act(async () => sent[0].reply(200, { is_taken: false, is_same: false }));
+    await sent[0].reply(200, { is_taken: false, is_same: false });
     expect(view.currentRoute()).toMatchObject({ name: 'BindMobile', params: { type: 'bind', mobile: '13700137000' } });
   });
 });
@@ -147,7 +147,7 @@ describe('WeChat', () => {
     expect(native.sendAuthRequest.mock.calls[0][0]).toBe('snsapi_userinfo');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ path: 'base_user/bind_wechat.json', body: { code: 'c0de' } });
-    await act(async () => sent[0].reply(200, { ...user, has_wechat: true, wechat_nickname: '阿明' }));
+    await sent[0].reply(200, { ...user, has_wechat: true, wechat_nickname: '阿明' });
     expect(toasts()).toEqual(['操作成功，您的账号已经成功绑定微信账号【阿明】']);
     expect(switchOf().props.on).toBe(true);
     expect(view.store.getState().services.sessionModule.base_user.has_wechat).toBe(true);
@@ -166,14 +166,14 @@ describe('WeChat', () => {
     installWeChat((state) => ({ code: 'c0de', state }));
     open();
     await act(async () => fireEvent(switchOf(), 'valueChange', true));
-    await act(async () => sent[0].reply(200, { need_confirm: true, hint: '该微信已绑定其他账号' }));
+    await sent[0].reply(200, { need_confirm: true, hint: '该微信已绑定其他账号' });
     expect(alert).toHaveBeenCalledWith('该微信已绑定其他账号', undefined, expect.any(Array));
     await pressAlertButton('取消');
     expect(sent).toHaveLength(1);
     expect(switchOf().props.on).toBe(false);
     await pressAlertButton('放弃原账号');
     expect(sent[1].path).toBe('base_user/confirm_bind_wechat.json');
-    await act(async () => sent[1].reply(200, { ...user, has_wechat: true, wechat_nickname: '阿明' }));
+    await sent[1].reply(200, { ...user, has_wechat: true, wechat_nickname: '阿明' });
     expect(switchOf().props.on).toBe(true);
     expect(toasts()).toEqual(['操作成功，您的账号已经成功绑定微信账号【阿明】']);
   });
@@ -190,10 +190,10 @@ describe('WeChat', () => {
     await pressAlertButton('解绑微信');
     expect(sent).toHaveLength(1);
     expect(sent[0].path).toBe('base_user/unbind_wechat.json');
-    await act(async () => sent[0].reply(400, { errors: '不能解绑' }));
+    await sent[0].reply(400, { errors: '不能解绑' });
     expect(switchOf().props.on).toBe(true);
     await pressAlertButton('解绑微信');
-    await act(async () => sent[1].reply(200, { ...user, has_wechat: false }));
+    await sent[1].reply(200, { ...user, has_wechat: false });
     expect(switchOf().props.on).toBe(false);
   });
 });

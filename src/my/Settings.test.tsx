@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert as NativeAlert } from 'react-native';
 
+import { deferred } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import * as ApiClientModule from '../core/api/ApiClient';
 import { AppEventBus } from '../core/events/AppEventBus';
@@ -25,12 +26,6 @@ const push = PushClient as PushStandIn;
 
 const user: BaseUser = { id: 1001, type_str: 'user', username: '小明' };
 const signedIn = { services: { sessionModule: { base_user: user } } };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   size.mockReset().mockResolvedValue(0);

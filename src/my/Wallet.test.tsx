@@ -2,20 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppState, StyleSheet, Text } from 'react-native';
 
+import { deferred, holdCalls, type HeldCall } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
-import type { ApiAnswer } from '../core/api/ApiClient';
 import { StationApi, type WalletConfig } from '../core/api/StationApi';
 import { Alert } from '../core/platform/Alert';
 import { Toast } from '../core/platform/Toast';
 import type { VendorResult } from '../core/platform/VendorResult';
 import { WeChat } from '../core/platform/WeChat';
-import { GiftWithdrawRecordApi, type GiftWithdrawRecord } from './GiftWithdrawRecordApi';
+import { GiftWithdrawRecordApi } from './GiftWithdrawRecordApi';
 import { OrderApi } from './OrderApi';
 import { PAY_RETURN_GRACE_MS } from './payWatch';
-import { answerOf, deferred, holdCalls, type HeldCall } from './walletTesting';
 
-let configs: HeldCall<[], ApiAnswer<WalletConfig>>[];
-let orders: HeldCall<[Record<string, unknown>], ApiAnswer<Record<string, unknown>>>[];
+let configs: HeldCall<typeof StationApi.getWalletConfig>[];
+let orders: HeldCall<typeof OrderApi.createPrepayOrder>[];
 
 const PRODUCTS = [
   { id: 1, title: '60塔梅币', price: '6元' },
@@ -31,12 +30,8 @@ const CONFIG: WalletConfig = {
 const PREPAY = { appid: 'wx1', prepayid: 'p1', sign: 'S' };
 
 beforeEach(() => {
-  const heldConfigs = holdCalls<[], ApiAnswer<WalletConfig>>();
-  configs = heldConfigs.calls;
-  jest.spyOn(StationApi, 'getWalletConfig').mockImplementation(heldConfigs.impl);
-  const heldOrders = holdCalls<[Record<string, unknown>], ApiAnswer<Record<string, unknown>>>();
-  orders = heldOrders.calls;
-  jest.spyOn(OrderApi, 'createPrepayOrder').mockImplementation(heldOrders.impl);
+  configs = holdCalls(StationApi, 'getWalletConfig');
+  orders = holdCalls(OrderApi, 'createPrepayOrder');
   jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'success').mockImplementation(() => undefined);
   jest.spyOn(WeChat, 'isWXAppInstalled').mockResolvedValue(true);
@@ -44,7 +39,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const config = (at: number, data: WalletConfig) => act(async () => configs[at].resolve(answerOf(data)));
+const config = (at: number, data: WalletConfig) => configs[at].reply(data);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const flush = () => act(async () => undefined);
 // Both taps land before any redraw.
@@ -98,7 +93,7 @@ describe('MyWalletNav', () => {
 
   it('a failed configuration leaves the board without figures and the rows working', async () => {
     const { currentRoute } = renderScreen('MyWalletNav');
-    await act(async () => configs[0].reject(new Error('500')));
+    await configs[0].fail(new Error('500'));
     expect(text('wallet_hub.coins')).toBe('');
     press('wallet_hub.entry.SentTop');
     expect(currentRoute()?.name).toBe('SentTop');
@@ -155,7 +150,7 @@ describe('MyWallet', () => {
     expect(payText()).toBe('支付中...');
     await flush();
     expect(orders.map((o) => o.args[0])).toEqual([{ recharge_product_id: 2, pay_method: 'wechatpay' }]);
-    await act(async () => orders[0].resolve(answerOf(PREPAY)));
+    await orders[0].reply(PREPAY);
     expect(WeChat.pay).toHaveBeenCalledWith(PREPAY);
     press('recharge.pay');
     expect(payText()).toBe('支付中...');
@@ -174,12 +169,12 @@ describe('MyWallet', () => {
     expect(selected()).toEqual([false, true, false, false]);
     press('recharge.pay');
     await flush();
-    await act(async () => orders[0].resolve(answerOf(PREPAY)));
+    await orders[0].reply(PREPAY);
     await config(1, { ...CONFIG, recharge_products: [PRODUCTS[3], { ...PRODUCTS[1], price: '28元' }] });
     expect(selected()).toEqual([false, true, undefined, undefined]);
     press('recharge.pay');
     await flush();
-    await act(async () => orders[1].resolve(answerOf(PREPAY)));
+    await orders[1].reply(PREPAY);
     expect(orders[1].args[0].recharge_product_id).toBe(2);
     await config(2, { ...CONFIG, recharge_products: [PRODUCTS[0]] });
     press('recharge.pay');
@@ -202,7 +197,7 @@ describe('MyWallet', () => {
     await flush();
     jest.useFakeTimers();
     try {
-      await act(async () => orders[0].resolve(answerOf(PREPAY)));
+      await orders[0].reply(PREPAY);
       act(() => listeners.forEach((listener) => listener('background')));
       act(() => listeners.forEach((listener) => listener('active')));
       expect(payText()).toBe('支付中...');
@@ -224,7 +219,7 @@ describe('MyWallet', () => {
     press('recharge.product.0');
     press('recharge.pay');
     await flush();
-    await act(async () => (how === 'order' ? orders[0].reject(new Error('400')) : orders[0].resolve(answerOf(PREPAY))));
+    await (how === 'order' ? orders[0].fail(new Error('400')) : orders[0].reply(PREPAY));
     expect(payText()).toBe('立即支付');
     expect(Toast.success).not.toHaveBeenCalled();
     expect(Toast.fail).not.toHaveBeenCalled();
@@ -234,15 +229,13 @@ describe('MyWallet', () => {
 });
 
 describe('Withdraw', () => {
-  let creates: HeldCall<[string], ApiAnswer<GiftWithdrawRecord>>[];
+  let creates: HeldCall<typeof GiftWithdrawRecordApi.create>[];
   const WALLET: WalletConfig = {
     gift_wallet: { diamonds: 230, amount: '2.30', min_withdrawable_diamonds: 100, wechat_nickname: '小林爱吃' },
   };
 
   beforeEach(() => {
-    const held = holdCalls<[string], ApiAnswer<GiftWithdrawRecord>>();
-    creates = held.calls;
-    jest.spyOn(GiftWithdrawRecordApi, 'create').mockImplementation(held.impl);
+    creates = holdCalls(GiftWithdrawRecordApi, 'create');
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
 
@@ -323,7 +316,7 @@ describe('Withdraw', () => {
     type('150');
     doubleTap('withdraw.submit');
     expect(creates).toHaveLength(1);
-    await act(async () => creates[0].resolve(answerOf({ id: 1, diamonds: 150 })));
+    await creates[0].reply({ id: 1, diamonds: 150 });
     expect(Toast.success).toHaveBeenCalledWith('操作成功，请等待管理员进行审核', 3);
     expect(configs).toHaveLength(2);
     await config(1, { gift_wallet: { ...WALLET.gift_wallet, diamonds: 80 } });
@@ -336,7 +329,7 @@ describe('Withdraw', () => {
     await config(0, WALLET);
     type('150');
     press('withdraw.submit');
-    await act(async () => creates[0].reject(new Error('400')));
+    await creates[0].fail(new Error('400'));
     expect(configs).toHaveLength(1);
     expect(screen.getByTestId('withdraw.input').props.value).toBe('150');
     press('withdraw.submit');
@@ -346,15 +339,12 @@ describe('Withdraw', () => {
 
 describe('GiftWithdrawRecords', () => {
   it('loads page 1 on opening and draws each record in its place, as sent', async () => {
-    const held = holdCalls<[Record<string, unknown>], ApiAnswer<GiftWithdrawRecord[]>>();
-    jest.spyOn(GiftWithdrawRecordApi, 'index').mockImplementation(held.impl);
+    const pages = holdCalls(GiftWithdrawRecordApi, 'index');
     renderScreen('GiftWithdrawRecords');
     expect(text('navbar.GiftWithdrawRecords.title')).toBe('提现记录');
-    expect(held.calls.map((c) => c.args[0])).toEqual([{ page: 1 }]);
+    expect(pages.map((c) => c.args[0])).toEqual([{ page: 1 }]);
     expect(screen.getByText('暂时没有记录')).toBeTruthy();
-    await act(async () =>
-      held.calls[0].resolve(answerOf([{ id: 9, diamonds: 600, amount: '6.00', created_at: '2024-06-02 20:15' }])),
-    );
+    await pages[0].reply([{ id: 9, diamonds: 600, amount: '6.00', created_at: '2024-06-02 20:15' }]);
     expect(['1', '600', '6.00', '2024-06-02 20:15'].every((cell) => screen.getByText(cell))).toBe(true);
   });
 });

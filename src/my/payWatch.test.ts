@@ -2,7 +2,7 @@ import type { AppStateStatus } from 'react-native';
 
 import type { VendorResult } from '../core/platform/VendorResult';
 import { settleOnReturn, type AppStateSource } from './payWatch';
-import { deferred } from './walletTesting';
+import { deferred } from '../../test/held';
 
 function fakeAppState(initial: AppStateStatus) {
   const listeners = new Set<(state: AppStateStatus) => void>();

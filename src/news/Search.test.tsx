@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { holdCalls, type HeldCall } from '../../test/held';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ArticleApi } from '../core/api/ArticleApi';
-import type { ApiAnswer } from '../core/api/ApiClient';
 import type { ArticlesAnswer, BaseArticle } from '../core/types';
 import Search from './Search';
 
@@ -25,22 +25,10 @@ jest.mock('../core/articles/PureArticle', () => {
 // The icon set loads its font asynchronously; the glyphs play no part here.
 jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
 
-type Pending = { params: Record<string, unknown>; resolve: (articles: unknown) => void; reject: () => void };
-
-let pending: Pending[];
+let searches: HeldCall<typeof ArticleApi.search>[];
 
 beforeEach(() => {
-  pending = [];
-  jest.spyOn(ArticleApi, 'search').mockImplementation(
-    (params) =>
-      new Promise<ApiAnswer<ArticlesAnswer>>((resolve, reject) => {
-        pending.push({
-          params: params as Record<string, unknown>,
-          resolve: (articles) => resolve({ status: 200, headers: {}, data: { articles } as ArticlesAnswer }),
-          reject: () => reject(new Error('failed')),
-        });
-      }),
-  );
+  searches = holdCalls(ArticleApi, 'search');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -62,7 +50,7 @@ function renderSearch() {
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search.input'), text);
 const submitKey = () => fireEvent(screen.getByTestId('search.input'), 'submitEditing');
 const searchButton = () => fireEvent.press(screen.getByTestId('search.submit'));
-const answer = async (index: number, articles: unknown) => act(async () => pending[index].resolve(articles));
+const answer = (index: number, articles: unknown) => searches[index].reply({ articles } as ArticlesAnswer);
 const endOfList = () => fireEvent(screen.getByTestId('search.results'), 'endReached', { distanceFromEnd: 0 });
 const titles = () => screen.queryAllByTestId(/^article_card\./).map((card) => card.props.testID);
 
@@ -82,7 +70,7 @@ describe('Search', () => {
     renderSearch();
     type('地铁');
     start();
-    expect(pending.map((p) => p.params)).toEqual([{ search_word: '地铁', page: 0 }]);
+    expect(searches.map((p) => p.args[0])).toEqual([{ search_word: '地铁', page: 0 }]);
     expect(screen.getByText('正在加载...')).toBeTruthy();
     await answer(0, [article(1, '地铁三号线开通'), article(2)]);
     expect(screen.queryByTestId('search.loading')).toBeNull();
@@ -104,12 +92,12 @@ describe('Search', () => {
     searchButton();
     await answer(0, many(1, 4));
     endOfList();
-    expect(pending).toHaveLength(1);
+    expect(searches).toHaveLength(1);
 
     searchButton();
     await answer(1, many(1, 5));
     endOfList();
-    expect(pending[2].params).toEqual({ search_word: '地铁', page: 1 });
+    expect(searches[2].args[0]).toEqual({ search_word: '地铁', page: 1 });
     await answer(2, [article(5), article(6)]);
     expect(titles()).toEqual([1, 2, 3, 4, 5, 6].map((id) => `article_card.${id}`));
   });
@@ -120,11 +108,11 @@ describe('Search', () => {
     searchButton();
     type('天气');
     searchButton();
-    expect(pending).toHaveLength(1);
+    expect(searches).toHaveLength(1);
 
     await answer(0, [article(1, '地铁三号线开通')]);
     expect(screen.queryByText('地铁三号线开通')).toBeNull();
-    expect(pending[1].params).toEqual({ search_word: '天气', page: 0 });
+    expect(searches[1].args[0]).toEqual({ search_word: '天气', page: 0 });
 
     await answer(1, [article(9, '周末天气晴好')]);
     expect(titles()).toEqual(['article_card.9']);
@@ -136,7 +124,7 @@ describe('Search', () => {
     searchButton();
     await answer(0, many(1, 5));
     endOfList();
-    await act(async () => pending[1].reject());
+    await searches[1].fail();
     expect(screen.queryByTestId('search.loading')).toBeNull();
     expect(titles()).toHaveLength(5);
   });
@@ -148,14 +136,14 @@ describe('Search', () => {
     await answer(0, many(1, 5));
     expect(screen.queryByTestId('search.footer.retry')).toBeNull();
     endOfList();
-    await act(async () => pending[1].reject());
+    await searches[1].fail();
     expect(screen.getByTestId('search.footer.retry')).toHaveTextContent('加载失败，点击重试');
 
     // A second tap on the same row before it redraws sends nothing more.
     const retry = screen.getByTestId('search.footer.retry');
     fireEvent.press(retry);
     fireEvent.press(retry);
-    expect(pending.map((p) => p.params)).toEqual([
+    expect(searches.map((p) => p.args[0])).toEqual([
       { search_word: '地铁', page: 0 },
       { search_word: '地铁', page: 1 },
       { search_word: '地铁', page: 1 },

@@ -1,21 +1,17 @@
-import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
 
 import { ArticleApi } from '../core/api/ArticleApi';
 import type { ScreenProps } from '../core/navigation/routes';
 import type { BaseArticle } from '../core/types';
-import { SearchHeader, SearchLoadingOverlay } from '../core/widgets/SearchHeader';
-import { NetworkHint } from '../core/articles/NetworkHint';
 import { PureArticle } from '../core/articles/PureArticle';
-import { ListEmptyText, ListFooter } from '../core/lists/ListFooters';
-import { usePagedList } from '../core/lists/usePagedList';
+import type { PagedListStore } from '../core/lists/pagedListStore';
+import { SearchPage } from '../core/widgets/SearchPage';
 import { searchListConfig, searchParams, searchRowKey, type SearchRequest } from './SearchPaging';
 
 export const SEARCH_TITLE = '搜索';
 export const SEARCH_EMPTY_TEXT = '找不到相关内容，看看热门搜索';
 export { SEARCH_HEADER_PLACEHOLDER as SEARCH_PLACEHOLDER, SEARCH_LOADING_TEXT } from '../core/widgets/SearchHeader';
 
-const END_REACHED_THRESHOLD = 0.1;
 const INITIAL_ROWS = 7;
 
 type Props = ScreenProps<'Search'>;
@@ -28,15 +24,8 @@ const fetchPage = (request: SearchRequest) =>
   ArticleApi.search(searchParams(request)).then((answer) => answer?.data?.articles);
 
 export default function Search({ navigation }: Props) {
-  const { state, list } = usePagedList({ config: searchListConfig, query: '', fetch: fetchPage });
-
-  // The stack's header is hidden; the title still names the page (the browser tab on web).
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: SEARCH_TITLE });
-  }, [navigation]);
-
-  const renderItem = useCallback<ListRenderItem<BaseArticle>>(
-    ({ item, index }) => (
+  const renderRow = useCallback(
+    (item: BaseArticle, index: number, list: PagedListStore<BaseArticle, string>) => (
       <PureArticle
         article={item}
         navigation={navigation}
@@ -44,39 +33,23 @@ export default function Search({ navigation }: Props) {
         onDestroy={(article: BaseArticle) => list.removeRow(article, index)}
       />
     ),
-    [navigation, list],
+    [navigation],
   );
 
   return (
-    <View style={styles.screen} testID="search">
-      <SearchHeader
-        value={state.query}
-        onChangeText={list.setQuery}
-        onSearch={list.refresh}
-        onBack={() => navigation.goBack()}
-        ruleColor="#E6E6E6"
-        testID="search"
-      />
-      <NetworkHint testID="search.network_hint" />
-      <FlatList
-        style={styles.list}
-        testID="search.results"
-        data={state.rows as BaseArticle[]}
-        keyExtractor={searchRowKey}
-        renderItem={renderItem}
-        onEndReached={list.endReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        initialNumToRender={INITIAL_ROWS}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<ListEmptyText text={SEARCH_EMPTY_TEXT} testID="search.empty" />}
-        ListFooterComponent={<ListFooter status={state.status} onRetry={list.retry} testID="search.footer" />}
-      />
-      {state.pending ? <SearchLoadingOverlay testID="search.loading" /> : null}
-    </View>
+    <SearchPage
+      navigation={navigation}
+      title={SEARCH_TITLE}
+      config={searchListConfig}
+      fetch={fetchPage}
+      renderRow={renderRow}
+      rowKey={searchRowKey}
+      emptyText={SEARCH_EMPTY_TEXT}
+      ruleColor="#E6E6E6"
+      testID="search"
+      listTestID="search.results"
+      footer
+      initialNumToRender={INITIAL_ROWS}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
-});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { holdCalls, type HeldCall } from '../../../test/held';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ArticleApi } from '../api/ArticleApi';
 import { AppHolders } from '../globals';
@@ -42,22 +43,12 @@ jest.mock('./PureArticle', () => {
 const art = (id: number): BaseArticle => ({ id, title: `标题${id}`, layout: 'no_pic', pulled_at: 1 });
 const navigation = { navigate: jest.fn() };
 
-type Pending = { resolve: (articles: BaseArticle[]) => void; reject: (e: unknown) => void };
-let pending: Pending[];
+let pending: HeldCall<typeof ArticleApi.query>[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await storage.clearMap();
-  pending = [];
-  jest.spyOn(ArticleApi, 'query').mockImplementation(
-    () =>
-      new Promise((resolve, reject) => {
-        pending.push({
-          resolve: (articles) => resolve({ status: 200, headers: {}, data: { articles } }),
-          reject,
-        });
-      }),
-  );
+  pending = holdCalls(ArticleApi, 'query');
 });
 
 afterEach(() => {
@@ -85,7 +76,7 @@ async function mountFeed(channelId: number | string = 3) {
 }
 
 const answer = async (articles: BaseArticle[]) => {
-  pending.shift()?.resolve(articles);
+  await pending.shift()?.reply({ articles });
   await settle();
 };
 

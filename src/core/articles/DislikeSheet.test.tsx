@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import ToastMessage from 'react-native-toast-message';
 
+import { deferred } from '../../../test/held';
 import { ArticleApi } from '../api/ArticleApi';
 import { BlackListApi } from '../api/BlackListApi';
 import type { BaseArticle } from '../types';
@@ -11,16 +12,6 @@ import { OperationsSheet } from './OperationsSheet';
 const toastShow = ToastMessage.show as jest.Mock;
 
 const ok = { status: 200, headers: {}, data: {} };
-
-function deferred() {
-  let resolve!: (value: typeof ok) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<typeof ok>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const article: BaseArticle = {
   id: 7,
@@ -133,7 +124,7 @@ describe('dislike sheet of the feed', () => {
   });
 
   it('"不感兴趣" removes the row at once; the toast follows the answer', async () => {
-    const answer = deferred();
+    const answer = deferred<typeof ok>();
     createSpy.mockReturnValueOnce(answer.promise);
     const feed = setup();
     feed.open();

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { setTransport, UNEXPECTED_ANSWER_TEXT } from '../api/ApiClient';
 import { BuildConfig } from '../config/BuildSettings';
 import { AppEventBus } from '../events/AppEventBus';
-import { holdRequests, type HeldRequest } from '../../../test/heldRequests';
+import { holdRequests, type HeldRequest } from '../../../test/held';
 import { rootReducer } from '../store/ServicesReducer';
 import { Login, type LoginProps } from './Login';
 
@@ -96,7 +96,7 @@ describe('a sign-in answer that is no signed-in user', () => {
     const { store, navigation } = renderLogin();
     fill('13800000000', 'pw');
     fireEvent.press(screen.getByTestId('login.submit'));
-    await act(async () => sent[0].reply(200, body));
+    await sent[0].reply(200, body);
     await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
 
     expect(toasts()).toEqual([
@@ -121,7 +121,7 @@ describe('password sign-in', () => {
     expect(sent.map((s) => [s.path, s.body])).toEqual([['user/login.json', { login: '13800000000', password: 'pw' }]]);
     expect(screen.getByTestId('login.busy')).toBeTruthy();
 
-    await act(async () => sent[0].reply(200, serverUser));
+    await sent[0].reply(200, serverUser);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(afterLogin).toHaveBeenCalledTimes(1);
     expect(afterLogin).toHaveBeenCalledWith(serverUser);
@@ -133,7 +133,7 @@ describe('password sign-in', () => {
     const { navigation } = renderLogin();
     fill('13800000000', 'wrong');
     fireEvent.press(screen.getByTestId('login.submit'));
-    await act(async () => sent[0].reply(400, { errors: '密码错误' }));
+    await sent[0].reply(400, { errors: '密码错误' });
     await waitFor(() => expect(screen.queryByTestId('login.busy')).toBeNull());
 
     expect(toasts().map((t) => t.text1)).toEqual(['密码错误']);
@@ -149,7 +149,7 @@ describe('password sign-in', () => {
     fill('13800000000', 'pw');
     fireEvent.press(screen.getByTestId('login.submit'));
     view.unmount();
-    await act(async () => sent[0].reply(200, serverUser));
+    await sent[0].reply(200, serverUser);
     await waitFor(() => expect(afterLogin).toHaveBeenCalledWith(serverUser));
     expect(store.getState().services.sessionModule.base_user).toEqual(serverUser);
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -209,7 +209,7 @@ describe('WeChat sign-in', () => {
     expect(native.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', expect.stringMatching(/^[0-9a-f]{32}$/));
     expect(sent[0].path).toBe('user/login_with_wechat.json');
     expect(sent[0].body).toEqual({ code: 'WXCODE', appid: BuildConfig.WECHAT_OPEN_APP_ID });
-    await act(async () => sent[0].reply(200, serverUser));
+    await sent[0].reply(200, serverUser);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(afterLogin).toHaveBeenCalledWith(serverUser);
     expect(store.getState().services.sessionModule.base_user).toEqual(serverUser);

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { setTransport, UNEXPECTED_ANSWER_TEXT } from '../api/ApiClient';
 import { AppEventBus } from '../events/AppEventBus';
-import { holdRequests, type HeldRequest } from '../../../test/heldRequests';
+import { holdRequests, type HeldRequest } from '../../../test/held';
 import { rootReducer } from '../store/ServicesReducer';
 import { Register, type RegisterProps } from './Register';
 
@@ -149,7 +149,7 @@ describe('registration', () => {
     await settle();
     expect(sent[0].path).toBe('sms_captchas.json');
     expect(sent[0].body).toEqual({ sms_captchas: { mobile: '13800000000', type: 'register' } });
-    await act(async () => sent[0].reply(200, { id: 31 }));
+    await sent[0].reply(200, { id: 31 });
 
     fireEvent.press(screen.getByTestId('register.submit'));
     fireEvent.press(screen.getByTestId('register.submit'));
@@ -161,7 +161,7 @@ describe('registration', () => {
       sms_captchas: { id: 31, token: '123456' },
     });
     const created = { id: 5, type_str: 'user', login_id: '13800000000', authentication_token: 'T5' };
-    await act(async () => sent[1].reply(200, created));
+    await sent[1].reply(200, created);
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(store.getState().services.sessionModule.base_user).toEqual(created);
     expect(toasts()).toHaveLength(0);
@@ -198,7 +198,7 @@ describe('a registration answer that is no signed-in user', () => {
     fill({});
     fireEvent.press(screen.getByTestId('register.submit'));
     await settle();
-    await act(async () => sent[0].reply(200, body));
+    await sent[0].reply(200, body);
     await waitFor(() => expect(toasts()).toHaveLength(1));
 
     expect(toasts()[0]).toMatchObject({ type: 'error', text1: UNEXPECTED_ANSWER_TEXT });
@@ -221,12 +221,12 @@ describe('recovery', () => {
     fireEvent.press(screen.getByTestId('register.send_code'));
     await settle();
     expect(sent[0].body).toEqual({ sms_captchas: { mobile: '13800000000', type: 'recover' } });
-    await act(async () => sent[0].reply(200, { id: 8 }));
+    await sent[0].reply(200, { id: 8 });
 
     fireEvent.press(screen.getByTestId('register.submit'));
     await settle();
     expect(sent[1].path).toBe('user/recover_password.json');
-    await act(async () => sent[1].reply(400, { errors: '验证码错误' }));
+    await sent[1].reply(400, { errors: '验证码错误' });
     expect(toasts().map((t) => t.text1)).toEqual(['验证码错误']);
     expect(screen.getByTestId('register.code').props.value).toBe('123456');
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -234,7 +234,7 @@ describe('recovery', () => {
     fireEvent.press(screen.getByTestId('register.submit'));
     await settle();
     expect(sent).toHaveLength(3);
-    await act(async () => sent[2].reply(200, {}));
+    await sent[2].reply(200, {});
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(toasts().at(-1)).toEqual(
       expect.objectContaining({ type: 'success', text1: '密码修改成功', visibilityTime: 2000 }),
@@ -247,7 +247,7 @@ describe('recovery', () => {
     fireEvent.press(screen.getByTestId('register.submit'));
     await settle();
     view.unmount();
-    await act(async () => sent[0].reply(200, {}));
+    await sent[0].reply(200, {});
     await waitFor(() => expect(toasts().map((t) => t.text1)).toEqual(['密码修改成功']));
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -261,7 +261,7 @@ describe('SMS code and countdown', () => {
     fireEvent.changeText(screen.getByTestId('register.mobile'), '13800000000');
     fireEvent.press(screen.getByTestId('register.send_code'));
     await settle();
-    await act(async () => sent[0].reply(200, { id: 1 }));
+    await sent[0].reply(200, { id: 1 });
 
     expect(screen.getByTestId('register.countdown')).toHaveTextContent('60 s后可重新发送');
     expect(screen.queryByTestId('register.send_code')).toBeNull();
@@ -274,7 +274,7 @@ describe('SMS code and countdown', () => {
 
     fireEvent.press(screen.getByTestId('register.send_code'));
     await settle();
-    await act(async () => sent[1].reply(200, { id: 2 }));
+    await sent[1].reply(200, { id: 2 });
     expect(screen.getByTestId('register.countdown')).toHaveTextContent('60 s后可重新发送');
     // The same ticker serves the second count.
     expect(intervals.started).toHaveLength(1);
@@ -285,7 +285,7 @@ describe('SMS code and countdown', () => {
     fireEvent.changeText(screen.getByTestId('register.mobile'), '13800000000');
     fireEvent.press(screen.getByTestId('register.send_code'));
     await settle();
-    await act(async () => sent[0].reply(400, { errors: '发送太频繁' }));
+    await sent[0].reply(400, { errors: '发送太频繁' });
     expect(screen.getByTestId('register.send_code')).toBeTruthy();
     expect(screen.queryByTestId('register.countdown')).toBeNull();
   });
@@ -298,14 +298,14 @@ describe('SMS code and countdown', () => {
     fireEvent.press(screen.getByTestId('register.send_code'));
     await settle();
     first.view.unmount();
-    await act(async () => sent[0].reply(200, { id: 1 }));
+    await sent[0].reply(200, { id: 1 });
     expect(intervals.started).toHaveLength(0);
 
     const second = renderRegister({ type: 'register' });
     fireEvent.changeText(screen.getByTestId('register.mobile'), '13800000000');
     fireEvent.press(screen.getByTestId('register.send_code'));
     await settle();
-    await act(async () => sent[1].reply(200, { id: 2 }));
+    await sent[1].reply(200, { id: 2 });
     expect(intervals.started).toHaveLength(1);
     second.view.unmount();
     expect(intervals.cleared).toEqual(intervals.started);
@@ -318,8 +318,8 @@ describe('SMS code and countdown', () => {
     fireEvent.press(screen.getByTestId('register.send_code'));
     await settle();
     expect(sent).toHaveLength(2);
-    await act(async () => sent[1].reply(200, { id: 'newest' }));
-    await act(async () => sent[0].reply(200, { id: 'older' }));
+    await sent[1].reply(200, { id: 'newest' });
+    await sent[0].reply(200, { id: 'older' });
 
     fireEvent.press(screen.getByTestId('register.submit'));
     await settle();

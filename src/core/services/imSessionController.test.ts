@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { deferred, type Deferred } from '../../../test/held';
 import { rootReducer } from '../store/ServicesReducer';
 import { TimActions } from '../store/TimActions';
 import type { IMMessage, IMProfile } from '../types';
@@ -12,17 +13,6 @@ const msg = (sender: string, timestamp: number, type = 'text', extra: Partial<IM
   elems: [{ type, data: 'hi' }],
   ...extra,
 });
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { deferred } from '../../../test/held';
 import { setTransport } from '../api/ApiClient';
 import { CacheStorage, type KeyValueBackend } from '../storage/CacheStorage';
 import { rootReducer } from '../store/ServicesReducer';
@@ -20,16 +21,6 @@ function memoryBackend(): KeyValueBackend {
 
 const DAY = 86_400_000;
 const T0 = 1_800_000_000_000;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();

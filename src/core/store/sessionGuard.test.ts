@@ -1,5 +1,5 @@
 import { bindSession, setTransport } from '../api/ApiClient';
-import { holdRequests, type HeldRequest } from '../../../test/heldRequests';
+import { holdRequests, type HeldRequest } from '../../../test/held';
 import { makeTestStore, type TestStore } from '../../../test/renderWithProviders';
 import type { AppThunk } from './storeTypes';
 import { SessionActions, StaleSessionError } from './SessionActions';
@@ -40,7 +40,7 @@ const fresh = { id: 7, type_str: 'user', username: '新名' };
 async function rejectToken() {
   const other = store.dispatch(SessionActions.reset_verify()).catch(() => undefined);
   await flush();
-  sent[sent.length - 1].reply(401, REJECTED_TOKEN);
+  await sent[sent.length - 1].reply(401, REJECTED_TOKEN);
   await other;
 }
 
@@ -55,12 +55,14 @@ describe('an account answer is stored only for the user who sent it', () => {
     await flush();
     const profileRequest = sent[0];
     await meanwhile();
-    profileRequest.reply(200, fresh);
-
-    const outcome = await pending.then(
+    // Settled before the answer lands, so a rejection is never left unhandled.
+    const settled = pending.then(
       () => 'stored',
       (error: unknown) => error,
     );
+    await profileRequest.reply(200, fresh);
+
+    const outcome = await settled;
     expect(sessionUser()).toEqual(expected);
     if (expected === fresh) expect(outcome).toBe('stored');
     else expect(outcome).toBeInstanceOf(StaleSessionError);
@@ -77,8 +79,9 @@ describe('an account answer is stored only for the user who sent it', () => {
     const pending = store.dispatch(creator());
     await flush();
     store.dispatch(SessionActions.logout());
-    sent[0].reply(200, userA);
-    await expect(pending).rejects.toBeInstanceOf(StaleSessionError);
+    const rejected = expect(pending).rejects.toBeInstanceOf(StaleSessionError);
+    await sent[0].reply(200, userA);
+    await rejected;
     expect(sessionUser()).toEqual({});
   });
 
@@ -86,7 +89,7 @@ describe('an account answer is stored only for the user who sent it', () => {
     const pending = store.dispatch(SessionActions.user_login('L8', 'pw'));
     await flush();
     store.dispatch(SessionActions.logout());
-    sent[0].reply(200, userB);
+    await sent[0].reply(200, userB);
     await expect(pending).resolves.toEqual(userB);
     expect(sessionUser()).toEqual(userB);
   });

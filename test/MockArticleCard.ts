@@ -3,7 +3,7 @@
 import { createElement as h } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { BaseArticle } from '../core/types';
+import type { BaseArticle } from '../src/core/types';
 
 type CardProps = {
   article: BaseArticle;
