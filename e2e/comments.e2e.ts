@@ -69,17 +69,12 @@ test.describe('comments on the article page', () => {
   test('the article stays where the reader left it while the writing field opens and closes', async ({ page }) => {
     await openCard(page, RECOMMEND, NEWS_TITLE);
     const comments = new CommentsPage(page);
+    await comments.settle();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 600);
-    // Settled: two readings a moment apart agree.
-    let before = await comments.scrollOffsets();
-    await expect
-      .poll(async () => {
-        const last = before;
-        before = await comments.scrollOffsets();
-        return before.area > 0 && before.area === last.area;
-      })
-      .toBe(true);
+    await comments.settle();
+    const before = await comments.scrollOffsets();
+    expect(before.area).toBeGreaterThan(0);
     await comments.open.click();
     await expect(comments.field).toBeFocused();
     await comments.field.fill('一\n二\n三\n四');

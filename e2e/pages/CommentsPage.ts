@@ -71,6 +71,25 @@ export class CommentsPage {
   }
 
   /**
+   * Waits until the article page holds still: its length and offset the same over a moment. While
+   * pictures and the body's frame still grow, the browser moves the offset to keep the view steady.
+   */
+  async settle(): Promise<void> {
+    const reading = () => this.scroll.evaluate((node) => `${node.scrollTop}/${node.scrollHeight}`);
+    let last = await reading();
+    await expect
+      .poll(
+        async () => {
+          const previous = last;
+          last = await reading();
+          return last === previous;
+        },
+        { intervals: [300] },
+      )
+      .toBe(true);
+  }
+
+  /**
    * Taps a control as a reader would: on screen first, after a painted frame. A tap in the same
    * instant as the scroll that brings it there is aimed by the browser at where the article body's
    * frame was, and lands in that frame.

@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
   field: {
     width: windowWidth - px2dp(160),
     // The browser's focus ring is no part of the bar's look.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     fontSize: px2dp(30),
     color: '#333333',
