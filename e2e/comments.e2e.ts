@@ -62,6 +62,7 @@ test.describe('comments on the article page', () => {
     await expect(page.getByText('确定要删除评论吗？')).toBeVisible();
     await page.getByText('立即删除').click();
     await expect(page.getByText('要删除的评论')).toHaveCount(0);
+    await expect(page.getByText('确定要删除评论吗？')).toHaveCount(0);
     const deletes = (await devserver.requests(`base_articles/${aid}/comments/`)).filter((r) => r.method === 'DELETE');
     expect(deletes).toHaveLength(1);
   });
