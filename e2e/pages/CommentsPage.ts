@@ -76,16 +76,12 @@ export class CommentsPage {
    */
   async settle(): Promise<void> {
     const reading = () => this.scroll.evaluate((node) => `${node.scrollTop}/${node.scrollHeight}`);
-    let last = await reading();
     await expect
-      .poll(
-        async () => {
-          const previous = last;
-          last = await reading();
-          return last === previous;
-        },
-        { intervals: [300] },
-      )
+      .poll(async () => {
+        const first = await reading();
+        await this.page.waitForTimeout(300);
+        return (await reading()) === first;
+      })
       .toBe(true);
   }
 
