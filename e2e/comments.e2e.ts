@@ -57,12 +57,33 @@ test.describe('comments on the article page', () => {
     await comments.write('要删除的评论');
     const top = comments.rows.first();
     await expect(top).toContainText('要删除的评论');
-    await top.getByTestId(/\.delete$/).click();
+    // The visible word, as a reader taps it; the comment's own text holds "删除" too.
+    await comments.tapOnScreen(top.getByText('删除', { exact: true }));
     await expect(page.getByText('确定要删除评论吗？')).toBeVisible();
     await page.getByText('立即删除').click();
     await expect(page.getByText('要删除的评论')).toHaveCount(0);
+    await expect(page.getByText('确定要删除评论吗？')).toHaveCount(0);
     const deletes = (await devserver.requests(`base_articles/${aid}/comments/`)).filter((r) => r.method === 'DELETE');
     expect(deletes).toHaveLength(1);
+  });
+
+  test('the article stays where the reader left it while the writing field opens and closes', async ({ page }) => {
+    await openCard(page, RECOMMEND, NEWS_TITLE);
+    const comments = new CommentsPage(page);
+    await comments.settle();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await comments.settle();
+    const before = await comments.scrollOffsets();
+    expect(before.area).toBeGreaterThan(0);
+    await comments.open.click();
+    await expect(comments.field).toBeFocused();
+    await comments.field.fill('一\n二\n三\n四');
+    expect(await comments.scrollOffsets()).toEqual(before);
+    // A tap on the header takes the focus from the field, which folds the form.
+    await page.getByTestId('navbar.Article.title').click();
+    await expect(comments.writing).toHaveCount(0);
+    expect(await comments.scrollOffsets()).toEqual(before);
   });
 
   test('a guest is stopped by an empty text, then sent to sign in with the text kept', async ({ page }) => {

@@ -66,6 +66,24 @@ describe('comments on the article page', () => {
     expect(screen.queryByTestId(row(1))).toBeNull();
   });
 
+  it('asks once for a double tap on "删除", and again after "取消"; a failed delete keeps the comment', async () => {
+    mockApis(NEWS);
+    jest.spyOn(CommentApi, 'destroy').mockImplementation(() => Promise.reject(new Error('down')));
+    const alert = jest.spyOn(Alert, 'alert');
+    renderScreen('Article', { article_id: 1, article_type: 'article' }, { preloadedState: USER });
+    const word = await screen.findByText('删除');
+    fireEvent.press(word);
+    fireEvent.press(word);
+    expect(alert).toHaveBeenCalledTimes(1);
+    act(() => alert.mock.calls[0][2]?.[0].onPress?.());
+    fireEvent.press(word);
+    expect(alert).toHaveBeenCalledTimes(2);
+    await act(async () => alert.mock.calls[1][2]?.[1].onPress?.());
+    expect(screen.getByTestId(row(1))).toBeTruthy();
+    fireEvent.press(word);
+    expect(alert).toHaveBeenCalledTimes(3);
+  });
+
   it('shows a guest no delete control', async () => {
     mockApis(NEWS);
     renderScreen('Article', { article_id: 1, article_type: 'article' });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { renderScreen } from '../../test/renderWithProviders';
 import { CommentApi } from '../core/api/CommentApi';
 import { AppEventBus } from '../core/events/AppEventBus';
@@ -52,6 +54,27 @@ describe('Comment (reply thread)', () => {
     expect(rows).toEqual(['comment.reply_list.item.3', 'comment.reply_list.item.2', 'comment.reply_list.item.1']);
     // Reply mode has no count, star or share.
     expect(screen.queryByTestId('comment_input.favourite')).toBeNull();
+  });
+
+  it('grows the writing field with its text, from its least height, and starts it at that height again', async () => {
+    jest.spyOn(CommentApi, 'querySub').mockReturnValue(answer([]) as never);
+    renderScreen('Comment', { comment: COMMENT, article: ARTICLE });
+    await screen.findByText('抢先回复');
+    fireEvent.press(screen.getByTestId('comment_input.open'));
+    const height = () => StyleSheet.flatten(screen.getByTestId('comment_input.field').props.style).height;
+    const least = height();
+    const content = (h: number) =>
+      fireEvent(screen.getByTestId('comment_input.field'), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 100, height: h } },
+      });
+    content(least * 3);
+    expect(height()).toBe(Math.ceil(least * 3));
+    content(1);
+    expect(height()).toBe(least);
+    content(least * 2);
+    fireEvent(screen.getByTestId('comment_input.field'), 'blur');
+    fireEvent.press(screen.getByTestId('comment_input.open'));
+    expect(height()).toBe(least);
   });
 
   it.each([

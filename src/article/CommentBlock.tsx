@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListFooter } from '../core/lists/ListFooters';
@@ -45,11 +45,25 @@ export function CommentBlock(props: CommentBlockProps) {
   const detail = section.detail;
   const micro = detail.type === 'micro_article';
 
-  const confirmDelete = (comment: CommentRecord) =>
+  // A second tap while a comment's confirmation is open or its delete is under way asks nothing more.
+  const deleting = useRef(new Set<string>());
+  const confirmDelete = (comment: CommentRecord) => {
+    const key = String(comment.id);
+    if (deleting.current.has(key)) return;
+    deleting.current.add(key);
+    const settle = () => deleting.current.delete(key);
     Alert.alert('确定要删除评论吗？', '', [
-      { text: '取消', style: 'cancel' },
-      { text: '立即删除', onPress: () => void section.remove(comment).catch(() => undefined) },
+      { text: '取消', style: 'cancel', onPress: settle },
+      {
+        text: '立即删除',
+        onPress: () =>
+          void section
+            .remove(comment)
+            .catch(() => undefined)
+            .finally(settle),
+      },
     ]);
+  };
 
   const list = (
     <View testID="article.comment_list">

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { ArticleApi } from '../core/api/ArticleApi';
 import { CommentApi } from '../core/api/CommentApi';
@@ -14,9 +14,10 @@ import { px2dp, windowWidth } from '../core/widgets/scale';
 import { traceMap } from './articleRules';
 import { CommentDraft } from './commentDraft';
 import type { CommentRecord } from './commentRules';
-import { KeepFocus } from './KeepFocus';
+import { focusShownField, KeepFocus } from './KeepFocus';
 
 const COMMENT_TAG = require('../assets/images/article/comment-tag.png');
+const FIELD_MIN_HEIGHT = px2dp(110);
 
 export type CommentInputProps = {
   article: BaseArticle;
@@ -63,17 +64,11 @@ export function CommentInput(props: CommentInputProps) {
   if (view.focused) {
     return (
       <View testID="comment_input.writing" style={[styles.bar, styles.writing]}>
-        <TextInput
-          testID="comment_input.field"
-          autoFocus
-          multiline
+        <WritingField
           value={view.text}
           onChangeText={draft.setText}
           onFocus={() => draft.setFocused(true)}
           onBlur={() => draft.setFocused(false)}
-          placeholder="有趣的评论将更容易被看到"
-          placeholderTextColor="#999999"
-          style={styles.field}
         />
         <KeepFocus>
           <Pressable testID="comment_input.send" accessibilityRole="button" onPress={post} style={styles.send}>
@@ -126,6 +121,29 @@ export function CommentInput(props: CommentInputProps) {
   );
 }
 
+type WritingFieldProps = Pick<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur'>;
+
+/** The writing form's field: focused as it shows, growing with its text (a browser's text area does not by itself). */
+function WritingField(props: WritingFieldProps) {
+  const field = useRef<TextInput>(null);
+  const [height, setHeight] = useState(FIELD_MIN_HEIGHT);
+  useEffect(() => focusShownField(field.current), []);
+  return (
+    <TextInput
+      {...props}
+      ref={field}
+      testID="comment_input.field"
+      multiline
+      placeholder="有趣的评论将更容易被看到"
+      placeholderTextColor="#999999"
+      onContentSizeChange={(event) =>
+        setHeight(Math.max(FIELD_MIN_HEIGHT, Math.ceil(event.nativeEvent.contentSize.height)))
+      }
+      style={[styles.field, { height }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   bar: {
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -152,7 +170,9 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   field: {
     width: windowWidth - px2dp(160),
-    minHeight: px2dp(110),
+    // The browser's focus ring is no part of the bar's look.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontSize: px2dp(30),
     color: '#333333',
     textAlignVertical: 'top',

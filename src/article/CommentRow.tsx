@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import { CommentAvatar } from './CommentAvatar';
 import { commentLikeCount, commentLiked, type CommentRecord, formatDay } from './commentRules';
@@ -9,6 +8,7 @@ import { commentLikeCount, commentLiked, type CommentRecord, formatDay } from '.
 const LIKE = require('../assets/images/article/like.png');
 const LIKED = require('../assets/images/article/liked-active.png');
 const REPLY = require('../assets/images/article/comment.png');
+const TRASH = require('../assets/images/comment/delete.png');
 
 export type CommentRowProps = {
   comment: CommentRecord;
@@ -36,7 +36,7 @@ export function CommentRow({ comment, entry, mine, onAuthor, onOpen, onLike, onD
           </Text>
           {mine ? (
             <Pressable testID={`${id}.delete`} onPress={onDelete} style={styles.delete}>
-              <PlatformIcon name="ios-trash-outline" size={px2dp(32)} color="#999999" />
+              <Image source={TRASH} style={styles.trash} />
               <Text style={styles.deleteText}>删除</Text>
             </Pressable>
           ) : null}
@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
   header: { height: px2dp(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: px2dp(32), color: '#4e6a8f' },
   delete: { flexDirection: 'row', alignItems: 'center' },
+  trash: { width: px2dp(32), height: px2dp(32) },
   deleteText: { marginLeft: px2dp(6), fontSize: px2dp(26), color: '#999999' },
   content: { fontSize: px2dp(32), lineHeight: px2dp(48), color: '#333333' },
   actions: { height: px2dp(60), flexDirection: 'row', alignItems: 'center' },
