@@ -80,6 +80,33 @@ describe('the text prompt', () => {
   });
 });
 
+describe('the back key on an alert', () => {
+  const back = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+  it.each([
+    [
+      'presses the cancel button, wherever it stands',
+      [{ text: '立即删除' }, { text: '取消', style: 'cancel' }],
+      '取消',
+    ],
+    ['presses the only button', [{ text: '知道了' }], '知道了'],
+    ['does nothing with a choice and no cancel button', [{ text: '否' }, { text: '立即删除' }], undefined],
+  ] as const)('%s', (_, buttons, pressed) => {
+    const heard: string[] = [];
+    render(<DialogHost />);
+    act(() =>
+      dialogQueue.push({
+        title: '确定要删除评论吗？',
+        buttons: buttons.map((button) => ({ ...button, onPress: () => heard.push(button.text) })),
+      }),
+    );
+    back();
+    expect(heard).toEqual(pressed ? [pressed] : []);
+    expect(screen.queryByTestId('dialog') === null).toBe(pressed !== undefined);
+    while (dialogQueue.peek()) dialogQueue.shift();
+  });
+});
+
 describe('a dialog with long texts', () => {
   const within = (outer: ReturnType<typeof screen.getByTestId>, inner: ReturnType<typeof screen.getByTestId>) => {
     for (let node: typeof inner | null = inner; node; node = node.parent) if (node === outer) return true;

@@ -31,8 +31,11 @@ function AlertDialog({ request }: { request: AlertRequest }) {
     dialogQueue.shift();
     button.onPress?.();
   };
+  // The back key means "cancel": the cancel button, or the only button; with a choice and no
+  // cancel button it does nothing, so it never confirms a deletion or a payment.
+  const onBack = buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
   return (
-    <DialogFrame testID="dialog" onRequestClose={() => press(buttons[buttons.length - 1])}>
+    <DialogFrame testID="dialog" onRequestClose={() => onBack && press(onBack)}>
       <ScrollingTexts title={request.title} message={request.message} testID="dialog" />
       <View style={styles.row}>
         {buttons.map((button, index) => (
