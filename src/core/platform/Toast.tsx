@@ -26,13 +26,15 @@ export const Toast = {
 };
 
 // The library's toasts are pressable; ours are notices only, and the page under them keeps its taps.
-const passThrough =
-  (Toast: ComponentType<ToastConfigParams<unknown>>) =>
-  (params: ToastConfigParams<unknown>) => (
-    <View pointerEvents="none">
-      <Toast {...params} />
-    </View>
-  );
+function passThrough(Toast: ComponentType<ToastConfigParams<unknown>>) {
+  return function PassThroughToast(params: ToastConfigParams<unknown>) {
+    return (
+      <View pointerEvents="none">
+        <Toast {...params} />
+      </View>
+    );
+  };
+}
 
 const config: ToastConfig = {
   success: passThrough(SuccessToast),
