@@ -6,6 +6,7 @@ import type { BaseArticle } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { OSS } from './articleRules';
 import type { Thumbnail } from './articleTypes';
+import LimitedText from '../core/widgets/LimitedText';
 
 const WIDE = `${OSS}resize,m_fill,h_630,w_904`;
 const SMALL = `${OSS}resize,m_fill,h_240,w_346`;
@@ -37,9 +38,9 @@ export function AdComponent({ article, navigation }: { article: BaseArticle; nav
   const id = article.id ?? 'x';
   const open = () => requestAnimationFrame(() => navigation.navigate('Ad', { article: { ...article } }));
   const title = (
-    <Text numberOfLines={2} style={styles.title} testID={`article.ad.${id}.title`}>
+    <LimitedText numberOfLines={2} style={styles.title} testID={`article.ad.${id}.title`}>
       {article.title ?? ''}
-    </Text>
+    </LimitedText>
   );
   const name = article.author?.name;
   const info = (

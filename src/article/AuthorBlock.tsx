@@ -8,6 +8,7 @@ import { px2dp } from '../core/widgets/scale';
 import { authorLine, formatMinute } from './articleRules';
 import type { ArticleDetail } from './articleTypes';
 import { useReader } from './readerContext';
+import LimitedText from '../core/widgets/LimitedText';
 
 const DEFAULT_AVATAR = require('../assets/images/public/default-avatar.jpg');
 
@@ -39,9 +40,9 @@ export function AuthorBlock({
       <Pressable testID="article.author.open" style={styles.left} onPress={open}>
         <Image source={avatar} contentFit="cover" style={styles.avatar} />
         <View style={styles.lines}>
-          <Text selectable numberOfLines={1} testID="article.author.name" style={styles.name}>
+          <LimitedText selectable numberOfLines={1} testID="article.author.name" style={styles.name}>
             {authorLine(detail)}
-          </Text>
+          </LimitedText>
           <Text testID="article.author.time" style={styles.time}>
             {formatMinute(detail.behot_time ?? detail.created_at)}
           </Text>

@@ -5,6 +5,7 @@ import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import { CommentAvatar } from './CommentAvatar';
 import { commentLikeCount, commentLiked, type CommentRecord, formatDay } from './commentRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 const LIKE = require('../assets/images/article/like.png');
 const LIKED = require('../assets/images/article/liked-active.png');
@@ -31,9 +32,9 @@ export function CommentRow({ comment, entry, mine, onAuthor, onOpen, onLike, onD
       <CommentAvatar uri={comment.commentator?.avatar} onPress={onAuthor} testID={`${id}.avatar`} />
       <View style={styles.column}>
         <View style={styles.header}>
-          <Text selectable numberOfLines={1} style={styles.name}>
+          <LimitedText selectable numberOfLines={1} style={styles.name}>
             {name}
-          </Text>
+          </LimitedText>
           {mine ? (
             <Pressable testID={`${id}.delete`} onPress={onDelete} style={styles.delete}>
               <PlatformIcon name="ios-trash-outline" size={px2dp(32)} color="#999999" />
@@ -41,9 +42,9 @@ export function CommentRow({ comment, entry, mine, onAuthor, onOpen, onLike, onD
             </Pressable>
           ) : null}
         </View>
-        <Text testID={`${id}.content`} selectable numberOfLines={5} onPress={onOpen} style={styles.content}>
+        <LimitedText testID={`${id}.content`} selectable numberOfLines={5} onPress={onOpen} style={styles.content}>
           {typeof comment.content === 'string' ? comment.content : ''}
-        </Text>
+        </LimitedText>
         <View style={styles.actions}>
           <Pressable
             testID={`${id}.like`}

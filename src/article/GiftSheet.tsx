@@ -12,6 +12,7 @@ import type { ArticleDetail } from './articleTypes';
 import { giftTabCount, sortedGiftRecords } from './giftRules';
 import { useReader } from './readerContext';
 import type { ArticleState } from './articleState';
+import LimitedText from '../core/widgets/LimitedText';
 
 export type Gift = {
   id?: number | string;
@@ -101,9 +102,9 @@ export function GiftTab({ state }: { state: ArticleState }) {
         <View testID={`article.gifts.row.${String(item.id)}`} style={[styles.row, index > 0 && styles.rowLine]}>
           <Image source={{ uri: typeof item.icon === 'string' ? item.icon : undefined }} style={styles.rowIcon} />
           <Text style={styles.rowName}>{item.gift_name ?? ''}</Text>
-          <Text numberOfLines={1} style={styles.rowFrom}>
+          <LimitedText numberOfLines={1} style={styles.rowFrom}>
             {item.from_user_name ?? ''}
-          </Text>
+          </LimitedText>
         </View>
       )}
     />

@@ -29,6 +29,7 @@ import {
 } from './IndividualRules';
 import { EmptyArea, renderPeopleTabBar } from './PeopleListParts';
 import { articleIdKey } from './PersonalArticleRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('individual');
 
@@ -160,9 +161,9 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
         <View style={styles.profileRow}>
           <Image source={avatarSource} style={styles.avatar} contentFit="cover" testID="individual.avatar" />
           <View style={styles.nameBox}>
-            <Text style={styles.name} numberOfLines={1} testID="individual.name">
+            <LimitedText style={styles.name} numberOfLines={1} testID="individual.name">
               {name}
-            </Text>
+            </LimitedText>
             {label ? (
               <View style={styles.tag}>
                 <Text style={styles.tagText} testID="individual.label">

@@ -4,6 +4,7 @@ import { isRecord } from '../core/records';
 import type { Station, Subject } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { subjectName, subjectPicture } from './SubjectSearchPaging';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const SUBJECTS_TITLE = '热门话题推荐';
 
@@ -44,9 +45,9 @@ export function MicroNewsSubjects({ subjects, station, primaryColor, onOpen }: P
                 testID={`micro_news.subject.${index}.picture`}
               >
                 <View style={styles.veil}>
-                  <Text style={styles.name} numberOfLines={1}>
+                  <LimitedText style={styles.name} numberOfLines={1}>
                     {name}
-                  </Text>
+                  </LimitedText>
                 </View>
               </ImageBackground>
             </Pressable>

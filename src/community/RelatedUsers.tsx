@@ -24,6 +24,7 @@ import {
   relatedRowKey,
   type RelatedTabKey,
 } from './RelatedUsersRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('related_users');
 
@@ -148,12 +149,12 @@ function RelatedUserRow({ row, tab, testID, fallbackAvatar, onOpen, onButton }: 
       <Pressable style={styles.person} onPress={onOpen} testID={`${testID}.open`}>
         <Image source={source} style={styles.avatar} contentFit="cover" />
         <View style={styles.texts}>
-          <Text style={styles.username} numberOfLines={1}>
+          <LimitedText style={styles.username} numberOfLines={1}>
             {typeof row.username === 'string' ? row.username : ''}
-          </Text>
-          <Text style={styles.introduction} numberOfLines={1}>
+          </LimitedText>
+          <LimitedText style={styles.introduction} numberOfLines={1}>
             {typeof row.introduction === 'string' ? row.introduction : ''}
-          </Text>
+          </LimitedText>
         </View>
       </Pressable>
       <Pressable

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NetworkHint } from '../core/articles/NetworkHint';
 import { AppEventBus } from '../core/events/AppEventBus';
@@ -19,6 +19,7 @@ import {
   subjectPicture,
   subjectSearchConfig,
 } from './SubjectSearchPaging';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const SUBJECT_SEARCH_TITLE = '搜索';
 export const SUBJECT_SEARCH_EMPTY_TEXT = '找不到相关内容，看看热门搜索';
@@ -68,9 +69,9 @@ export default function SubjectSearch({ navigation }: ScreenProps<'SubjectSearch
             source={uri ? { uri } : undefined}
             testID={`subject_search.row.${index}.picture`}
           />
-          <Text style={styles.name} numberOfLines={1}>
+          <LimitedText style={styles.name} numberOfLines={1}>
             {subjectName(item)}
-          </Text>
+          </LimitedText>
         </Pressable>
       );
     },

@@ -16,6 +16,7 @@ import {
   type Ticks,
 } from './activityRules';
 import { underlinedTab } from './underlinedTab';
+import LimitedText from '../core/widgets/LimitedText';
 
 const COVER_SECONDS = 3;
 const COVER_HEIGHT = (windowWidth * 2) / 3;
@@ -108,9 +109,9 @@ export function ActivityDescription({ record }: { record: ActivityRecord }) {
   return (
     <View style={styles.section} testID="activity.description">
       <Text style={styles.descriptionTitle}>—— 活动详情 ——</Text>
-      <Text style={styles.description} numberOfLines={foldable && !open ? 4 : undefined}>
+      <LimitedText style={styles.description} numberOfLines={foldable && !open ? 4 : undefined}>
         {textOf(record.description)}
-      </Text>
+      </LimitedText>
       {foldable ? (
         <Text style={styles.fold} onPress={() => setOpen((was) => !was)} testID="activity.description.fold">
           {open ? ' 收起 ' : ' 全文 '}
@@ -193,9 +194,9 @@ export function VoteOptions({ record, options, ticks, sort, color, onSort, onTap
             {media ? <Image source={{ uri: media }} style={styles.optionPicture} contentFit="cover" /> : null}
             <View style={styles.optionText}>
               <View style={styles.optionTitleRow}>
-                <Text style={styles.optionTitle} numberOfLines={1}>
+                <LimitedText style={styles.optionTitle} numberOfLines={1}>
                   {textOf(option.title)}
-                </Text>
+                </LimitedText>
                 {voted ? null : (
                   <Pressable
                     onPress={() => onTap(option)}
@@ -206,9 +207,9 @@ export function VoteOptions({ record, options, ticks, sort, color, onSort, onTap
                   </Pressable>
                 )}
               </View>
-              <Text style={[styles.grey, styles.optionDescription]} numberOfLines={2}>
+              <LimitedText style={[styles.grey, styles.optionDescription]} numberOfLines={2}>
                 {textOf(option.description)}
-              </Text>
+              </LimitedText>
               <View style={styles.optionBottom}>
                 <Text style={styles.grey}>{`ID: ${key}`}</Text>
                 {voted ? (

@@ -9,6 +9,7 @@ import { px2dp } from '../core/widgets/scale';
 import { CustomRoundBadgeStyle } from '../core/widgets/WidgetStyles';
 import { assetsAvatar } from './assetsAvatar';
 import { chatRows, previewOf, profileName, type ChatRow } from './chatList';
+import LimitedText from '../core/widgets/LimitedText';
 
 export default function Conversations({ navigation }: ScreenProps<'Conversations'>) {
   const store = useStore<RootState>();
@@ -54,9 +55,9 @@ export default function Conversations({ navigation }: ScreenProps<'Conversations
             </View>
             <View style={styles.texts}>
               <Text style={styles.name}>{profileName(item.profile, item.identifier)}</Text>
-              <Text style={styles.preview} numberOfLines={1} testID={`conversations.${item.identifier}.preview`}>
+              <LimitedText style={styles.preview} numberOfLines={1} testID={`conversations.${item.identifier}.preview`}>
                 {previewOf(item.last_msg)}
-              </Text>
+              </LimitedText>
             </View>
           </Pressable>
         );

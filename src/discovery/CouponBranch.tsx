@@ -14,6 +14,7 @@ import { px2dp } from '../core/widgets/scale';
 import { BranchApi, type CouponVersion, type ShopBranch } from './BranchApi';
 import { CouponApi } from './CouponApi';
 import { EXHAUSTED_TEXT, grantedText, isGrantable, offersOf } from './couponOffers';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('coupon-branch');
 
@@ -86,9 +87,9 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
         <View style={styles.head}>
           <Image source={shop.avatar ? { uri: shop.avatar } : undefined} style={styles.avatar} contentFit="cover" />
           <View style={styles.headText}>
-            <Text style={styles.name} numberOfLines={2} testID="coupon_branch.name">
+            <LimitedText style={styles.name} numberOfLines={2} testID="coupon_branch.name">
               {shop.name ?? ''}
-            </Text>
+            </LimitedText>
             <Text style={styles.industry}>{shop.industry_name ?? ''}</Text>
           </View>
         </View>

@@ -5,6 +5,7 @@ import type { UiConfig } from '../core/types';
 import { px2dp, windowWidth } from '../core/widgets/scale';
 import type { TbkProduct } from './DiscoveryTypes';
 import { priceText } from './tbkProducts';
+import LimitedText from '../core/widgets/LimitedText';
 
 const recommendIcon = require('../assets/images/my/recommend.png');
 
@@ -46,9 +47,9 @@ export function ProductCell({ product, columns, onPress, picture, testID }: Cell
       <Pressable style={styles.row} onPress={() => onPress(product)} testID={testID} accessibilityRole="button">
         {uri ? <Image source={{ uri }} style={styles.rowPicture} /> : <View style={styles.rowPicture} />}
         <View style={styles.rowText}>
-          <Text style={styles.productTitle} numberOfLines={2}>
+          <LimitedText style={styles.productTitle} numberOfLines={2}>
             {title}
-          </Text>
+          </LimitedText>
           {prices}
         </View>
       </Pressable>
@@ -57,9 +58,9 @@ export function ProductCell({ product, columns, onPress, picture, testID }: Cell
   return (
     <Pressable style={styles.cell} onPress={() => onPress(product)} testID={testID} accessibilityRole="button">
       {uri ? <Image source={{ uri }} style={styles.cellPicture} /> : <View style={styles.cellPicture} />}
-      <Text style={styles.productTitle} numberOfLines={2}>
+      <LimitedText style={styles.productTitle} numberOfLines={2}>
         {title}
-      </Text>
+      </LimitedText>
       {prices}
     </Pressable>
   );

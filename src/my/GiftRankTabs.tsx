@@ -9,6 +9,7 @@ import type { GiftRankItem } from '../core/types';
 import { px2dp, windowWidth } from '../core/widgets/scale';
 import { GiftRankList, type GiftListHandle } from './GiftRankList';
 import { figureText } from './walletRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 const DEFAULT_AVATAR = require('../assets/images/public/default-avatar.jpg');
 
@@ -42,9 +43,9 @@ export function GiftRankRow({ row, index, testID }: { row: GiftRankItem; index: 
       <Text style={styles.place}>{index + 1}</Text>
       <Image source={uri ? { uri } : DEFAULT_AVATAR} style={styles.avatar} contentFit="cover" />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <LimitedText style={styles.name} numberOfLines={1}>
           {typeof row.name === 'string' ? row.name : ''}
-        </Text>
+        </LimitedText>
         <Text style={styles.counts}>
           {figureText(row.gift_count)}个礼物 <Text style={styles.diamonds}>{figureText(row.diamonds)}黄钻</Text>
         </Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Station } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const ACCOUNT_BACKGROUND = '#F5F5F5';
 
@@ -29,9 +30,9 @@ export type AccountRowProps = {
 export function AccountRow({ testID, label, value, onPress, arrow }: AccountRowProps) {
   const right =
     typeof value === 'string' || typeof value === 'number' ? (
-      <Text testID={`${testID}.value`} style={styles.value} numberOfLines={1}>
+      <LimitedText testID={`${testID}.value`} style={styles.value} numberOfLines={1}>
         {value}
-      </Text>
+      </LimitedText>
     ) : (
       value
     );

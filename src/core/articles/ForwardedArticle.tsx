@@ -9,6 +9,7 @@ import { useBoundRecord } from './PureArticleBinding';
 import { forwardedPictures, forwardedSummaryUrl, thumbnailsOf } from './PureArticlePictures';
 import { authorOf, externalResourcesOf, linesTextOf, plainCopy, textOf } from './PureArticleRules';
 import type { AppNavigation } from './PureArticleTypes';
+import LimitedText from '../widgets/LimitedText';
 
 const PLAY = require('../../assets/images/play.png');
 
@@ -46,12 +47,12 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
     const hasVideos = externalResourcesOf(held).length > 0;
     body = (
       <View style={styles.microBox}>
-        <Text style={styles.microText} numberOfLines={5}>
+        <LimitedText style={styles.microText} numberOfLines={5}>
           <Text testID={`${prefix}.author`} style={styles.authorName} onPress={openAuthor}>
             {linesTextOf(author?.name, 1)}
           </Text>
           <Text style={styles.microTitle}>{`: ${linesTextOf(held.title, 5)}`}</Text>
-        </Text>
+        </LimitedText>
         {hasVideos ? (
           <View style={styles.videoInset}>
             <ExternalVideoList article={held} maxVideosNum={1} navigator={navigator} testID={`${prefix}.videos`} />
@@ -92,9 +93,9 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
             {type === 'video_article' && <Image testID={`${prefix}.play`} source={PLAY} style={styles.play} />}
           </View>
         )}
-        <Text style={styles.summaryTitle} numberOfLines={3}>
+        <LimitedText style={styles.summaryTitle} numberOfLines={3}>
           {linesTextOf(held.title, 3)}
-        </Text>
+        </LimitedText>
       </View>
     );
   } else {

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { px2dp } from '../widgets/scale';
+import LimitedText from '../widgets/LimitedText';
 
 export type Operation = {
   label: string;
@@ -51,9 +52,9 @@ export function OperationsSheet({
                 testID={`${testID}.row.${position}`}
                 accessibilityRole="button"
               >
-                <Text style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
+                <LimitedText style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
                   {operation.label}
-                </Text>
+                </LimitedText>
               </Pressable>
             ))}
           </View>

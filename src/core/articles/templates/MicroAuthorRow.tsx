@@ -8,6 +8,7 @@ import { PureArticleCloseIcon } from '../PureArticleCloseIcon';
 import { accountLabelOf, authorOf, dateTextOf, genderBadgeOf, linesTextOf } from '../PureArticleRules';
 import { MicroAvatar } from './MicroAvatar';
 import type { MicroTemplateProps } from './MicroTemplateTypes';
+import LimitedText from '../../widgets/LimitedText';
 
 const OPERATIONS = require('../../../assets/images/article/operations.png');
 
@@ -59,18 +60,23 @@ export function MicroAuthorRow(props: MicroAuthorRowProps) {
       />
       <View style={styles.column}>
         <View style={styles.firstLine}>
-          <Text testID={`${testID}.author_name`} style={styles.name} numberOfLines={1} onPress={actions.openAuthor}>
+          <LimitedText
+            testID={`${testID}.author_name`}
+            style={styles.name}
+            numberOfLines={1}
+            onPress={actions.openAuthor}
+          >
             {linesTextOf(author?.name, 1)}
-          </Text>
+          </LimitedText>
           {/* The free space beside the name belongs to the card, whose tap opens the article. */}
           <View style={styles.spacer} />
           {control}
           {!own && showClose && <PureArticleCloseIcon testID={`${testID}.close`} onPress={actions.block} />}
         </View>
         {secondLine === 'account' ? (
-          <Text testID={`${testID}.account`} style={styles.second} numberOfLines={1}>
+          <LimitedText testID={`${testID}.account`} style={styles.second} numberOfLines={1}>
             {`${dateTextOf(article.created_at)} · ${accountLabelOf(author)}`}
-          </Text>
+          </LimitedText>
         ) : (
           <View testID={`${testID}.gender`} style={[styles.badge, { backgroundColor: BADGE_COLORS[badge.kind] }]}>
             {badge.kind !== 'unknown' && (

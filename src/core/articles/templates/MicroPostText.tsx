@@ -5,6 +5,7 @@ import { PlatformIcon } from '../../widgets/PlatformIcon';
 import { px2dp } from '../../widgets/scale';
 import { titlePiecesOf } from '../PureArticleRules';
 import type { MicroTemplateProps } from './MicroTemplateTypes';
+import LimitedText from '../../widgets/LimitedText';
 
 export type MicroPostTextProps = Pick<MicroTemplateProps, 'article' | 'testID' | 'actions'> & {
   /** Extra style of the block (the templates' indentation). */
@@ -43,9 +44,9 @@ export function MicroPostText({ article, testID, actions, style }: MicroPostText
 
   return (
     <View style={[styles.box, style]}>
-      <Text testID={`${testID}.text`} style={styles.paragraph} numberOfLines={MAX_LINES}>
+      <LimitedText testID={`${testID}.text`} style={styles.paragraph} numberOfLines={MAX_LINES}>
         {content}
-      </Text>
+      </LimitedText>
       <View style={styles.measureBox} pointerEvents="none" importantForAccessibility="no-hide-descendants">
         <Text testID={`${testID}.text_measure`} style={styles.paragraph} onLayout={measure} aria-hidden>
           {pieces.map((piece, index) => (
