@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../core/navigation/routes';
 import type { BaseArticle } from '../core/types';
@@ -47,10 +47,10 @@ export function AdComponent({ article, navigation }: { article: BaseArticle; nav
     <View style={styles.info}>
       {article.type === 'ad_article' ? (
         <View style={styles.tag}>
-          <Text style={styles.tagText}>广告</Text>
+          <LimitedText style={styles.tagText}>广告</LimitedText>
         </View>
       ) : null}
-      {typeof name === 'string' && name ? <Text style={styles.name}>{name}</Text> : null}
+      {typeof name === 'string' && name ? <LimitedText style={styles.name}>{name}</LimitedText> : null}
     </View>
   );
   return (

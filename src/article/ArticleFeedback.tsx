@@ -11,6 +11,7 @@ import { showActionSheet } from '../core/widgets/ActionSheet';
 import { px2dp } from '../core/widgets/scale';
 import { ArticleFeedbackApi } from './ArticleFeedbackApi';
 import type { Tag } from './articleTypes';
+import { firstEntries } from '../core/text';
 
 const log = createLogger('article-feedback');
 
@@ -39,7 +40,7 @@ const PICTURES = {
 export default function ArticleFeedback({ navigation, route }: ScreenProps<'ArticleFeedback'>) {
   const article = route.params?.article ?? {};
   const author = isRecord(article.author) ? article.author : undefined;
-  const tags: Tag[] = Array.isArray(article.tags) ? article.tags.filter(isRecord) : [];
+  const tags: Tag[] = Array.isArray(article.tags) ? firstEntries<unknown>(article.tags).filter(isRecord) : [];
   // One request at a time: a second tap while one is out sends nothing.
   const busy = useRef(false);
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../core/navigation/routes';
 import { useStation } from '../core/store/hooks';
@@ -43,9 +43,9 @@ export function AuthorBlock({
           <LimitedText selectable numberOfLines={1} testID="article.author.name" style={styles.name}>
             {authorLine(detail)}
           </LimitedText>
-          <Text testID="article.author.time" style={styles.time}>
+          <LimitedText testID="article.author.time" style={styles.time}>
             {formatMinute(detail.behot_time ?? detail.created_at)}
-          </Text>
+          </LimitedText>
         </View>
       </Pressable>
       {author ? (
@@ -56,9 +56,9 @@ export function AuthorBlock({
           onPress={toggleFollow}
           style={[styles.follow, followed ? styles.followed : styles.unfollowed]}
         >
-          <Text style={[styles.followText, { color: followed ? '#999999' : '#FF5040' }]}>
+          <LimitedText style={[styles.followText, { color: followed ? '#999999' : '#FF5040' }]}>
             {followed ? '已关注' : '+ 关注'}
-          </Text>
+          </LimitedText>
         </Pressable>
       ) : null}
     </View>

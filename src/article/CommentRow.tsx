@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
@@ -38,7 +38,7 @@ export function CommentRow({ comment, entry, mine, onAuthor, onOpen, onLike, onD
           {mine ? (
             <Pressable testID={`${id}.delete`} onPress={onDelete} style={styles.delete}>
               <PlatformIcon name="ios-trash-outline" size={px2dp(32)} color="#999999" />
-              <Text style={styles.deleteText}>删除</Text>
+              <LimitedText style={styles.deleteText}>删除</LimitedText>
             </Pressable>
           ) : null}
         </View>
@@ -53,9 +53,9 @@ export function CommentRow({ comment, entry, mine, onAuthor, onOpen, onLike, onD
             style={styles.action}
           >
             <Image source={liked ? LIKED : LIKE} style={styles.icon} />
-            <Text testID={`${id}.like.count`} style={styles.count}>
+            <LimitedText testID={`${id}.like.count`} style={styles.count}>
               {String(commentLikeCount(comment, entry))}
-            </Text>
+            </LimitedText>
           </Pressable>
           <ReplyAndDate comment={comment} onReply={onOpen} testID={`${id}.reply`} />
         </View>
@@ -78,9 +78,9 @@ export function ReplyAndDate({
     <>
       <Pressable testID={testID} onPress={onReply} style={styles.action}>
         <Image source={REPLY} style={styles.icon} />
-        <Text style={styles.count}>{String(Number(comment.sub_comments_count) || 0)}</Text>
+        <LimitedText style={styles.count}>{String(Number(comment.sub_comments_count) || 0)}</LimitedText>
       </Pressable>
-      <Text style={styles.date}>{formatDay(comment.created_at)}</Text>
+      <LimitedText style={styles.date}>{formatDay(comment.created_at)}</LimitedText>
     </>
   );
 }

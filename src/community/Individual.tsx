@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { userAvatarUrlOf } from '../core/articles/PureArticleRules';
@@ -166,22 +166,22 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
             </LimitedText>
             {label ? (
               <View style={styles.tag}>
-                <Text style={styles.tagText} testID="individual.label">
+                <LimitedText style={styles.tagText} testID="individual.label">
                   {label}
-                </Text>
+                </LimitedText>
               </View>
             ) : null}
           </View>
           <Pressable style={styles.follow} onPress={onFollow} testID="individual.follow" accessibilityRole="button">
-            <Text style={styles.followText}>{loaded?.is_followed ? '已关注' : '关注'}</Text>
+            <LimitedText style={styles.followText}>{loaded?.is_followed ? '已关注' : '关注'}</LimitedText>
           </Pressable>
         </View>
       </View>
       <View style={styles.section}>
         {loaded?.introduction ? (
-          <Text style={styles.introduction} testID="individual.introduction">
+          <LimitedText style={styles.introduction} testID="individual.introduction">
             {String(loaded.introduction)}
-          </Text>
+          </LimitedText>
         ) : null}
         <View style={styles.counters}>
           {media ? null : (
@@ -210,10 +210,10 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
 function Counter({ value, label, testID }: { value: unknown; label: string; testID: string }) {
   return (
     <View style={styles.counter} testID={testID}>
-      <Text style={styles.count} testID={`${testID}.count`}>
+      <LimitedText style={styles.count} testID={`${testID}.count`}>
         {counterText(value)}
-      </Text>
-      <Text style={styles.countLabel}>{label}</Text>
+      </LimitedText>
+      <LimitedText style={styles.countLabel}>{label}</LimitedText>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../core/records';
 import type { Station, Subject } from '../core/types';
@@ -22,7 +22,7 @@ export function MicroNewsSubjects({ subjects, station, primaryColor, onOpen }: P
   return (
     <View style={styles.strip} testID="micro_news.subjects">
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: primaryColor }]}>{SUBJECTS_TITLE}</Text>
+        <LimitedText style={[styles.title, { color: primaryColor }]}>{SUBJECTS_TITLE}</LimitedText>
       </View>
       <FlatList
         horizontal

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AccountApi } from '../core/api/AccountApi';
@@ -163,7 +163,9 @@ function RelatedUserRow({ row, tab, testID, fallbackAvatar, onOpen, onButton }: 
         testID={`${testID}.button`}
         accessibilityRole="button"
       >
-        <Text style={[styles.buttonText, { color: button.outlined ? '#999999' : '#FFFFFF' }]}>{button.text}</Text>
+        <LimitedText style={[styles.buttonText, { color: button.outlined ? '#999999' : '#FFFFFF' }]}>
+          {button.text}
+        </LimitedText>
       </Pressable>
     </View>
   );

@@ -37,13 +37,16 @@ export const cutForLines = (text: string, lines: number): string =>
 
 /** Code points a place draws: enough for its line limit, or the hard bound when it has none. */
 export const charsForPlace = (numberOfLines?: number): number =>
-  numberOfLines !== undefined && numberOfLines >= 1 ? LINE_CHARS_CEILING * Math.floor(numberOfLines) : UNLIMITED_TEXT_CHARS;
+  numberOfLines !== undefined && numberOfLines >= 1
+    ? LINE_CHARS_CEILING * Math.floor(numberOfLines)
+    : UNLIMITED_TEXT_CHARS;
 
 /** What a place draws of a text: cut for its line limit, or to the hard bound when it has none. */
-export const textForPlace = (text: string, numberOfLines?: number): string => cutText(text, charsForPlace(numberOfLines));
+export const textForPlace = (text: string, numberOfLines?: number): string =>
+  cutText(text, charsForPlace(numberOfLines));
 
 /** Entries a screen draws at first of a list that came from the station or a server record. */
-export const FIRST_DRAWN_ENTRIES = 50;
+export const FIRST_DRAWN_ENTRIES = 100;
 
 /** The first entries of a server list; a shorter list is handed back as it is. */
 export function firstEntries<T>(list: readonly T[], max: number = FIRST_DRAWN_ENTRIES): readonly T[] {

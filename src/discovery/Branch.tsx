@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../core/navigation/routes';
 import { px2dp } from '../core/widgets/scale';
@@ -23,7 +23,7 @@ export const Branch = memo(function Branch({ shop, navigation }: { shop: ShopBra
           <LimitedText style={styles.name} numberOfLines={1}>
             {shop.name ?? ''}
           </LimitedText>
-          {shop.industry_name ? <Text style={styles.tag}>{shop.industry_name}</Text> : null}
+          {shop.industry_name ? <LimitedText style={styles.tag}>{shop.industry_name}</LimitedText> : null}
         </View>
         <LimitedText style={styles.offers} numberOfLines={1} testID={`${testID}.offers`}>
           {offersLine(shop)}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../core/navigation/routes';
@@ -31,7 +31,7 @@ export default function Conversations({ navigation }: ScreenProps<'Conversations
       testID="conversations"
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>暂时没有聊天会话</Text>
+          <LimitedText style={styles.emptyText}>暂时没有聊天会话</LimitedText>
         </View>
       }
       renderItem={({ item }) => {
@@ -49,12 +49,12 @@ export default function Conversations({ navigation }: ScreenProps<'Conversations
               {avatar}
               {count > 0 ? (
                 <View style={CustomRoundBadgeStyle.badge} testID={`conversations.${item.identifier}.badge`}>
-                  <Text style={CustomRoundBadgeStyle.text}>{String(count)}</Text>
+                  <LimitedText style={CustomRoundBadgeStyle.text}>{String(count)}</LimitedText>
                 </View>
               ) : null}
             </View>
             <View style={styles.texts}>
-              <Text style={styles.name}>{profileName(item.profile, item.identifier)}</Text>
+              <LimitedText style={styles.name}>{profileName(item.profile, item.identifier)}</LimitedText>
               <LimitedText style={styles.preview} numberOfLines={1} testID={`conversations.${item.identifier}.preview`}>
                 {previewOf(item.last_msg)}
               </LimitedText>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as NativeImage, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UiConfig } from '../core/types';
 import { px2dp, windowWidth } from '../core/widgets/scale';
@@ -17,7 +17,7 @@ export function ProductsTitle({ uiConfig }: { uiConfig: UiConfig | undefined }) 
   return (
     <View style={styles.title} testID="discovery.products.title">
       <NativeImage source={recommendIcon} style={styles.titleIcon} />
-      <Text style={styles.titleText}>{typeof title === 'string' ? title : '精选推荐'}</Text>
+      <LimitedText style={styles.titleText}>{typeof title === 'string' ? title : '精选推荐'}</LimitedText>
     </View>
   );
 }
@@ -38,8 +38,12 @@ export function ProductCell({ product, columns, onPress, picture, testID }: Cell
   const title = typeof product.title === 'string' ? product.title : '';
   const prices = (
     <View style={styles.prices}>
-      <Text style={[styles.price, columns === 1 && styles.priceLarge]}>￥{priceText(product.zk_final_price)}</Text>
-      <Text style={[styles.reserve, columns === 2 && styles.reserveSmall]}>{priceText(product.reserve_price)}</Text>
+      <LimitedText style={[styles.price, columns === 1 && styles.priceLarge]}>
+        ￥{priceText(product.zk_final_price)}
+      </LimitedText>
+      <LimitedText style={[styles.reserve, columns === 2 && styles.reserveSmall]}>
+        {priceText(product.reserve_price)}
+      </LimitedText>
     </View>
   );
   if (columns === 1) {
@@ -69,11 +73,11 @@ export function ProductCell({ product, columns, onPress, picture, testID }: Cell
 export function ProductsFooter({ hasMore, onMore }: { hasMore: boolean; onMore: () => void }) {
   return hasMore ? (
     <Pressable style={styles.footer} onPress={onMore} testID="discovery.products.more" accessibilityRole="button">
-      <Text style={styles.moreText}>{MORE_PRODUCTS_TEXT}</Text>
+      <LimitedText style={styles.moreText}>{MORE_PRODUCTS_TEXT}</LimitedText>
     </Pressable>
   ) : (
     <View style={styles.footer} testID="discovery.products.end">
-      <Text style={styles.endText}>{NO_MORE_PRODUCTS_TEXT}</Text>
+      <LimitedText style={styles.endText}>{NO_MORE_PRODUCTS_TEXT}</LimitedText>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { QueryParams } from '../core/api/queryString';
@@ -40,15 +40,16 @@ export function GiftRankRow({ row, index, testID }: { row: GiftRankItem; index: 
   const uri = typeof row.avatar_url === 'string' && row.avatar_url !== '' ? row.avatar_url : undefined;
   return (
     <View style={styles.row} testID={`${testID}.row.${index}`}>
-      <Text style={styles.place}>{index + 1}</Text>
+      <LimitedText style={styles.place}>{index + 1}</LimitedText>
       <Image source={uri ? { uri } : DEFAULT_AVATAR} style={styles.avatar} contentFit="cover" />
       <View style={styles.body}>
         <LimitedText style={styles.name} numberOfLines={1}>
           {typeof row.name === 'string' ? row.name : ''}
         </LimitedText>
-        <Text style={styles.counts}>
-          {figureText(row.gift_count)}个礼物 <Text style={styles.diamonds}>{figureText(row.diamonds)}黄钻</Text>
-        </Text>
+        <LimitedText style={styles.counts}>
+          {figureText(row.gift_count)}个礼物{' '}
+          <LimitedText style={styles.diamonds}>{figureText(row.diamonds)}黄钻</LimitedText>
+        </LimitedText>
       </View>
     </View>
   );

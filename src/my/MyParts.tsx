@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ImageBackground, Platform, Pressable, StatusBar, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ImageBackground, Platform, Pressable, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BaseUser, UiConfig } from '../core/types';
 import { IconFont } from '../core/widgets/IconFont';
 import { px2dp } from '../core/widgets/scale';
 import { CustomRoundBadgeStyle } from '../core/widgets/WidgetStyles';
 import { avatarUrl, pillOf, uiText, type Entry, type PictureName } from './myEntries';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 
@@ -82,16 +83,16 @@ export function NameBlock({
   const name = typeof user?.username === 'string' ? user.username : '';
   return (
     <View style={{ alignItems: align }}>
-      <Text style={[styles.name, { color }]} onPress={openProfile} testID="my.name">
+      <LimitedText style={[styles.name, { color }]} onPress={openProfile} testID="my.name">
         {name}
-      </Text>
+      </LimitedText>
       <Pressable
         style={styles.pill}
         onPress={pill.opensApplyFlow ? openApplyFlow : undefined}
         disabled={!pill.opensApplyFlow}
         testID="my.entry.ApplyFlow"
       >
-        <Text style={styles.pillText}>{pill.text}</Text>
+        <LimitedText style={styles.pillText}>{pill.text}</LimitedText>
       </Pressable>
     </View>
   );
@@ -123,10 +124,10 @@ export function CounterRow({
           onPress={() => props.open(counter)}
           testID={counter.testID}
         >
-          <Text style={numberStyle} testID={`${counter.testID}.count`}>
+          <LimitedText style={numberStyle} testID={`${counter.testID}.count`}>
             {counter.value}
-          </Text>
-          <Text style={labelStyle}>{counter.label}</Text>
+          </LimitedText>
+          <LimitedText style={labelStyle}>{counter.label}</LimitedText>
         </Pressable>
       ))}
     </View>
@@ -148,7 +149,7 @@ export function PictureCell({
   return (
     <Pressable style={[styles.cell, { width: px2dp(width) }]} onPress={onPress} testID={entry.testID}>
       <Image source={PICTURES[entry.picture]} style={{ width: px2dp(picture), height: px2dp(picture) }} />
-      <Text style={styles.cellLabel}>{entry.label}</Text>
+      <LimitedText style={styles.cellLabel}>{entry.label}</LimitedText>
     </Pressable>
   );
 }
@@ -156,7 +157,7 @@ export function PictureCell({
 export function RoundBadge({ count, testID, style }: { count: number; testID: string; style?: ViewStyle }) {
   return (
     <View style={[CustomRoundBadgeStyle.badge, style]} testID={testID}>
-      <Text style={CustomRoundBadgeStyle.text}>{count}</Text>
+      <LimitedText style={CustomRoundBadgeStyle.text}>{count}</LimitedText>
     </View>
   );
 }
@@ -183,7 +184,7 @@ export function GlyphCell({
         <IconFont name={glyph} size={px2dp(40)} color={color} />
         {badge}
       </View>
-      <Text style={styles.glyphLabel}>{label}</Text>
+      <LimitedText style={styles.glyphLabel}>{label}</LimitedText>
     </Pressable>
   );
 }
@@ -192,8 +193,8 @@ export function ReadingTimeBadge({ ui, minutes }: { ui?: UiConfig; minutes: numb
   return (
     <View testID="my.using_time">
       <ImageBackground source={USING_TIME} style={styles.usingTime}>
-        <Text style={styles.usingText}>{uiText(ui, 'txt_my_used_time', '今日阅读')}</Text>
-        <Text style={styles.usingText} testID="my.using_time.minutes">{`${minutes}分钟`}</Text>
+        <LimitedText style={styles.usingText}>{uiText(ui, 'txt_my_used_time', '今日阅读')}</LimitedText>
+        <LimitedText style={styles.usingText} testID="my.using_time.minutes">{`${minutes}分钟`}</LimitedText>
       </ImageBackground>
     </View>
   );

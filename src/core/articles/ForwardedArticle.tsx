@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BaseArticle } from '../types';
 import { px2dp, windowWidth } from '../widgets/scale';
@@ -48,10 +48,10 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
     body = (
       <View style={styles.microBox}>
         <LimitedText style={styles.microText} numberOfLines={5}>
-          <Text testID={`${prefix}.author`} style={styles.authorName} onPress={openAuthor}>
+          <LimitedText testID={`${prefix}.author`} style={styles.authorName} onPress={openAuthor}>
             {linesTextOf(author?.name, 1)}
-          </Text>
-          <Text style={styles.microTitle}>{`: ${linesTextOf(held.title, 5)}`}</Text>
+          </LimitedText>
+          <LimitedText style={styles.microTitle}>{`: ${linesTextOf(held.title, 5)}`}</LimitedText>
         </LimitedText>
         {hasVideos ? (
           <View style={styles.videoInset}>
@@ -99,7 +99,7 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
       </View>
     );
   } else {
-    body = <Text style={styles.unknown}>{`无法识别的文章类型${type}`}</Text>;
+    body = <LimitedText style={styles.unknown}>{`无法识别的文章类型${type}`}</LimitedText>;
   }
 
   return (

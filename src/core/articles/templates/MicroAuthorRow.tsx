@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlatformIcon } from '../../widgets/PlatformIcon';
 import { px2dp } from '../../widgets/scale';
@@ -37,15 +37,19 @@ export function MicroAuthorRow(props: MicroAuthorRowProps) {
     );
   } else if (followed) {
     control = (
-      <Text testID={`${testID}.unfollow`} style={styles.followed} onPress={actions.unfollow}>
+      <LimitedText testID={`${testID}.unfollow`} style={styles.followed} onPress={actions.unfollow}>
         已关注
-      </Text>
+      </LimitedText>
     );
   } else {
     control = (
-      <Text testID={`${testID}.follow`} style={[styles.follow, { color: primaryColor }]} onPress={actions.follow}>
+      <LimitedText
+        testID={`${testID}.follow`}
+        style={[styles.follow, { color: primaryColor }]}
+        onPress={actions.follow}
+      >
         关注
-      </Text>
+      </LimitedText>
     );
   }
 
@@ -82,7 +86,7 @@ export function MicroAuthorRow(props: MicroAuthorRowProps) {
             {badge.kind !== 'unknown' && (
               <PlatformIcon name={badge.kind === 'male' ? 'ios-male' : 'ios-female'} size={px2dp(22)} color="#FFFFFF" />
             )}
-            <Text style={styles.badgeText}>{badge.text}</Text>
+            <LimitedText style={styles.badgeText}>{badge.text}</LimitedText>
           </View>
         )}
       </View>
