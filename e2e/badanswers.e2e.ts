@@ -184,6 +184,7 @@ test.describe('bad answers', () => {
     await expect(bad.byId(BadAnswerIds.microNews)).toBeVisible();
     await tabs.select('SubscribeNavigator');
     await expect(bad.byId(BadAnswerIds.subscribe)).toBeVisible();
+    await bad.byId(BadAnswerIds.subscribeClose).click();
     await tabs.select('Discovery');
     await expect(bad.byId(BadAnswerIds.discovery)).toBeVisible();
 

@@ -11,6 +11,7 @@ export const BadAnswerIds = {
   articleBack: 'navbar.Article.back',
   microNews: 'micro_news',
   subscribe: 'subscribe',
+  subscribeClose: 'subscribe.close',
   discovery: 'discovery',
   myName: 'my.name',
 } as const;
@@ -53,7 +54,6 @@ export function hugeStation(long: string, entries = 5000): Record<string, unknow
     },
   };
 }
-
 
 /** What a reader sees of the app while the demo server answers badly. */
 export class BadAnswersPage {

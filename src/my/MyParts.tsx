@@ -83,7 +83,7 @@ export function NameBlock({
   const name = typeof user?.username === 'string' ? user.username : '';
   return (
     <View style={{ alignItems: align }}>
-      <LimitedText style={[styles.name, { color }]} onPress={openProfile} testID="my.name">
+      <LimitedText style={[styles.name, { color }]} onPress={openProfile} testID="my.name" numberOfLines={1}>
         {name}
       </LimitedText>
       <Pressable
@@ -92,7 +92,9 @@ export function NameBlock({
         disabled={!pill.opensApplyFlow}
         testID="my.entry.ApplyFlow"
       >
-        <LimitedText style={styles.pillText}>{pill.text}</LimitedText>
+        <LimitedText style={styles.pillText} numberOfLines={1}>
+          {pill.text}
+        </LimitedText>
       </Pressable>
     </View>
   );
