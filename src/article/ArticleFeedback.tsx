@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BlackListApi } from '../core/api/BlackListApi';
 import { createLogger } from '../core/logger';
@@ -12,6 +12,7 @@ import { px2dp } from '../core/widgets/scale';
 import { ArticleFeedbackApi } from './ArticleFeedbackApi';
 import type { Tag } from './articleTypes';
 import { firstEntries } from '../core/text';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('article-feedback');
 
@@ -109,7 +110,7 @@ export default function ArticleFeedback({ navigation, route }: ScreenProps<'Arti
             onPress={() => press(row.key)}
           >
             <Image source={row.picture} style={styles.picture} />
-            <Text style={styles.text}>{row.text}</Text>
+            <LimitedText style={styles.text}>{row.text}</LimitedText>
           </Pressable>
         ))}
       </View>

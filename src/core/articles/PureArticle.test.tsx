@@ -107,7 +107,7 @@ describe('drawing', () => {
     title: `${huge}(看看现场)[external_resource:71]${huge}`,
     abstract: huge,
     author: { ...article.author, name: huge },
-    thumbnails: Array.from({ length: 5000 }, (_, i) => ({ url: `${article.thumbnails?.[0]?.url ?? 'http://p'}${i}` })),
+    thumbnails: Array.from({ length: 5000 }, (_, i) => ({ url: `http://pic.example/huge/${i}` })),
     forward_root_from: article.forward_root_from && { ...article.forward_root_from, title: huge },
   });
   it.each(layouts)('draws a %s card of 100,000-character fields and 5,000 pictures cut', (_name, article) => {

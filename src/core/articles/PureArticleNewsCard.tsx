@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BaseArticle, UiConfig } from '../types';
 import { px2dp } from '../widgets/scale';
@@ -95,9 +95,9 @@ export function PureArticleNewsCard({ article, layout, uiConfig, testID, onPress
           <View style={[styles.pictureBox, styles.small]}>
             <Image testID={`${testID}.picture.0`} source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
             {article.type === 'video_article' && (
-              <Text testID={`${testID}.duration`} style={styles.duration}>
+              <LimitedText testID={`${testID}.duration`} style={styles.duration} numberOfLines={1}>
                 {textOf(article.duration_str)}
-              </Text>
+              </LimitedText>
             )}
           </View>
         );
