@@ -84,7 +84,7 @@ export default function MicroNews({ navigation }: ScreenProps<'MicroNews'>) {
             style={{ height: px2dp(38), width: px2dp(38) * band.ratio }}
           />
         ) : (
-          <LimitedText style={styles.bandText} testID="micro_news.band.text">
+          <LimitedText style={styles.bandText} testID="micro_news.band.text" numberOfLines={1}>
             {band.text}
           </LimitedText>
         )}

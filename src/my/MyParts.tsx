@@ -203,7 +203,8 @@ export function ReadingTimeBadge({ ui, minutes }: { ui?: UiConfig; minutes: numb
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: px2dp(32) },
+  // Centred names grow with their text: the ellipsis needs the box's width as a bound.
+  name: { fontSize: px2dp(32), maxWidth: '100%' },
   pill: {
     marginTop: px2dp(12),
     height: px2dp(36),

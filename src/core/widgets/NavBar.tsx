@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
     fontSize: px2dp(34),
     color: '#333333',
     fontWeight: '500',
+    // A long title ends in its ellipsis short of the back button and the menu.
+    maxWidth: '72%',
   },
   leftArea: {
     position: 'absolute',
