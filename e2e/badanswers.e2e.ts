@@ -174,10 +174,16 @@ test.describe('bad answers', () => {
     await new AppPage(page).open();
     await expect(new NewsPage(page).home).toBeVisible();
 
+    // A card's title has three lines at most, a tab title one.
+    expect(await bad.textLength(bad.byId(BadAnswerIds.cardTitle(articleId)).first())).toBeLessThanOrEqual(3 * 80);
+    expect(await bad.textLength(tabs.label('NewsNavigator'))).toBeLessThanOrEqual(80);
     await bad.byId(BadAnswerIds.card(articleId)).first().click();
+    // The page's title has no line limit: the hard bound holds it.
     const title = bad.byId(BadAnswerIds.articleTitle);
     await expect(title).toBeVisible();
-    expect(((await title.textContent()) ?? '').length).toBeLessThan(long.length);
+    expect(await bad.textLength(title)).toBeLessThanOrEqual(20_000);
+    expect(await bad.textLength(bad.byId(BadAnswerIds.articleHeaderTitle))).toBeLessThanOrEqual(80);
+    expect(await bad.count(BadAnswerIds.articleTag)).toBeLessThanOrEqual(100);
     await bad.byId(BadAnswerIds.articleBack).click();
 
     await tabs.select('MicroNewsNavigator');
@@ -187,6 +193,7 @@ test.describe('bad answers', () => {
     await bad.byId(BadAnswerIds.subscribeClose).click();
     await tabs.select('Discovery');
     await expect(bad.byId(BadAnswerIds.discovery)).toBeVisible();
+    expect(await bad.count(BadAnswerIds.program)).toBeLessThanOrEqual(100);
 
     const login = new LoginPage(page);
     await login.open();
@@ -194,11 +201,10 @@ test.describe('bad answers', () => {
     await expect(login.submit).toHaveCount(0);
     const name = bad.byId(BadAnswerIds.myName);
     await expect(name).toBeVisible();
-    expect(((await name.textContent()) ?? '').length).toBeLessThan(long.length);
+    expect(await bad.textLength(name)).toBeLessThanOrEqual(80);
     await tabs.select('NewsNavigator');
     await expect(new NewsPage(page).home).toBeVisible();
     // Reported, not asserted: the walk's time on this machine.
     test.info().annotations.push({ type: 'walk-ms', description: String(Date.now() - started) });
-    console.log(`huge walk: ${Date.now() - started} ms`);
   });
 });

@@ -7,7 +7,11 @@ export const BadAnswerIds = {
   tab: (channelId: string | number) => `news.tabs.tab.${channelId}`,
   feedEmpty: (channelId: string | number) => `channel_feed.${channelId}.empty`,
   card: (articleId: string | number) => `article_card.${articleId}`,
+  cardTitle: (articleId: string | number) => `article_card.${articleId}.title`,
   articleTitle: 'article.title',
+  articleHeaderTitle: 'navbar.Article.title',
+  articleTag: /^article\.tag\.\d+$/,
+  program: /^discovery\.program\.\d+$/,
   articleBack: 'navbar.Article.back',
   microNews: 'micro_news',
   subscribe: 'subscribe',
@@ -75,6 +79,16 @@ export class BadAnswersPage {
 
   byId(id: string): Locator {
     return this.page.getByTestId(id);
+  }
+
+  /** How many elements carry a test id of the pattern. */
+  count(pattern: RegExp): Promise<number> {
+    return this.page.getByTestId(pattern).count();
+  }
+
+  /** The length of the text the element draws. */
+  async textLength(target: Locator): Promise<number> {
+    return ((await target.textContent()) ?? '').length;
   }
 
   feedEmpty(channelId: string | number): Locator {

@@ -82,7 +82,7 @@ export function NameBlock({
   const pill = pillOf(user, ui);
   const name = typeof user?.username === 'string' ? user.username : '';
   return (
-    <View style={{ alignItems: align }}>
+    <View style={align === 'center' ? styles.centred : { alignItems: align }}>
       <LimitedText style={[styles.name, { color }]} onPress={openProfile} testID="my.name" numberOfLines={1}>
         {name}
       </LimitedText>
@@ -205,6 +205,8 @@ export function ReadingTimeBadge({ ui, minutes }: { ui?: UiConfig; minutes: numb
 const styles = StyleSheet.create({
   // Centred names grow with their text: the ellipsis needs the box's width as a bound.
   name: { fontSize: px2dp(32), maxWidth: '100%' },
+  // As wide as its place, so that a centred name's ellipsis has a bound.
+  centred: { alignItems: 'center', alignSelf: 'stretch' },
   pill: {
     marginTop: px2dp(12),
     height: px2dp(36),
