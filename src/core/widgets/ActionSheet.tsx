@@ -49,7 +49,10 @@ export function ActionSheetHost() {
       style={[styles.option, styles.divider]}
       onPress={() => finish(index === current.cancelButtonIndex ? undefined : index)}
     >
-      <LimitedText style={[styles.optionText, index === current.destructiveButtonIndex && styles.destructive]}>
+      <LimitedText
+        style={[styles.optionText, index === current.destructiveButtonIndex && styles.destructive]}
+        numberOfLines={2}
+      >
         {text}
       </LimitedText>
     </Pressable>
