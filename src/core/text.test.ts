@@ -59,7 +59,12 @@ describe('textForPlace', () => {
     ['CJK on one line', '长'.repeat(100_000), 1, '长'.repeat(LINE_CHARS_CEILING)],
     ['a short title untouched', '地铁三号线开通', 2, '地铁三号线开通'],
     ['a text of exactly the limit untouched', 'b'.repeat(LINE_CHARS_CEILING), 1, 'b'.repeat(LINE_CHARS_CEILING)],
-    ['an emoji at the cut stays whole', `${'c'.repeat(LINE_CHARS_CEILING - 1)}${face}`, 1, `${'c'.repeat(79)}\u{1F468}`],
+    [
+      'an emoji at the cut stays whole',
+      `${'c'.repeat(LINE_CHARS_CEILING - 1)}${face}`,
+      1,
+      `${'c'.repeat(79)}\u{1F468}`,
+    ],
     ['a fractional limit rounds down', 'd'.repeat(1000), 2.7, 'd'.repeat(2 * LINE_CHARS_CEILING)],
     ['no limit: the hard bound', 'e'.repeat(100_000), undefined, 'e'.repeat(UNLIMITED_TEXT_CHARS)],
     ['a limit of 0 is no limit', 'f'.repeat(30_000), 0, 'f'.repeat(UNLIMITED_TEXT_CHARS)],
