@@ -1,9 +1,10 @@
 import { AppPage } from './pages/AppPage';
-import { BadAnswersPage } from './pages/BadAnswersPage';
-import { LoginPage } from './pages/LoginPage';
+import { BadAnswerIds, BadAnswersPage, hugeStation, hugeText } from './pages/BadAnswersPage';
+import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
 import { NewsPage } from './pages/NewsPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { devserver } from './support/devserver';
+import { API_PREFIX } from './support/env';
 import { expect, test } from './support/test';
 
 // The request layer's toast for a successful status whose answer cannot be used.
@@ -122,5 +123,88 @@ test.describe('bad answers', () => {
     });
     expect(scrolled).toBeGreaterThan(0);
     await page.screenshot({ path: '/tmp/x/forced-update.png' });
+  });
+
+  test('huge texts and long lists in the station, a feed article and the user leave every tab usable', async ({
+    page,
+  }) => {
+    const long = hugeText();
+    const articleId = 990_001;
+    const article = {
+      id: articleId,
+      type: 'article',
+      layout: 'left_pic',
+      title: long,
+      abstract: long,
+      author: { id: 501, type: 'media_platform', type_str: 'media_platform', name: long },
+      tags: Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: i < 3 ? long : `标签${i}` })),
+      base_article_items: [{ rich_text: `<p>${long}</p>` }],
+      created_at: new Date().toISOString(),
+      pulled_at: Math.floor(Date.now() / 1000),
+      read_times: 1,
+    };
+    const micro = { ...article, id: articleId + 1, type: 'micro_article', layout: 'custom_pics', thumbnails: [] };
+    await devserver.seed({
+      station: hugeStation(long),
+      articleFeed: { served: { [String(articleId)]: { record: article } } },
+      accounts: [
+        {
+          login: DEMO_ACCOUNT.login,
+          password: DEMO_ACCOUNT.password,
+          user: {
+            id: 1001,
+            type_str: 'user',
+            login_id: DEMO_ACCOUNT.loginId,
+            authentication_token: 'demo-token-huge',
+            username: long,
+            name: long,
+            introduction: long,
+            has_password: true,
+            notification_count: 0,
+          },
+        },
+      ],
+    });
+    // Only the list answers with the huge rows; the article page reads the kept record.
+    await answerWith(`${API_PREFIX}base_articles.json`, { articles: [article, micro] });
+
+    const bad = new BadAnswersPage(page);
+    const tabs = new TabBarPage(page);
+    const started = Date.now();
+    await new AppPage(page).open();
+    await expect(new NewsPage(page).home).toBeVisible();
+
+    // A card's title has three lines at most, a tab title one.
+    expect(await bad.textLength(bad.byId(BadAnswerIds.cardTitle(articleId)).first())).toBeLessThanOrEqual(3 * 80);
+    expect(await bad.textLength(tabs.label('NewsNavigator'))).toBeLessThanOrEqual(80);
+    await bad.byId(BadAnswerIds.card(articleId)).first().click();
+    // The page's title has no line limit: the hard bound holds it.
+    const title = bad.byId(BadAnswerIds.articleTitle);
+    await expect(title).toBeVisible();
+    expect(await bad.textLength(title)).toBeLessThanOrEqual(20_000);
+    expect(await bad.textLength(bad.byId(BadAnswerIds.articleHeaderTitle))).toBeLessThanOrEqual(80);
+    expect(await bad.count(BadAnswerIds.articleTag)).toBeLessThanOrEqual(100);
+    await bad.byId(BadAnswerIds.articleBack).click();
+
+    await tabs.select('MicroNewsNavigator');
+    await expect(bad.byId(BadAnswerIds.microNews)).toBeVisible();
+    await tabs.select('SubscribeNavigator');
+    await expect(bad.byId(BadAnswerIds.subscribe)).toBeVisible();
+    await bad.byId(BadAnswerIds.subscribeClose).click();
+    await tabs.select('Discovery');
+    await expect(bad.byId(BadAnswerIds.discovery)).toBeVisible();
+    expect(await bad.count(BadAnswerIds.program)).toBeLessThanOrEqual(100);
+
+    const login = new LoginPage(page);
+    await login.open();
+    await login.signIn(DEMO_ACCOUNT.login, DEMO_ACCOUNT.password);
+    await expect(login.submit).toHaveCount(0);
+    const name = bad.byId(BadAnswerIds.myName);
+    await expect(name).toBeVisible();
+    expect(await bad.textLength(name)).toBeLessThanOrEqual(80);
+    await tabs.select('NewsNavigator');
+    await expect(new NewsPage(page).home).toBeVisible();
+    // Reported, not asserted: the walk's time on this machine.
+    test.info().annotations.push({ type: 'walk-ms', description: String(Date.now() - started) });
   });
 });

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../core/navigation/routes';
 import type { BaseArticle } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { OSS } from './articleRules';
 import type { Thumbnail } from './articleTypes';
+import LimitedText from '../core/widgets/LimitedText';
 
 const WIDE = `${OSS}resize,m_fill,h_630,w_904`;
 const SMALL = `${OSS}resize,m_fill,h_240,w_346`;
@@ -37,19 +38,19 @@ export function AdComponent({ article, navigation }: { article: BaseArticle; nav
   const id = article.id ?? 'x';
   const open = () => requestAnimationFrame(() => navigation.navigate('Ad', { article: { ...article } }));
   const title = (
-    <Text numberOfLines={2} style={styles.title} testID={`article.ad.${id}.title`}>
+    <LimitedText numberOfLines={2} style={styles.title} testID={`article.ad.${id}.title`}>
       {article.title ?? ''}
-    </Text>
+    </LimitedText>
   );
   const name = article.author?.name;
   const info = (
     <View style={styles.info}>
       {article.type === 'ad_article' ? (
         <View style={styles.tag}>
-          <Text style={styles.tagText}>广告</Text>
+          <LimitedText style={styles.tagText}>广告</LimitedText>
         </View>
       ) : null}
-      {typeof name === 'string' && name ? <Text style={styles.name}>{name}</Text> : null}
+      {typeof name === 'string' && name ? <LimitedText style={styles.name}>{name}</LimitedText> : null}
     </View>
   );
   return (

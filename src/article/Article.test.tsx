@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { overlongTexts } from '../../test/drawnTexts';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ArticleApi } from '../core/api/ArticleApi';
 import { AppEventBus } from '../core/events/AppEventBus';
+import { FIRST_DRAWN_ENTRIES } from '../core/text';
 import { AdArticleApi } from './AdArticleApi';
 import { ViewRecordApi } from './ViewRecordApi';
 
@@ -56,6 +58,34 @@ describe('Article', () => {
     unmount();
     expect(update).toHaveBeenCalledWith(3, expect.any(Boolean), expect.any(Number), expect.any(Object));
     expect(emit).toHaveBeenCalledWith('ARTICLE_LIKE', 1, {});
+  });
+
+  const huge = '长'.repeat(100_000);
+  const hugeDetail = {
+    ...RICH,
+    title: huge,
+    abstract: huge,
+    source_author_name: huge,
+    author: { id: 5, type: 'media_platform', name: huge },
+    tags: Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, name: huge })),
+    thumbnails: Array.from({ length: 5000 }, (_, i) => ({ url: `http://pics/${i}.png` })),
+    comments: Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, content: huge, user: { id: i, name: huge } })),
+    comments_count: 5000,
+  };
+  it.each([
+    ['article', FIRST_DRAWN_ENTRIES, 0],
+    ['micro_article', 0, FIRST_DRAWN_ENTRIES],
+    ['video_article', 0, 0],
+  ])('draws a %s of 100,000-character fields and 5,000-entry lists cut and bounded', async (type, tags, pictures) => {
+    mockApis(answer({ ...hugeDetail, type, video_article_item: { video_url: 'v.webm' } }));
+    renderScreen('Article', { article_id: 1, article_type: type });
+    expect(await screen.findByTestId('article.author.name')).toBeTruthy();
+    expect(overlongTexts(screen.root)).toEqual([]);
+    expect(screen.queryAllByTestId(/^article\.tag\.\d+$/)).toHaveLength(tags);
+    expect(screen.queryAllByTestId(/^article\.micro\.picture\.\d+$/)).toHaveLength(pictures);
+    const comments = screen.queryAllByTestId(/^article\.comment_list\.item\.\d+$/);
+    expect(comments.length).toBeGreaterThan(0);
+    expect(comments.length).toBeLessThanOrEqual(FIRST_DRAWN_ENTRIES);
   });
 
   it('shows the failure view; a tap asks for the detail again only', async () => {

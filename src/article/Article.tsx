@@ -18,6 +18,7 @@ import { ReaderContext } from './readerContext';
 import { nearEnd } from './commentRules';
 import { SectionHeader } from './SectionHeader';
 import { CONTENT_WIDTH, PAGE_MARGIN, useArticlePage } from './useArticlePage';
+import { firstEntries } from '../core/text';
 
 const EMPTY_ARTICLE = require('../assets/images/empty_article.png');
 const LOAD_FAILED = require('../assets/images/load_failed.png');
@@ -38,7 +39,7 @@ export default function Article(props: ScreenProps<'Article'>) {
 
   const detail = state.article;
   const videoUrl = detail?.video_article_item?.video_url;
-  const related = state.relatedArticles;
+  const related = firstEntries(state.relatedArticles);
 
   if (!detail) {
     if (state.loading) {
@@ -102,7 +103,7 @@ export default function Article(props: ScreenProps<'Article'>) {
             onShare={reader.openShare}
             onDislike={reader.openDislike}
           />
-          {state.adArticles.map((ad, at) => (
+          {firstEntries(state.adArticles).map((ad, at) => (
             <AdComponent key={String(ad.id ?? at)} article={ad} navigation={navigation} />
           ))}
           {related.length > 0 ? (

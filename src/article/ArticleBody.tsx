@@ -7,13 +7,13 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { ExternalVideoList } from '../core/articles/ExternalVideoList';
 import { ForwardedArticle } from '../core/articles/ForwardedArticle';
 import type { AppNavigation } from '../core/navigation/routes';
+import { cutText, firstEntries, UNLIMITED_TEXT_CHARS } from '../core/text';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp, windowHeight, windowWidth } from '../core/widgets/scale';
 import { inRows, pagerIndex, postPictureUrl, showsGiftButton, titleNodes, viewerPictures } from './articleRules';
@@ -25,6 +25,7 @@ import { useReader } from './readerContext';
 import { RichTextView } from './RichTextView';
 import type { ArticleState } from './articleState';
 import { CONTENT_WIDTH, PAGE_MARGIN, PICTURE_GAP } from './useArticlePage';
+import LimitedText from '../core/widgets/LimitedText';
 
 const EMPTY_CONTENT = require('../assets/images/empty_content.png');
 
@@ -53,13 +54,13 @@ function VideoInfo({ state, detail, navigation }: BodyProps) {
   return (
     <View style={styles.box}>
       <AuthorBlock detail={detail} author={state.author} navigation={navigation} />
-      <Text selectable testID="article.title" style={styles.videoTitle}>
+      <LimitedText selectable testID="article.title" style={styles.videoTitle}>
         {detail.title ?? ''}
-      </Text>
+      </LimitedText>
       {detail.abstract ? (
-        <Text selectable testID="article.abstract" style={styles.abstract}>
+        <LimitedText selectable testID="article.abstract" style={styles.abstract}>
           {detail.abstract}
-        </Text>
+        </LimitedText>
       ) : null}
     </View>
   );
@@ -90,10 +91,10 @@ function PictureSet({ detail }: { detail: ArticleDetail }) {
         renderItem={({ item, index: at }) => (
           <View style={styles.picsItem}>
             <Image source={{ uri: item.pic_url }} contentFit="contain" style={styles.picsPicture} />
-            <Text testID={`article.pics.caption.${at}`} style={styles.caption}>
+            <LimitedText testID={`article.pics.caption.${at}`} style={styles.caption}>
               {`${at + 1}/${items.length}`}
               {item.text ? `  ${item.text}` : ''}
-            </Text>
+            </LimitedText>
           </View>
         )}
       />
@@ -110,12 +111,13 @@ function TitleWithLinks({
   resources: Record<string, ExternalResource>;
   navigation: AppNavigation;
 }) {
-  const nodes = titleNodes(text);
+  // Cut before it is split: the pieces share the bound of a text without a line limit.
+  const nodes = titleNodes(typeof text === 'string' ? cutText(text, UNLIMITED_TEXT_CHARS) : text);
   if (nodes.length === 0) return null;
   return (
-    <Text selectable testID="article.micro.text" style={styles.microText}>
+    <LimitedText selectable testID="article.micro.text" style={styles.microText}>
       {nodes.map((node, at) => {
-        if (node.kind === 'text') return <Text key={at}>{node.text}</Text>;
+        if (node.kind === 'text') return <LimitedText key={at}>{node.text}</LimitedText>;
         const resource = resources[node.id];
         const open = () => {
           if (typeof resource?.source_url === 'string') {
@@ -123,18 +125,18 @@ function TitleWithLinks({
           }
         };
         return (
-          <Text key={at} testID={`article.micro.link.${node.id}`} style={styles.link} onPress={open}>
+          <LimitedText key={at} testID={`article.micro.link.${node.id}`} style={styles.link} onPress={open}>
             <PlatformIcon name="ios-videocam-outline" size={px2dp(32)} color="#4e6a8f" />
             {node.label}
-          </Text>
+          </LimitedText>
         );
       })}
-    </Text>
+    </LimitedText>
   );
 }
 
 function MicroPost({ state, detail, navigation }: BodyProps) {
-  const thumbnails = Array.isArray(detail.thumbnails) ? detail.thumbnails : [];
+  const thumbnails = firstEntries(Array.isArray(detail.thumbnails) ? detail.thumbnails : []);
   const { sizing } = state;
   const { unlocked } = useReader();
   const paid = paidText(detail);
@@ -147,9 +149,9 @@ function MicroPost({ state, detail, navigation }: BodyProps) {
       <TitleWithLinks text={detail.title} resources={state.externalResources} navigation={navigation} />
       {paid !== undefined ? (
         // Locked text is never drawn: only the mask, so nothing can be selected or copied.
-        <Text selectable={unlocked} testID="article.paid_text" style={styles.paidText}>
+        <LimitedText selectable={unlocked} testID="article.paid_text" style={styles.paidText}>
           {paidTextLine(paid, unlocked)}
-        </Text>
+        </LimitedText>
       ) : null}
       {thumbnails.length > 0 ? (
         <View testID="article.micro.pictures">
@@ -173,9 +175,9 @@ function MicroPost({ state, detail, navigation }: BodyProps) {
                     {locked ? (
                       <View testID={`article.micro.locked.${index}`} style={styles.lockLayer} pointerEvents="none">
                         <View style={styles.lockCircle}>
-                          <Text style={styles.lockMark}>赏</Text>
+                          <LimitedText style={styles.lockMark}>赏</LimitedText>
                         </View>
-                        <Text style={styles.lockText}>打赏可见</Text>
+                        <LimitedText style={styles.lockText}>打赏可见</LimitedText>
                       </View>
                     ) : null}
                   </Pressable>
@@ -192,9 +194,9 @@ function MicroPost({ state, detail, navigation }: BodyProps) {
       ) : null}
       {showsGiftButton(state.author) ? <GiftButton /> : null}
       <View style={styles.readLine}>
-        <Text testID="article.read_times" style={styles.readText}>
+        <LimitedText testID="article.read_times" style={styles.readText}>
           {`${Number(detail.read_times) || 0}阅读`}
-        </Text>
+        </LimitedText>
       </View>
     </View>
   );
@@ -216,9 +218,9 @@ function RichText({ state, detail, navigation, setRendering }: BodyProps) {
   useEffect(() => () => height.stopAnimation(), [height]);
   return (
     <View style={styles.box}>
-      <Text selectable testID="article.title" style={styles.richTitle}>
+      <LimitedText selectable testID="article.title" style={styles.richTitle}>
         {detail.title ?? ''}
-      </Text>
+      </LimitedText>
       <AuthorBlock detail={detail} author={state.author} navigation={navigation} />
       {state.rendering && !measured ? (
         <Image
@@ -244,13 +246,13 @@ function RichText({ state, detail, navigation, setRendering }: BodyProps) {
 }
 
 export function ArticleTags({ detail }: { detail: ArticleDetail }) {
-  const tags: Tag[] = Array.isArray(detail.tags) ? detail.tags : [];
+  const tags = firstEntries<Tag>(Array.isArray(detail.tags) ? detail.tags : []);
   if (detail.type !== 'article' || tags.length === 0) return null;
   return (
     <View testID="article.tags" style={styles.tags}>
       {tags.map((tag, at) => (
         <View key={String(tag.id ?? at)} testID={`article.tag.${tag.id ?? at}`} style={styles.tag}>
-          <Text style={styles.tagText}>{tag.name ?? ''}</Text>
+          <LimitedText style={styles.tagText}>{tag.name ?? ''}</LimitedText>
         </View>
       ))}
     </View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BlackListApi } from '../core/api/BlackListApi';
 import { createLogger } from '../core/logger';
@@ -11,6 +11,8 @@ import { showActionSheet } from '../core/widgets/ActionSheet';
 import { px2dp } from '../core/widgets/scale';
 import { ArticleFeedbackApi } from './ArticleFeedbackApi';
 import type { Tag } from './articleTypes';
+import { firstEntries } from '../core/text';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('article-feedback');
 
@@ -39,7 +41,7 @@ const PICTURES = {
 export default function ArticleFeedback({ navigation, route }: ScreenProps<'ArticleFeedback'>) {
   const article = route.params?.article ?? {};
   const author = isRecord(article.author) ? article.author : undefined;
-  const tags: Tag[] = Array.isArray(article.tags) ? article.tags.filter(isRecord) : [];
+  const tags: Tag[] = Array.isArray(article.tags) ? firstEntries<unknown>(article.tags).filter(isRecord) : [];
   // One request at a time: a second tap while one is out sends nothing.
   const busy = useRef(false);
 
@@ -108,7 +110,7 @@ export default function ArticleFeedback({ navigation, route }: ScreenProps<'Arti
             onPress={() => press(row.key)}
           >
             <Image source={row.picture} style={styles.picture} />
-            <Text style={styles.text}>{row.text}</Text>
+            <LimitedText style={styles.text}>{row.text}</LimitedText>
           </Pressable>
         ))}
       </View>

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import { CONTROLS_HIDE_MS, PlayButton, PlayerSurface, usePlayerControls } from './playerControls';
+import LimitedText from '../core/widgets/LimitedText';
 
 export { CONTROLS_HIDE_MS };
 
@@ -47,9 +48,9 @@ export function ArticleVideo({ url, title, fullscreen, focused, onFullscreen, on
             >
               <PlatformIcon name="ios-arrow-round-back" size={30} color="#fff" />
             </Pressable>
-            <Text testID="article.video.title" numberOfLines={1} style={styles.title}>
+            <LimitedText testID="article.video.title" numberOfLines={1} style={styles.title}>
               {title}
-            </Text>
+            </LimitedText>
           </View>
           <PlayButton playing={isPlaying} onPress={toggle} testID="article.video.play" />
           <Pressable

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../core/navigation/routes';
 import { useStation } from '../core/store/hooks';
@@ -8,6 +8,7 @@ import { px2dp } from '../core/widgets/scale';
 import { authorLine, formatMinute } from './articleRules';
 import type { ArticleDetail } from './articleTypes';
 import { useReader } from './readerContext';
+import LimitedText from '../core/widgets/LimitedText';
 
 const DEFAULT_AVATAR = require('../assets/images/public/default-avatar.jpg');
 
@@ -39,12 +40,12 @@ export function AuthorBlock({
       <Pressable testID="article.author.open" style={styles.left} onPress={open}>
         <Image source={avatar} contentFit="cover" style={styles.avatar} />
         <View style={styles.lines}>
-          <Text selectable numberOfLines={1} testID="article.author.name" style={styles.name}>
+          <LimitedText selectable numberOfLines={1} testID="article.author.name" style={styles.name}>
             {authorLine(detail)}
-          </Text>
-          <Text testID="article.author.time" style={styles.time}>
+          </LimitedText>
+          <LimitedText testID="article.author.time" style={styles.time}>
             {formatMinute(detail.behot_time ?? detail.created_at)}
-          </Text>
+          </LimitedText>
         </View>
       </Pressable>
       {author ? (
@@ -55,9 +56,9 @@ export function AuthorBlock({
           onPress={toggleFollow}
           style={[styles.follow, followed ? styles.followed : styles.unfollowed]}
         >
-          <Text style={[styles.followText, { color: followed ? '#999999' : '#FF5040' }]}>
+          <LimitedText style={[styles.followText, { color: followed ? '#999999' : '#FF5040' }]}>
             {followed ? '已关注' : '+ 关注'}
-          </Text>
+          </LimitedText>
         </Pressable>
       ) : null}
     </View>

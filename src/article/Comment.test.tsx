@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
+import { overlongTexts } from '../../test/drawnTexts';
 import { renderScreen } from '../../test/renderWithProviders';
 import { CommentApi } from '../core/api/CommentApi';
 import { AppEventBus } from '../core/events/AppEventBus';
@@ -39,6 +40,22 @@ describe('Comment (reply thread)', () => {
     expect(screen.getByText('未知')).toBeTruthy();
     expect(screen.getByText('2027-01-5')).toBeTruthy();
     expect(querySub).toHaveBeenCalledWith(3, 7, 1);
+  });
+
+  it('draws a comment and replies of 100,000 characters cut', async () => {
+    const huge = '长'.repeat(100_000);
+    const replies = Array.from({ length: 50 }, (_, i) => ({
+      ...reply(i + 1, 2),
+      content: huge,
+      commentator: { name: huge },
+    }));
+    jest.spyOn(CommentApi, 'querySub').mockReturnValue(answer(replies) as never);
+    renderScreen('Comment', {
+      comment: { ...COMMENT, content: huge, commentator: { id: 5, name: huge } },
+      article: ARTICLE,
+    });
+    expect(await screen.findAllByText(/^长+$/)).not.toHaveLength(0);
+    expect(overlongTexts(screen.root)).toEqual([]);
   });
 
   it('shows replies newest first and a posted reply on top', async () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommentApi } from '../core/api/CommentApi';
 import { AppEventBus } from '../core/events/AppEventBus';
@@ -18,6 +18,7 @@ import { ReplyAndDate } from './CommentRow';
 import { type CommentRecord, formatDay, mergeById, newestFirst } from './commentRules';
 import { handThreadBack } from './commentThreadReturn';
 import { threadLikeEvents } from './replyLikes';
+import LimitedText from '../core/widgets/LimitedText';
 
 const LIKE = require('../assets/images/article/like.png');
 const LIKED = require('../assets/images/article/liked-active.png');
@@ -83,10 +84,10 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
       <View style={styles.comment}>
         <CommentAvatar uri={comment.commentator?.avatar} onPress={() => openAuthor(comment)} />
         <View style={styles.column}>
-          <Text style={styles.name}>{nameOf(comment)}</Text>
-          <Text selectable style={styles.content}>
+          <LimitedText style={styles.name}>{nameOf(comment)}</LimitedText>
+          <LimitedText selectable style={styles.content}>
             {typeof comment.content === 'string' ? comment.content : ''}
-          </Text>
+          </LimitedText>
           <View style={styles.actions}>
             <Pressable
               testID="comment.like"
@@ -104,7 +105,7 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
           </View>
         </View>
       </View>
-      <Text style={styles.label}>回复评论</Text>
+      <LimitedText style={styles.label}>回复评论</LimitedText>
     </View>
   );
 
@@ -115,7 +116,7 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
         data={replies}
         keyExtractor={(item, index) => String(item.id ?? index)}
         ListHeaderComponent={header}
-        ListEmptyComponent={<Text style={styles.empty}>抢先回复</Text>}
+        ListEmptyComponent={<LimitedText style={styles.empty}>抢先回复</LimitedText>}
         ListFooterComponent={<ListFooter status={pages.status} onRetry={list.retry} testID="comment.replies.footer" />}
         onEndReachedThreshold={0.1}
         onEndReached={() => list.endReached()}
@@ -126,8 +127,8 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
               <CommentAvatar uri={item.commentator?.avatar} onPress={() => openAuthor(item)} />
               <View style={styles.column}>
                 <View style={styles.replyHead}>
-                  <Text style={styles.name}>{nameOf(item)}</Text>
-                  <Text style={styles.date}>{formatDay(item.created_at)}</Text>
+                  <LimitedText style={styles.name}>{nameOf(item)}</LimitedText>
+                  <LimitedText style={styles.date}>{formatDay(item.created_at)}</LimitedText>
                   <Pressable
                     testID={`comment.reply_list.item.${String(item.id)}.like`}
                     accessibilityState={{ selected: state }}
@@ -137,9 +138,9 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
                     <Image source={state ? LIKED : LIKE} style={styles.icon} />
                   </Pressable>
                 </View>
-                <Text selectable style={styles.content}>
+                <LimitedText selectable style={styles.content}>
                   {typeof item.content === 'string' ? item.content : ''}
-                </Text>
+                </LimitedText>
               </View>
             </View>
           );

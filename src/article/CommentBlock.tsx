@@ -15,6 +15,7 @@ import { CommentRow } from './CommentRow';
 import type { CommentRecord } from './commentRules';
 import type { CommentSection, CommentTab } from './commentSection';
 import { SectionHeader } from './SectionHeader';
+import LimitedText from '../core/widgets/LimitedText';
 
 export type CommentBlockProps = {
   section: CommentSection;
@@ -148,9 +149,9 @@ function LikeUsers({ users, navigation }: { users: UserBrief[]; navigation: AppN
             uri={user.avatar}
             onPress={() => navigation.navigate('Individual', { individual: { ...user } })}
           />
-          <Text numberOfLines={1} style={styles.userName}>
+          <LimitedText numberOfLines={1} style={styles.userName}>
             {typeof user.name === 'string' ? user.name : ''}
-          </Text>
+          </LimitedText>
         </View>
       ))}
     </View>

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../core/widgets/scale';
 import { CommentAvatar } from './CommentAvatar';
 import { commentLikeCount, commentLiked, type CommentRecord, formatDay } from './commentRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 const LIKE = require('../assets/images/article/like.png');
 const LIKED = require('../assets/images/article/liked-active.png');
@@ -31,19 +32,19 @@ export function CommentRow({ comment, entry, mine, onAuthor, onOpen, onLike, onD
       <CommentAvatar uri={comment.commentator?.avatar} onPress={onAuthor} testID={`${id}.avatar`} />
       <View style={styles.column}>
         <View style={styles.header}>
-          <Text selectable numberOfLines={1} style={styles.name}>
+          <LimitedText selectable numberOfLines={1} style={styles.name}>
             {name}
-          </Text>
+          </LimitedText>
           {mine ? (
             <Pressable testID={`${id}.delete`} onPress={onDelete} style={styles.delete}>
               <Image source={TRASH} style={styles.trash} />
-              <Text style={styles.deleteText}>删除</Text>
+              <LimitedText style={styles.deleteText}>删除</LimitedText>
             </Pressable>
           ) : null}
         </View>
-        <Text testID={`${id}.content`} selectable numberOfLines={5} onPress={onOpen} style={styles.content}>
+        <LimitedText testID={`${id}.content`} selectable numberOfLines={5} onPress={onOpen} style={styles.content}>
           {typeof comment.content === 'string' ? comment.content : ''}
-        </Text>
+        </LimitedText>
         <View style={styles.actions}>
           <Pressable
             testID={`${id}.like`}
@@ -52,9 +53,9 @@ export function CommentRow({ comment, entry, mine, onAuthor, onOpen, onLike, onD
             style={styles.action}
           >
             <Image source={liked ? LIKED : LIKE} style={styles.icon} />
-            <Text testID={`${id}.like.count`} style={styles.count}>
+            <LimitedText testID={`${id}.like.count`} style={styles.count}>
               {String(commentLikeCount(comment, entry))}
-            </Text>
+            </LimitedText>
           </Pressable>
           <ReplyAndDate comment={comment} onReply={onOpen} testID={`${id}.reply`} />
         </View>
@@ -77,9 +78,9 @@ export function ReplyAndDate({
     <>
       <Pressable testID={testID} onPress={onReply} style={styles.action}>
         <Image source={REPLY} style={styles.icon} />
-        <Text style={styles.count}>{String(Number(comment.sub_comments_count) || 0)}</Text>
+        <LimitedText style={styles.count}>{String(Number(comment.sub_comments_count) || 0)}</LimitedText>
       </Pressable>
-      <Text style={styles.date}>{formatDay(comment.created_at)}</Text>
+      <LimitedText style={styles.date}>{formatDay(comment.created_at)}</LimitedText>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../core/records';
 import { useStation } from '../core/store/hooks';
@@ -12,6 +12,7 @@ import type { ArticleDetail } from './articleTypes';
 import { giftTabCount, sortedGiftRecords } from './giftRules';
 import { useReader } from './readerContext';
 import type { ArticleState } from './articleState';
+import LimitedText from '../core/widgets/LimitedText';
 
 export type Gift = {
   id?: number | string;
@@ -49,8 +50,8 @@ export function GiftSheet({
               onPress={() => onChoose({ ...gift })}
             >
               <Image source={{ uri: typeof gift.icon === 'string' ? gift.icon : undefined }} style={styles.icon} />
-              <Text style={styles.name}>{gift.name ?? ''}</Text>
-              <Text style={styles.price}>{`${Number(gift.price_of_coins) || 0}塔梅币`}</Text>
+              <LimitedText style={styles.name}>{gift.name ?? ''}</LimitedText>
+              <LimitedText style={styles.price}>{`${Number(gift.price_of_coins) || 0}塔梅币`}</LimitedText>
             </Pressable>
           )}
         />
@@ -64,7 +65,7 @@ export function GiftButton() {
   const { openGiftSheet } = useReader();
   return (
     <Pressable testID="article.gift" accessibilityRole="button" style={styles.button} onPress={openGiftSheet}>
-      <Text style={styles.buttonText}>打赏礼物</Text>
+      <LimitedText style={styles.buttonText}>打赏礼物</LimitedText>
     </Pressable>
   );
 }
@@ -84,9 +85,9 @@ export function GiftTab({ state }: { state: ArticleState }) {
   }, [nothingLoaded, loadGiftPage]);
   if (rows.length === 0) {
     return (
-      <Text testID="article.gifts.empty" style={styles.empty}>
+      <LimitedText testID="article.gifts.empty" style={styles.empty}>
         暂无礼物
-      </Text>
+      </LimitedText>
     );
   }
   return (
@@ -100,10 +101,10 @@ export function GiftTab({ state }: { state: ArticleState }) {
       renderItem={({ item, index }) => (
         <View testID={`article.gifts.row.${String(item.id)}`} style={[styles.row, index > 0 && styles.rowLine]}>
           <Image source={{ uri: typeof item.icon === 'string' ? item.icon : undefined }} style={styles.rowIcon} />
-          <Text style={styles.rowName}>{item.gift_name ?? ''}</Text>
-          <Text numberOfLines={1} style={styles.rowFrom}>
+          <LimitedText style={styles.rowName}>{item.gift_name ?? ''}</LimitedText>
+          <LimitedText numberOfLines={1} style={styles.rowFrom}>
             {item.from_user_name ?? ''}
-          </Text>
+          </LimitedText>
         </View>
       )}
     />

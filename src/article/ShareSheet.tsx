@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomModal } from '../core/widgets/BottomModal';
 import { px2dp } from '../core/widgets/scale';
+import LimitedText from '../core/widgets/LimitedText';
 
 export type ShareItemKey = 'wechat' | 'wechat_timeline' | 'qq' | 'qzone' | 'forward' | 'link';
 
@@ -51,7 +52,7 @@ export function ShareSheet({
             onPress={() => onChoose(key)}
           >
             <Image source={ITEMS[key].icon} style={styles.icon} />
-            <Text style={styles.label}>{ITEMS[key].label}</Text>
+            <LimitedText style={styles.label}>{ITEMS[key].label}</LimitedText>
           </Pressable>
         ))}
       </View>

@@ -3,7 +3,7 @@ import { useEventListener } from 'expo';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useVideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ArticleApi } from '../core/api/ArticleApi';
@@ -24,6 +24,7 @@ import type { ArticleDetail } from './articleTypes';
 import { ShareSheet, VIDEO_SHARE_ITEMS, type ShareItemKey } from './ShareSheet';
 import { PlayButton, PlayerSurface, usePlayerControls } from './playerControls';
 import { ViewRecordApi } from './ViewRecordApi';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('video');
 
@@ -64,9 +65,9 @@ function Player({
       <PlayerSurface player={player} style={styles.video} testID="video.surface" onTouch={showControls} />
       {controls ? (
         <View style={styles.controls} pointerEvents="box-none">
-          <Text testID="video.title" numberOfLines={1} style={styles.title}>
+          <LimitedText testID="video.title" numberOfLines={1} style={styles.title}>
             {title}
-          </Text>
+          </LimitedText>
           <PlayButton playing={playing} onPress={toggle} testID="video.play" />
         </View>
       ) : null}

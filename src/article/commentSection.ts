@@ -7,6 +7,7 @@ import type { RecordId, UserBrief } from '../core/types';
 import type { ArticleDetail } from './articleTypes';
 import { CommentDraft } from './commentDraft';
 import { ascendingIds, type CommentRecord, mergeById, moreCommentsLeft, newestFirst } from './commentRules';
+import { firstEntries } from '../core/text';
 
 export type CommentTab = 'likes' | 'comments' | 'gifts';
 
@@ -86,8 +87,9 @@ export class CommentSection {
   getView = (): CommentSectionView => this.view;
 
   private detailList(field: 'comments' | 'like_users'): unknown[] {
+    // The detail's own rows lead the list, drawn at once: only its first ones are kept.
     const value = this.detail[field];
-    return Array.isArray(value) ? value : [];
+    return Array.isArray(value) ? [...firstEntries<unknown>(value)] : [];
   }
 
   private compute(): CommentSectionView {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { userAvatarUrlOf } from '../core/articles/PureArticleRules';
@@ -29,6 +29,7 @@ import {
 } from './IndividualRules';
 import { EmptyArea, renderPeopleTabBar } from './PeopleListParts';
 import { articleIdKey } from './PersonalArticleRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('individual');
 
@@ -160,27 +161,27 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
         <View style={styles.profileRow}>
           <Image source={avatarSource} style={styles.avatar} contentFit="cover" testID="individual.avatar" />
           <View style={styles.nameBox}>
-            <Text style={styles.name} numberOfLines={1} testID="individual.name">
+            <LimitedText style={styles.name} numberOfLines={1} testID="individual.name">
               {name}
-            </Text>
+            </LimitedText>
             {label ? (
               <View style={styles.tag}>
-                <Text style={styles.tagText} testID="individual.label">
+                <LimitedText style={styles.tagText} testID="individual.label">
                   {label}
-                </Text>
+                </LimitedText>
               </View>
             ) : null}
           </View>
           <Pressable style={styles.follow} onPress={onFollow} testID="individual.follow" accessibilityRole="button">
-            <Text style={styles.followText}>{loaded?.is_followed ? '已关注' : '关注'}</Text>
+            <LimitedText style={styles.followText}>{loaded?.is_followed ? '已关注' : '关注'}</LimitedText>
           </Pressable>
         </View>
       </View>
       <View style={styles.section}>
         {loaded?.introduction ? (
-          <Text style={styles.introduction} testID="individual.introduction">
+          <LimitedText style={styles.introduction} testID="individual.introduction">
             {String(loaded.introduction)}
-          </Text>
+          </LimitedText>
         ) : null}
         <View style={styles.counters}>
           {media ? null : (
@@ -209,10 +210,10 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
 function Counter({ value, label, testID }: { value: unknown; label: string; testID: string }) {
   return (
     <View style={styles.counter} testID={testID}>
-      <Text style={styles.count} testID={`${testID}.count`}>
+      <LimitedText style={styles.count} testID={`${testID}.count`}>
         {counterText(value)}
-      </Text>
-      <Text style={styles.countLabel}>{label}</Text>
+      </LimitedText>
+      <LimitedText style={styles.countLabel}>{label}</LimitedText>
     </View>
   );
 }

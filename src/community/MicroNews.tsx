@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChannelArticleList, type ChannelArticleListHandle } from '../core/articles/ChannelArticleList';
@@ -14,6 +14,7 @@ import { px2dp } from '../core/widgets/scale';
 import { bandContent, handedOverPost, microChannelId } from './MicroNewsBand';
 import { MicroNewsSubjects } from './MicroNewsSubjects';
 import { stationSubjects } from './SubjectSearchPaging';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('micro_news');
 
@@ -83,9 +84,9 @@ export default function MicroNews({ navigation }: ScreenProps<'MicroNews'>) {
             style={{ height: px2dp(38), width: px2dp(38) * band.ratio }}
           />
         ) : (
-          <Text style={styles.bandText} testID="micro_news.band.text">
+          <LimitedText style={styles.bandText} testID="micro_news.band.text" numberOfLines={1}>
             {band.text}
-          </Text>
+          </LimitedText>
         )}
       </View>
       {channelId !== undefined ? (

@@ -1,9 +1,10 @@
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../core/records';
 import type { Station, Subject } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { subjectName, subjectPicture } from './SubjectSearchPaging';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const SUBJECTS_TITLE = '热门话题推荐';
 
@@ -21,7 +22,7 @@ export function MicroNewsSubjects({ subjects, station, primaryColor, onOpen }: P
   return (
     <View style={styles.strip} testID="micro_news.subjects">
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: primaryColor }]}>{SUBJECTS_TITLE}</Text>
+        <LimitedText style={[styles.title, { color: primaryColor }]}>{SUBJECTS_TITLE}</LimitedText>
       </View>
       <FlatList
         horizontal
@@ -44,9 +45,9 @@ export function MicroNewsSubjects({ subjects, station, primaryColor, onOpen }: P
                 testID={`micro_news.subject.${index}.picture`}
               >
                 <View style={styles.veil}>
-                  <Text style={styles.name} numberOfLines={1}>
+                  <LimitedText style={styles.name} numberOfLines={1}>
                     {name}
-                  </Text>
+                  </LimitedText>
                 </View>
               </ImageBackground>
             </Pressable>

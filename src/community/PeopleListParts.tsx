@@ -1,14 +1,15 @@
 // Pieces the author page and the own lists share: the empty area and the top tab bar.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
 import { px2dp } from '../core/widgets/scale';
+import LimitedText from '../core/widgets/LimitedText';
 
 /** A 200-design-pixel area with a grey centred text, for a list without rows. */
 export function EmptyArea({ text, testID, fontSize }: { text: string; testID: string; fontSize?: number }) {
   return (
     <View style={styles.empty} testID={testID}>
-      <Text style={[styles.emptyText, fontSize ? { fontSize: px2dp(fontSize) } : null]}>{text}</Text>
+      <LimitedText style={[styles.emptyText, fontSize ? { fontSize: px2dp(fontSize) } : null]}>{text}</LimitedText>
     </View>
   );
 }

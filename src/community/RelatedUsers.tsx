@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AccountApi } from '../core/api/AccountApi';
@@ -24,6 +24,7 @@ import {
   relatedRowKey,
   type RelatedTabKey,
 } from './RelatedUsersRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('related_users');
 
@@ -148,12 +149,12 @@ function RelatedUserRow({ row, tab, testID, fallbackAvatar, onOpen, onButton }: 
       <Pressable style={styles.person} onPress={onOpen} testID={`${testID}.open`}>
         <Image source={source} style={styles.avatar} contentFit="cover" />
         <View style={styles.texts}>
-          <Text style={styles.username} numberOfLines={1}>
+          <LimitedText style={styles.username} numberOfLines={1}>
             {typeof row.username === 'string' ? row.username : ''}
-          </Text>
-          <Text style={styles.introduction} numberOfLines={1}>
+          </LimitedText>
+          <LimitedText style={styles.introduction} numberOfLines={1}>
             {typeof row.introduction === 'string' ? row.introduction : ''}
-          </Text>
+          </LimitedText>
         </View>
       </Pressable>
       <Pressable
@@ -162,7 +163,9 @@ function RelatedUserRow({ row, tab, testID, fallbackAvatar, onOpen, onButton }: 
         testID={`${testID}.button`}
         accessibilityRole="button"
       >
-        <Text style={[styles.buttonText, { color: button.outlined ? '#999999' : '#FFFFFF' }]}>{button.text}</Text>
+        <LimitedText style={[styles.buttonText, { color: button.outlined ? '#999999' : '#FFFFFF' }]}>
+          {button.text}
+        </LimitedText>
       </Pressable>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ArticleApi } from '../core/api/ArticleApi';
 import { PureArticleList } from '../core/articles/PureArticleList';
@@ -9,6 +9,7 @@ import type { ScreenProps } from '../core/navigation/routes';
 import type { BaseArticle } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { subjectFeedConfig, subjectFeedTitle } from './SubjectMicroNewsPaging';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const SUBJECT_FEED_EMPTY_TEXT = '没有动态';
 
@@ -23,7 +24,7 @@ const rowKey = (article: BaseArticle, index: number) => (article.id === undefine
 function EmptyFeed() {
   return (
     <View style={styles.empty} testID="subject_micro_news.empty">
-      <Text style={styles.emptyText}>{SUBJECT_FEED_EMPTY_TEXT}</Text>
+      <LimitedText style={styles.emptyText}>{SUBJECT_FEED_EMPTY_TEXT}</LimitedText>
     </View>
   );
 }

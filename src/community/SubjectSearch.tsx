@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { AppEventBus } from '../core/events/AppEventBus';
 import type { PageRequest } from '../core/lists/pagedList';
@@ -16,6 +16,7 @@ import {
   subjectPicture,
   subjectSearchConfig,
 } from './SubjectSearchPaging';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const SUBJECT_SEARCH_TITLE = '搜索';
 export const SUBJECT_SEARCH_EMPTY_TEXT = '找不到相关内容，看看热门搜索';
@@ -58,9 +59,9 @@ export default function SubjectSearch({ navigation }: ScreenProps<'SubjectSearch
             source={uri ? { uri } : undefined}
             testID={`subject_search.row.${index}.picture`}
           />
-          <Text style={styles.name} numberOfLines={1}>
+          <LimitedText style={styles.name} numberOfLines={1}>
             {subjectName(item)}
-          </Text>
+          </LimitedText>
         </Pressable>
       );
     },

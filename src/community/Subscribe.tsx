@@ -22,6 +22,7 @@ import {
   type OwnIcon,
   type PublishAction,
 } from './SubscribeActions';
+import LimitedText from '../core/widgets/LimitedText';
 
 const OWN_ICONS: Record<OwnIcon, number> = {
   text: require('../assets/images/subscribe/text.png'),
@@ -131,13 +132,13 @@ function ActionCell({ action, layout, color, onPress }: CellProps) {
   );
   const testID = `subscribe.action.${action.key}`;
   const label = (size: number, bold = false) => (
-    <Text
+    <LimitedText
       testID={`${testID}.label`}
       style={{ color, fontSize: px2dp(size), fontWeight: bold ? 'bold' : 'normal' }}
       numberOfLines={1}
     >
       {action.label}
-    </Text>
+    </LimitedText>
   );
   if (layout === 1) {
     return (
@@ -146,9 +147,9 @@ function ActionCell({ action, layout, color, onPress }: CellProps) {
         <View style={styles.wideText}>
           {label(36, true)}
           {action.desc ? (
-            <Text style={{ color, fontSize: px2dp(28), marginTop: px2dp(8) }} numberOfLines={1}>
+            <LimitedText style={{ color, fontSize: px2dp(28), marginTop: px2dp(8) }} numberOfLines={1}>
               {action.desc}
-            </Text>
+            </LimitedText>
           ) : null}
         </View>
       </Pressable>

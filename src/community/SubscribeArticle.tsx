@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppEventBus } from '../core/events/AppEventBus';
@@ -36,6 +36,8 @@ import {
 } from './SubscribeArticleForm';
 import { ForwardBlock } from './SubscribeArticleForward';
 import { PictureGrid } from './SubscribeArticlePictures';
+import LimitedText from '../core/widgets/LimitedText';
+import { firstEntries } from '../core/text';
 
 const log = createLogger('subscribe-article');
 
@@ -243,7 +245,7 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
     navigation.navigate('MicroNewsNavigator');
   };
 
-  const subjects = (Array.isArray(station.subjects) ? station.subjects : []).filter(
+  const subjects = firstEntries<unknown>(Array.isArray(station.subjects) ? station.subjects : []).filter(
     (subject: unknown): subject is Subject =>
       typeof subject === 'object' && subject !== null && typeof (subject as Subject).name === 'string',
   );
@@ -302,7 +304,7 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
                 style={styles.tag}
                 onPress={() => changeContent(withSubjectTag(values.current.content, subject.name ?? ''))}
               >
-                <Text style={styles.tagText}>{subject.name}</Text>
+                <LimitedText style={styles.tagText}>{subject.name}</LimitedText>
               </Pressable>
             ))}
           </View>
@@ -310,7 +312,7 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
         {face === 'post' ? (
           <View>
             <View style={styles.paidHead}>
-              <Text style={styles.paidTitle}>打赏可见内容</Text>
+              <LimitedText style={styles.paidTitle}>打赏可见内容</LimitedText>
               <Switch testID="subscribe_article.paid_switch" value={paid} onValueChange={toggleVisible} />
             </View>
             {paid ? (
@@ -339,7 +341,7 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
         style={[styles.submit, { backgroundColor: primaryColor }]}
         onPress={() => void subscribeArticle()}
       >
-        <Text style={styles.submitText}>发布</Text>
+        <LimitedText style={styles.submitText}>发布</LimitedText>
       </Pressable>
       <BusyOverlay visible={shown.busyText !== undefined} text={shown.busyText} />
     </View>
@@ -372,7 +374,10 @@ function TextArea({ testID, value, onChangeText, placeholder, rows, autoFocus }:
         value={value}
         onChangeText={onChangeText}
       />
-      <Text testID={`${testID}.counter`} style={styles.counter}>{`${value.length}/${MAX_TEXT_LENGTH}`}</Text>
+      <LimitedText
+        testID={`${testID}.counter`}
+        style={styles.counter}
+      >{`${value.length}/${MAX_TEXT_LENGTH}`}</LimitedText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { BaseArticle } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { forwardBlockPicture } from './SubscribeArticleForm';
+import LimitedText from '../core/widgets/LimitedText';
 
 export type ForwardBlockProps = { root: BaseArticle; onOpen: () => void };
 
@@ -22,9 +23,9 @@ export function ForwardBlock({ root, onOpen }: ForwardBlockProps) {
           contentFit="cover"
         />
       ) : null}
-      <Text testID="subscribe_article.forward.title" style={styles.title} numberOfLines={3}>
+      <LimitedText testID="subscribe_article.forward.title" style={styles.title} numberOfLines={3}>
         {typeof root.title === 'string' ? root.title : ''}
-      </Text>
+      </LimitedText>
     </Pressable>
   );
 }

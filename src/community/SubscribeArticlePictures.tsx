@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedPicture } from '../core/platform/PicturePickerTypes';
 import { newImagePickerStyle } from '../core/widgets/WidgetStyles';
 import { px2dp } from '../core/widgets/scale';
+import LimitedText from '../core/widgets/LimitedText';
 
 export type PictureGridProps = {
   pictures: readonly PickedPicture[];
@@ -28,7 +29,7 @@ export function PictureGrid({ pictures, canAdd, onAdd, onRemove, testID }: Pictu
             style={[newImagePickerStyle.removeButton, styles.remove]}
             onPress={() => onRemove(index)}
           >
-            <Text style={[newImagePickerStyle.removeIcon, styles.removeText]}>×</Text>
+            <LimitedText style={[newImagePickerStyle.removeIcon, styles.removeText]}>×</LimitedText>
           </Pressable>
         </View>
       ))}
@@ -39,7 +40,7 @@ export function PictureGrid({ pictures, canAdd, onAdd, onRemove, testID }: Pictu
           style={[styles.tile, newImagePickerStyle.addTile]}
           onPress={onAdd}
         >
-          <Text style={[newImagePickerStyle.addIcon, styles.plus]}>+</Text>
+          <LimitedText style={[newImagePickerStyle.addIcon, styles.plus]}>+</LimitedText>
         </Pressable>
       ) : null}
     </View>

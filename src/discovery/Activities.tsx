@@ -13,6 +13,7 @@ import { px2dp } from '../core/widgets/scale';
 import { ActivityApi } from './ActivityApi';
 import type { ActivityRecord } from './ActivityTypes';
 import { actionLabel, textOf } from './activityRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const NO_ACTIVITIES_TEXT = '当前没有等待参与的活动';
 
@@ -81,13 +82,13 @@ function ActivityRow({ activity, color, onPress }: { activity: ActivityRecord; c
     >
       {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.thumbnail} contentFit="cover" /> : null}
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
+        <LimitedText style={styles.name} numberOfLines={2}>
           {textOf(activity.name)}
-        </Text>
+        </LimitedText>
         <View style={styles.bottom}>
-          <Text style={styles.time} numberOfLines={2}>
+          <LimitedText style={styles.time} numberOfLines={2}>
             {textOf(activity.start_at)}
-          </Text>
+          </LimitedText>
           <View style={[styles.label, { borderColor: color }]}>
             <Text style={[styles.labelText, { color }]}>{actionLabel(activity.type)}</Text>
           </View>

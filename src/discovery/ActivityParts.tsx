@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp, windowWidth } from '../core/widgets/scale';
@@ -16,6 +16,7 @@ import {
   type Ticks,
 } from './activityRules';
 import { underlinedTab } from './underlinedTab';
+import LimitedText from '../core/widgets/LimitedText';
 
 const COVER_SECONDS = 3;
 const COVER_HEIGHT = (windowWidth * 2) / 3;
@@ -54,8 +55,8 @@ export function CoverSwiper({ covers }: { covers: string[] }) {
 function Figure({ value, label, color }: { value: unknown; label: string; color: string }) {
   return (
     <View style={styles.figure}>
-      <Text style={[styles.figureValue, { color }]}>{textOf(value) || '0'}</Text>
-      <Text style={styles.grey}>{label}</Text>
+      <LimitedText style={[styles.figureValue, { color }]}>{textOf(value) || '0'}</LimitedText>
+      <LimitedText style={styles.grey}>{label}</LimitedText>
     </View>
   );
 }
@@ -73,10 +74,10 @@ export function ActivityHeader({ record, color }: { record: ActivityRecord; colo
   }
   return (
     <View style={styles.section} testID="activity.header">
-      <Text style={styles.title}>{textOf(record.name)}</Text>
-      <Text style={[styles.grey, styles.counts]}>
+      <LimitedText style={styles.title}>{textOf(record.name)}</LimitedText>
+      <LimitedText style={[styles.grey, styles.counts]}>
         {`浏览数 ${textOf(record.readers_count)}   转发 ${textOf(record.shares_count)}`}
-      </Text>
+      </LimitedText>
     </View>
   );
 }
@@ -84,8 +85,8 @@ export function ActivityHeader({ record, color }: { record: ActivityRecord; colo
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoRow}>
-      <Text style={[styles.grey, styles.infoLabel]}>{label}</Text>
-      <Text style={styles.infoValue}>{value}</Text>
+      <LimitedText style={[styles.grey, styles.infoLabel]}>{label}</LimitedText>
+      <LimitedText style={styles.infoValue}>{value}</LimitedText>
     </View>
   );
 }
@@ -107,14 +108,14 @@ export function ActivityDescription({ record }: { record: ActivityRecord }) {
   const foldable = record.type === VOTE_ACTIVITY;
   return (
     <View style={styles.section} testID="activity.description">
-      <Text style={styles.descriptionTitle}>—— 活动详情 ——</Text>
-      <Text style={styles.description} numberOfLines={foldable && !open ? 4 : undefined}>
+      <LimitedText style={styles.descriptionTitle}>—— 活动详情 ——</LimitedText>
+      <LimitedText style={styles.description} numberOfLines={foldable && !open ? 4 : undefined}>
         {textOf(record.description)}
-      </Text>
+      </LimitedText>
       {foldable ? (
-        <Text style={styles.fold} onPress={() => setOpen((was) => !was)} testID="activity.description.fold">
+        <LimitedText style={styles.fold} onPress={() => setOpen((was) => !was)} testID="activity.description.fold">
           {open ? ' 收起 ' : ' 全文 '}
-        </Text>
+        </LimitedText>
       ) : null}
     </View>
   );
@@ -138,7 +139,7 @@ export function CancelSignUp({
         testID="activity.cancel_sign_up"
         accessibilityRole="button"
       >
-        <Text style={styles.white}>取消报名</Text>
+        <LimitedText style={styles.white}>取消报名</LimitedText>
       </Pressable>
     </View>
   );
@@ -173,11 +174,11 @@ export function VoteOptions({ record, options, ticks, sort, color, onSort, onTap
             accessibilityRole="tab"
             aria-selected={sort === key}
           >
-            <Text style={styles.sortText}>{label}</Text>
+            <LimitedText style={styles.sortText}>{label}</LimitedText>
           </Pressable>
         ))}
       </View>
-      {options.length === 0 ? <Text style={[styles.grey, styles.noOptions]}>没有候选对象</Text> : null}
+      {options.length === 0 ? <LimitedText style={[styles.grey, styles.noOptions]}>没有候选对象</LimitedText> : null}
       {options.map((option, index) => {
         const key = optionKey(option);
         const ticked = ticks[key] === true;
@@ -193,29 +194,29 @@ export function VoteOptions({ record, options, ticks, sort, color, onSort, onTap
             {media ? <Image source={{ uri: media }} style={styles.optionPicture} contentFit="cover" /> : null}
             <View style={styles.optionText}>
               <View style={styles.optionTitleRow}>
-                <Text style={styles.optionTitle} numberOfLines={1}>
+                <LimitedText style={styles.optionTitle} numberOfLines={1}>
                   {textOf(option.title)}
-                </Text>
+                </LimitedText>
                 {voted ? null : (
                   <Pressable
                     onPress={() => onTap(option)}
                     style={[styles.tick, { borderColor: color }, ticked && { backgroundColor: color }]}
                     testID={`activity.option.${key}.tick`}
                   >
-                    {ticked ? <Text style={styles.tickMark}>✓</Text> : null}
+                    {ticked ? <LimitedText style={styles.tickMark}>✓</LimitedText> : null}
                   </Pressable>
                 )}
               </View>
-              <Text style={[styles.grey, styles.optionDescription]} numberOfLines={2}>
+              <LimitedText style={[styles.grey, styles.optionDescription]} numberOfLines={2}>
                 {textOf(option.description)}
-              </Text>
+              </LimitedText>
               <View style={styles.optionBottom}>
-                <Text style={styles.grey}>{`ID: ${key}`}</Text>
+                <LimitedText style={styles.grey}>{`ID: ${key}`}</LimitedText>
                 {voted ? (
-                  <Text
+                  <LimitedText
                     style={{ color }}
                     testID={`activity.option.${key}.votes`}
-                  >{`${textOf(option.vote_records_count) || '0'}票`}</Text>
+                  >{`${textOf(option.vote_records_count) || '0'}票`}</LimitedText>
                 ) : null}
               </View>
             </View>
@@ -240,7 +241,7 @@ export function ActivityFooter({ record, color, onShare, onAction }: FooterProps
     <View style={styles.footer} testID="activity.footer">
       <Pressable style={styles.share} onPress={onShare} testID="activity.share" accessibilityRole="button">
         <PlatformIcon name="md-share" size={px2dp(40)} color="#FF5040" />
-        <Text style={styles.shareText}>分享</Text>
+        <LimitedText style={styles.shareText}>分享</LimitedText>
       </Pressable>
       {action ? (
         <Pressable
@@ -249,7 +250,7 @@ export function ActivityFooter({ record, color, onShare, onAction }: FooterProps
           testID="activity.action"
           accessibilityRole="button"
         >
-          <Text style={styles.actionText}>{action.text}</Text>
+          <LimitedText style={styles.actionText}>{action.text}</LimitedText>
         </Pressable>
       ) : null}
     </View>

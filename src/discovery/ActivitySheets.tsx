@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { BottomModal } from '../core/widgets/BottomModal';
 import { px2dp } from '../core/widgets/scale';
+import LimitedText from '../core/widgets/LimitedText';
 
 const wechatPicture = require('../assets/images/public/wechat.png');
 const timelinePicture = require('../assets/images/public/wechat_timeline.png');
@@ -29,7 +30,7 @@ type InputProps = {
 function LabelledInput({ label, value, onChange, example, keyboardType, testID }: InputProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <LimitedText style={styles.label}>{label}</LimitedText>
       <TextInput
         style={styles.input}
         value={value}
@@ -46,7 +47,7 @@ function LabelledInput({ label, value, onChange, example, keyboardType, testID }
 export function SignUpSheet({ visible, name, phone, onName, onPhone, onConfirm, onClose }: SignUpProps) {
   return (
     <BottomModal visible={visible} onClose={onClose} testID="activity.sign_up">
-      <Text style={styles.header}>报名信息</Text>
+      <LimitedText style={styles.header}>报名信息</LimitedText>
       <LabelledInput label="姓名" value={name} onChange={onName} example="张小明" testID="activity.sign_up.name" />
       <LabelledInput
         label="手机号"
@@ -62,7 +63,7 @@ export function SignUpSheet({ visible, name, phone, onName, onPhone, onConfirm, 
         testID="activity.sign_up.confirm"
         accessibilityRole="button"
       >
-        <Text style={styles.confirmText}>确认</Text>
+        <LimitedText style={styles.confirmText}>确认</LimitedText>
       </Pressable>
     </BottomModal>
   );
@@ -97,7 +98,7 @@ export function ShareSheet({
             accessibilityRole="button"
           >
             <Image source={picture} style={styles.entryPicture} />
-            <Text style={styles.entryText}>{label}</Text>
+            <LimitedText style={styles.entryText}>{label}</LimitedText>
           </Pressable>
         ))}
       </View>

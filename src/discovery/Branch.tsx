@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../core/navigation/routes';
 import { px2dp } from '../core/widgets/scale';
 import type { ShopBranch } from './BranchApi';
 import { addressLine, offersLine } from './branchList';
+import LimitedText from '../core/widgets/LimitedText';
 
 /** One shop of a shop list; a tap opens its page. */
 export const Branch = memo(function Branch({ shop, navigation }: { shop: ShopBranch; navigation: AppNavigation }) {
@@ -19,17 +20,17 @@ export const Branch = memo(function Branch({ shop, navigation }: { shop: ShopBra
       <Image source={shop.avatar ? { uri: shop.avatar } : undefined} style={styles.avatar} contentFit="cover" />
       <View style={styles.column}>
         <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
+          <LimitedText style={styles.name} numberOfLines={1}>
             {shop.name ?? ''}
-          </Text>
-          {shop.industry_name ? <Text style={styles.tag}>{shop.industry_name}</Text> : null}
+          </LimitedText>
+          {shop.industry_name ? <LimitedText style={styles.tag}>{shop.industry_name}</LimitedText> : null}
         </View>
-        <Text style={styles.offers} numberOfLines={1} testID={`${testID}.offers`}>
+        <LimitedText style={styles.offers} numberOfLines={1} testID={`${testID}.offers`}>
           {offersLine(shop)}
-        </Text>
-        <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.address`}>
+        </LimitedText>
+        <LimitedText style={styles.address} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.address`}>
           {addressLine(shop)}
-        </Text>
+        </LimitedText>
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { usePagedList } from '../core/lists/usePagedList';
 import { createLogger } from '../core/logger';
@@ -11,6 +11,7 @@ import { BranchApi, type BranchQuery, type ShopBranch } from './BranchApi';
 import { branchListConfig, positionHolder } from './branchList';
 import { BranchList } from './BranchList';
 import { useShopPosition } from './shopPosition';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('branches');
 
@@ -83,7 +84,7 @@ export default function Branches({ navigation, route }: ScreenProps<'Branches'>)
             onSubmitEditing={search}
           />
           <Pressable testID="branches.search_button" accessibilityRole="button" style={styles.button} onPress={search}>
-            <Text style={styles.buttonText}>搜索</Text>
+            <LimitedText style={styles.buttonText}>搜索</LimitedText>
           </Pressable>
         </View>
       )}

@@ -5,7 +5,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -13,6 +12,7 @@ import {
 
 import { px2dp } from '../core/widgets/scale';
 import type { UIMessage } from './chatMessages';
+import LimitedText from '../core/widgets/LimitedText';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const timeText = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
@@ -30,19 +30,19 @@ export function MessageRow({ message, own }: { message: UIMessage; own: boolean 
         {message.image ? (
           <Image source={{ uri: message.image }} style={styles.picture} testID={`chat.message.${key}.image`} />
         ) : (
-          <Text style={styles.text}>{message.text}</Text>
+          <LimitedText style={styles.text}>{message.text}</LimitedText>
         )}
         <View style={styles.meta}>
-          <Text style={styles.time}>{timeText(message.createdAt)}</Text>
+          <LimitedText style={styles.time}>{timeText(message.createdAt)}</LimitedText>
           {message.sent === true ? (
-            <Text style={styles.mark} testID={`chat.message.${key}.sent`}>
+            <LimitedText style={styles.mark} testID={`chat.message.${key}.sent`}>
               ✓
-            </Text>
+            </LimitedText>
           ) : null}
           {message.sent === false ? (
-            <Text style={[styles.mark, styles.failed]} testID={`chat.message.${key}.failed`}>
+            <LimitedText style={[styles.mark, styles.failed]} testID={`chat.message.${key}.failed`}>
               !
-            </Text>
+            </LimitedText>
           ) : null}
         </View>
       </View>
@@ -53,7 +53,11 @@ export function MessageRow({ message, own }: { message: UIMessage; own: boolean 
 export function LoadEarlier({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
     <Pressable style={styles.earlier} onPress={onPress} disabled={busy} testID="chat.load_earlier">
-      {busy ? <ActivityIndicator size="small" /> : <Text style={styles.earlierText}>点击查看更早的消息</Text>}
+      {busy ? (
+        <ActivityIndicator size="small" />
+      ) : (
+        <LimitedText style={styles.earlierText}>点击查看更早的消息</LimitedText>
+      )}
     </Pressable>
   );
 }
@@ -81,7 +85,7 @@ export function Composer({ onSend, actions }: { onSend: (text: string) => void; 
         }}
         testID="chat.send"
       >
-        <Text style={styles.sendText}>发送</Text>
+        <LimitedText style={styles.sendText}>发送</LimitedText>
       </Pressable>
     </View>
   );

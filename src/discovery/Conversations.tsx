@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '../core/navigation/routes';
@@ -9,6 +9,7 @@ import { px2dp } from '../core/widgets/scale';
 import { CustomRoundBadgeStyle } from '../core/widgets/WidgetStyles';
 import { assetsAvatar } from './assetsAvatar';
 import { chatRows, previewOf, profileName, type ChatRow } from './chatList';
+import LimitedText from '../core/widgets/LimitedText';
 
 export default function Conversations({ navigation }: ScreenProps<'Conversations'>) {
   const store = useStore<RootState>();
@@ -30,7 +31,7 @@ export default function Conversations({ navigation }: ScreenProps<'Conversations
       testID="conversations"
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>暂时没有聊天会话</Text>
+          <LimitedText style={styles.emptyText}>暂时没有聊天会话</LimitedText>
         </View>
       }
       renderItem={({ item }) => {
@@ -48,15 +49,15 @@ export default function Conversations({ navigation }: ScreenProps<'Conversations
               {avatar}
               {count > 0 ? (
                 <View style={CustomRoundBadgeStyle.badge} testID={`conversations.${item.identifier}.badge`}>
-                  <Text style={CustomRoundBadgeStyle.text}>{String(count)}</Text>
+                  <LimitedText style={CustomRoundBadgeStyle.text}>{String(count)}</LimitedText>
                 </View>
               ) : null}
             </View>
             <View style={styles.texts}>
-              <Text style={styles.name}>{profileName(item.profile, item.identifier)}</Text>
-              <Text style={styles.preview} numberOfLines={1} testID={`conversations.${item.identifier}.preview`}>
+              <LimitedText style={styles.name}>{profileName(item.profile, item.identifier)}</LimitedText>
+              <LimitedText style={styles.preview} numberOfLines={1} testID={`conversations.${item.identifier}.preview`}>
                 {previewOf(item.last_msg)}
-              </Text>
+              </LimitedText>
             </View>
           </Pressable>
         );

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMounted } from '../core/hooks/useMounted';
 import { createLogger } from '../core/logger';
@@ -9,6 +9,7 @@ import { Toast } from '../core/platform/Toast';
 import { QRCode } from '../core/widgets/QRCode';
 import { px2dp } from '../core/widgets/scale';
 import { CouponApi, type UserCoupon } from './CouponApi';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('coupon');
 
@@ -89,27 +90,27 @@ export default function Coupon({ navigation, route }: ScreenProps<'Coupon'>) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="coupon">
       <View style={[styles.block, styles.upper]}>
-        <Text style={styles.name}>{coupon.name ?? ''}</Text>
-        <Text style={styles.line}>{`有效期至：${coupon.expired_at ?? ''}`}</Text>
+        <LimitedText style={styles.name}>{coupon.name ?? ''}</LimitedText>
+        <LimitedText style={styles.line}>{`有效期至：${coupon.expired_at ?? ''}`}</LimitedText>
         <Pressable onPress={openShop} testID="coupon.shop">
-          <Text style={styles.line}>{`适用门店：${coupon.branch_name ?? ''}`}</Text>
+          <LimitedText style={styles.line}>{`适用门店：${coupon.branch_name ?? ''}`}</LimitedText>
         </Pressable>
-        <Text style={styles.line} testID="coupon.code">{`兑换码：${code}`}</Text>
+        <LimitedText style={styles.line} testID="coupon.code">{`兑换码：${code}`}</LimitedText>
         <View style={styles.qr}>
           <QRCode value={code} size={px2dp(200)} color="#000000" backgroundColor="#FFFFFF" testID="coupon.qr" />
         </View>
-        <Text style={styles.state} testID="coupon.state">
+        <LimitedText style={styles.state} testID="coupon.state">
           {state.text}
-        </Text>
+        </LimitedText>
         {state.usable ? (
           <Pressable style={styles.button} onPress={confirm} testID="coupon.apply" accessibilityRole="button">
-            <Text style={styles.buttonText}>立即使用</Text>
+            <LimitedText style={styles.buttonText}>立即使用</LimitedText>
           </Pressable>
         ) : null}
       </View>
       <Image source={SPLITER} style={styles.spliter} resizeMode="stretch" />
       <View style={[styles.block, styles.lower]}>
-        <Text style={styles.instruction}>{coupon.instruction ?? ''}</Text>
+        <LimitedText style={styles.instruction}>{coupon.instruction ?? ''}</LimitedText>
       </View>
     </ScrollView>
   );

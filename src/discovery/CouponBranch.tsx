@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMounted } from '../core/hooks/useMounted';
 import { createLogger } from '../core/logger';
@@ -14,6 +14,7 @@ import { px2dp } from '../core/widgets/scale';
 import { BranchApi, type CouponVersion, type ShopBranch } from './BranchApi';
 import { CouponApi } from './CouponApi';
 import { EXHAUSTED_TEXT, grantedText, isGrantable, offersOf } from './couponOffers';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('coupon-branch');
 
@@ -86,15 +87,15 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
         <View style={styles.head}>
           <Image source={shop.avatar ? { uri: shop.avatar } : undefined} style={styles.avatar} contentFit="cover" />
           <View style={styles.headText}>
-            <Text style={styles.name} numberOfLines={2} testID="coupon_branch.name">
+            <LimitedText style={styles.name} numberOfLines={2} testID="coupon_branch.name">
               {shop.name ?? ''}
-            </Text>
-            <Text style={styles.industry}>{shop.industry_name ?? ''}</Text>
+            </LimitedText>
+            <LimitedText style={styles.industry}>{shop.industry_name ?? ''}</LimitedText>
           </View>
         </View>
         <View style={styles.addressRow}>
           <Pressable style={styles.addressTap} onPress={directions} testID="coupon_branch.address">
-            <Text style={styles.address}>{shop.address ?? ''}</Text>
+            <LimitedText style={styles.address}>{shop.address ?? ''}</LimitedText>
           </Pressable>
           <Pressable onPress={call} testID="coupon_branch.call" accessibilityRole="button" hitSlop={10}>
             <PlatformIcon name="ios-call-outline" size={px2dp(32)} color="#333333" />
@@ -102,9 +103,9 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
         </View>
       </View>
       {offers.length === 0 ? (
-        <Text style={styles.empty} testID="coupon_branch.empty">
+        <LimitedText style={styles.empty} testID="coupon_branch.empty">
           {NO_OFFERS_TEXT}
-        </Text>
+        </LimitedText>
       ) : (
         offers.map((offer, index) => {
           const grantable = isGrantable(offer);
@@ -118,11 +119,11 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
             >
               <View style={styles.cardRow}>
                 <View style={styles.cardLeft}>
-                  <Text style={styles.offerName}>{offer.name ?? ''}</Text>
-                  <Text style={styles.offerLine}>
+                  <LimitedText style={styles.offerName}>{offer.name ?? ''}</LimitedText>
+                  <LimitedText style={styles.offerLine}>
                     {`${offer.coupon_type_name ?? ''}|${offer.valid_to ?? ''}前可用`}
-                  </Text>
-                  <Text style={styles.value}>{`￥${String(offer.norminal_value ?? '')}`}</Text>
+                  </LimitedText>
+                  <LimitedText style={styles.value}>{`￥${String(offer.norminal_value ?? '')}`}</LimitedText>
                 </View>
                 <View style={styles.cardRight}>
                   <Pressable
@@ -131,18 +132,18 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
                     style={[styles.grant, { backgroundColor: grantable ? primary : '#CCCCCC' }]}
                     onPress={() => grant(offer)}
                   >
-                    <Text style={styles.grantText}>免费领取</Text>
+                    <LimitedText style={styles.grantText}>免费领取</LimitedText>
                   </Pressable>
-                  <Text
+                  <LimitedText
                     style={styles.count}
                     testID={`${testID}.count`}
-                  >{`已领${String(offer.coupons_count ?? 0)}`}</Text>
+                  >{`已领${String(offer.coupons_count ?? 0)}`}</LimitedText>
                 </View>
               </View>
               {unfolded === index ? (
                 <View style={styles.unfolded} testID={`${testID}.instruction`}>
-                  <Text style={styles.sectionTitle}>优惠券介绍</Text>
-                  <Text style={styles.body}>{offer.instruction ?? ''}</Text>
+                  <LimitedText style={styles.sectionTitle}>优惠券介绍</LimitedText>
+                  <LimitedText style={styles.body}>{offer.instruction ?? ''}</LimitedText>
                 </View>
               ) : null}
             </Pressable>
@@ -150,10 +151,10 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
         })
       )}
       <View style={[styles.block, styles.footer]}>
-        <Text style={styles.sectionTitle}>店铺介绍</Text>
-        <Text style={styles.body} testID="coupon_branch.introduction">
+        <LimitedText style={styles.sectionTitle}>店铺介绍</LimitedText>
+        <LimitedText style={styles.body} testID="coupon_branch.introduction">
           {shop.introduction ?? ''}
-        </Text>
+        </LimitedText>
       </View>
     </ScrollView>
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Industry, StationApi } from '../core/api/StationApi';
 import { useMounted } from '../core/hooks/useMounted';
@@ -15,6 +15,7 @@ import { BranchApi } from './BranchApi';
 import { branchListConfig, positionHolder } from './branchList';
 import { BranchList } from './BranchList';
 import { useShopPosition } from './shopPosition';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('coupon-index');
 
@@ -83,9 +84,9 @@ export default function CouponIndex({ navigation }: ScreenProps<'CouponIndex'>) 
             }
           >
             <Image source={industry.icon ? { uri: industry.icon } : undefined} style={styles.icon} />
-            <Text style={styles.tileName} numberOfLines={1}>
+            <LimitedText style={styles.tileName} numberOfLines={1}>
               {industry.name ?? ''}
-            </Text>
+            </LimitedText>
           </Pressable>
         )}
       />

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as NativeImage, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UiConfig } from '../core/types';
 import { px2dp, windowWidth } from '../core/widgets/scale';
 import type { TbkProduct } from './DiscoveryTypes';
 import { priceText } from './tbkProducts';
+import LimitedText from '../core/widgets/LimitedText';
 
 const recommendIcon = require('../assets/images/my/recommend.png');
 
@@ -16,7 +17,7 @@ export function ProductsTitle({ uiConfig }: { uiConfig: UiConfig | undefined }) 
   return (
     <View style={styles.title} testID="discovery.products.title">
       <NativeImage source={recommendIcon} style={styles.titleIcon} />
-      <Text style={styles.titleText}>{typeof title === 'string' ? title : '精选推荐'}</Text>
+      <LimitedText style={styles.titleText}>{typeof title === 'string' ? title : '精选推荐'}</LimitedText>
     </View>
   );
 }
@@ -37,8 +38,12 @@ export function ProductCell({ product, columns, onPress, picture, testID }: Cell
   const title = typeof product.title === 'string' ? product.title : '';
   const prices = (
     <View style={styles.prices}>
-      <Text style={[styles.price, columns === 1 && styles.priceLarge]}>￥{priceText(product.zk_final_price)}</Text>
-      <Text style={[styles.reserve, columns === 2 && styles.reserveSmall]}>{priceText(product.reserve_price)}</Text>
+      <LimitedText style={[styles.price, columns === 1 && styles.priceLarge]}>
+        ￥{priceText(product.zk_final_price)}
+      </LimitedText>
+      <LimitedText style={[styles.reserve, columns === 2 && styles.reserveSmall]}>
+        {priceText(product.reserve_price)}
+      </LimitedText>
     </View>
   );
   if (columns === 1) {
@@ -46,9 +51,9 @@ export function ProductCell({ product, columns, onPress, picture, testID }: Cell
       <Pressable style={styles.row} onPress={() => onPress(product)} testID={testID} accessibilityRole="button">
         {uri ? <Image source={{ uri }} style={styles.rowPicture} /> : <View style={styles.rowPicture} />}
         <View style={styles.rowText}>
-          <Text style={styles.productTitle} numberOfLines={2}>
+          <LimitedText style={styles.productTitle} numberOfLines={2}>
             {title}
-          </Text>
+          </LimitedText>
           {prices}
         </View>
       </Pressable>
@@ -57,9 +62,9 @@ export function ProductCell({ product, columns, onPress, picture, testID }: Cell
   return (
     <Pressable style={styles.cell} onPress={() => onPress(product)} testID={testID} accessibilityRole="button">
       {uri ? <Image source={{ uri }} style={styles.cellPicture} /> : <View style={styles.cellPicture} />}
-      <Text style={styles.productTitle} numberOfLines={2}>
+      <LimitedText style={styles.productTitle} numberOfLines={2}>
         {title}
-      </Text>
+      </LimitedText>
       {prices}
     </Pressable>
   );
@@ -68,11 +73,11 @@ export function ProductCell({ product, columns, onPress, picture, testID }: Cell
 export function ProductsFooter({ hasMore, onMore }: { hasMore: boolean; onMore: () => void }) {
   return hasMore ? (
     <Pressable style={styles.footer} onPress={onMore} testID="discovery.products.more" accessibilityRole="button">
-      <Text style={styles.moreText}>{MORE_PRODUCTS_TEXT}</Text>
+      <LimitedText style={styles.moreText}>{MORE_PRODUCTS_TEXT}</LimitedText>
     </Pressable>
   ) : (
     <View style={styles.footer} testID="discovery.products.end">
-      <Text style={styles.endText}>{NO_MORE_PRODUCTS_TEXT}</Text>
+      <LimitedText style={styles.endText}>{NO_MORE_PRODUCTS_TEXT}</LimitedText>
     </View>
   );
 }

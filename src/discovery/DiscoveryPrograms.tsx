@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image as NativeImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { PagedGrid } from '../core/widgets/PagedGrid';
 import { px2dp } from '../core/widgets/scale';
@@ -17,6 +17,7 @@ import {
 import type { DiscoveryCategory, DiscoveryThirdProgram } from './DiscoveryTypes';
 import { CategoryTile, GridTile, HalfRowTile } from './DiscoveryTiles';
 import { underlinedTab } from './underlinedTab';
+import LimitedText from '../core/widgets/LimitedText';
 
 const moreIcon = require('../assets/images/more.png');
 
@@ -45,7 +46,7 @@ export function DiscoveryPrograms(props: ProgramsProps) {
     case 'empty':
       return (
         <Pressable style={styles.empty} onPress={props.onEmptyPress} testID="discovery.empty_hint">
-          <Text style={styles.emptyText}>{EMPTY_PROGRAMS_TEXT}</Text>
+          <LimitedText style={styles.emptyText}>{EMPTY_PROGRAMS_TEXT}</LimitedText>
         </Pressable>
       );
     case 'slider':
@@ -93,7 +94,9 @@ export function DiscoveryPrograms(props: ProgramsProps) {
           {flatSections(programs, categories).map(({ category, programs: shown }, at) => (
             <View key={`${String(category.value)}:${at}`} testID={`discovery.flat.section.${String(category.value)}`}>
               <View style={styles.flatTitle}>
-                <Text style={styles.flatTitleText}>{typeof category.name === 'string' ? category.name : ''}</Text>
+                <LimitedText style={styles.flatTitleText}>
+                  {typeof category.name === 'string' ? category.name : ''}
+                </LimitedText>
               </View>
               <View style={styles.flatGrid}>
                 {shown.map((program, index) => (
@@ -136,7 +139,7 @@ function PartHidden({ programs, layout, onPress, picture }: ProgramsProps) {
       ))}
       <Pressable style={styles.moreRow} onPress={() => setShowAll((all) => !all)} testID="discovery.part_hidden.toggle">
         <NativeImage source={moreIcon} style={styles.moreIcon} />
-        <Text style={styles.moreText}>{showAll ? '收起' : '显示全部'}</Text>
+        <LimitedText style={styles.moreText}>{showAll ? '收起' : '显示全部'}</LimitedText>
       </Pressable>
       <View style={styles.band} />
     </View>
@@ -162,15 +165,15 @@ function Categorized({ programs, primaryColor, onPress }: ProgramsProps) {
               accessibilityRole="tab"
               aria-selected={on}
             >
-              <Text style={[styles.tabText, { color: on ? primaryColor : '#666666' }]}>{tab.name}</Text>
+              <LimitedText style={[styles.tabText, { color: on ? primaryColor : '#666666' }]}>{tab.name}</LimitedText>
             </Pressable>
           );
         })}
       </View>
       {listed.length === 0 ? (
-        <Text style={styles.emptyText} testID="discovery.categorize.empty">
+        <LimitedText style={styles.emptyText} testID="discovery.categorize.empty">
           {EMPTY_TAB_TEXT}
-        </Text>
+        </LimitedText>
       ) : (
         <View style={styles.categoryGrid}>
           {listed.map((program, index) => (

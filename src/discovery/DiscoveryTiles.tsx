@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../core/widgets/scale';
 import { labelOf } from './discoveryPrograms';
 import type { DiscoveryThirdProgram } from './DiscoveryTypes';
+import LimitedText from '../core/widgets/LimitedText';
 
 export type TileProps = {
   program: DiscoveryThirdProgram;
@@ -24,9 +25,9 @@ export function GridTile({ program, iconSize, onPress, picture, testID }: TilePr
   return (
     <Pressable style={styles.grid} onPress={() => onPress(program)} testID={testID} accessibilityRole="button">
       <Icon url={picture(program.icon)} side={iconSize} />
-      <Text style={styles.gridText} numberOfLines={1}>
+      <LimitedText style={styles.gridText} numberOfLines={1}>
         {labelOf(program.text)}
-      </Text>
+      </LimitedText>
     </Pressable>
   );
 }
@@ -38,9 +39,9 @@ export function HalfRowTile({ program, iconSize, onPress, picture, testID }: Til
       <View style={styles.halfIcon}>
         <Icon url={picture(program.icon)} side={iconSize} />
       </View>
-      <Text style={styles.halfText} numberOfLines={1}>
+      <LimitedText style={styles.halfText} numberOfLines={1}>
         {labelOf(program.text)}
-      </Text>
+      </LimitedText>
     </Pressable>
   );
 }
@@ -49,9 +50,9 @@ export function HalfRowTile({ program, iconSize, onPress, picture, testID }: Til
 export function CategoryTile({ program, onPress, testID }: Omit<TileProps, 'iconSize' | 'picture'>) {
   return (
     <Pressable style={styles.category} onPress={() => onPress(program)} testID={testID} accessibilityRole="button">
-      <Text style={styles.categoryText} numberOfLines={2}>
+      <LimitedText style={styles.categoryText} numberOfLines={2}>
         {labelOf(program.name)}
-      </Text>
+      </LimitedText>
       {/* Drawn straight from its address: this layout's icons are not in the day cache. */}
       <Icon url={typeof program.icon === 'string' ? program.icon : undefined} side={78} />
     </Pressable>

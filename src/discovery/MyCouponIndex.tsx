@@ -11,6 +11,7 @@ import type { AppNavigation, ScreenProps } from '../core/navigation/routes';
 import { usePrimaryColor } from '../core/store/hooks';
 import { px2dp, windowWidth } from '../core/widgets/scale';
 import { CouponApi, type CouponScope, type UserCoupon } from './CouponApi';
+import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('my-coupons');
 
@@ -135,23 +136,23 @@ function CouponCard({ coupon, navigation }: { coupon: UserCoupon; navigation: Ap
       <ImageBackground source={HEADER} style={styles.cardHeader} resizeMode="stretch">
         <View style={styles.cardTop}>
           <View style={styles.valueColumn}>
-            <Text style={[styles.value, { color: primary }]} numberOfLines={1}>
+            <LimitedText style={[styles.value, { color: primary }]} numberOfLines={1}>
               {String(coupon.norminal_value ?? '')}
-            </Text>
-            <Text style={[styles.kind, { color: primary }]} numberOfLines={1}>
+            </LimitedText>
+            <LimitedText style={[styles.kind, { color: primary }]} numberOfLines={1}>
               {coupon.coupon_type_name ?? ''}
-            </Text>
+            </LimitedText>
           </View>
           <View style={styles.detail}>
-            <Text style={styles.name} numberOfLines={1}>
+            <LimitedText style={styles.name} numberOfLines={1}>
               {coupon.name ?? ''}
-            </Text>
+            </LimitedText>
             <Text style={styles.grey}>{`有效期至：${coupon.expired_at ?? ''}`}</Text>
           </View>
         </View>
       </ImageBackground>
       <ImageBackground source={FOOTER} style={styles.cardFooter} resizeMode="stretch">
-        <Text style={styles.shop} numberOfLines={1}>{`适用门店：${coupon.branch_name ?? ''}`}</Text>
+        <LimitedText style={styles.shop} numberOfLines={1}>{`适用门店：${coupon.branch_name ?? ''}`}</LimitedText>
       </ImageBackground>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { showActionSheet } from '../core/widgets/ActionSheet';
 import { BottomModal } from '../core/widgets/BottomModal';
@@ -6,6 +6,7 @@ import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import { assetsAvatar } from './assetsAvatar';
 import type { BottleConversation } from './BottleApi';
+import LimitedText from '../core/widgets/LimitedText';
 
 export type BottleForm = { msg_type: string; gender: string[]; content: string; bottle_style: string };
 
@@ -47,7 +48,7 @@ export function ThrowSheet({ visible, stylePage, form, onForm, onStyle, onConfir
     <BottomModal visible={visible} onClose={onClose} testID="sea.throw">
       {stylePage ? (
         <View style={styles.sheet}>
-          <Text style={styles.header}>漂流瓶</Text>
+          <LimitedText style={styles.header}>漂流瓶</LimitedText>
           <View style={styles.styleRow}>
             {STYLES.map(([code, picture]) => (
               <Pressable key={code} onPress={() => onStyle(code)} testID={`sea.throw.style.${code}`}>
@@ -58,10 +59,10 @@ export function ThrowSheet({ visible, stylePage, form, onForm, onStyle, onConfir
         </View>
       ) : (
         <View style={styles.sheet}>
-          <Text style={styles.header}>说点什么？</Text>
+          <LimitedText style={styles.header}>说点什么？</LimitedText>
           <Pressable style={styles.pickerRow} onPress={pickGender} testID="sea.throw.gender">
-            <Text style={styles.label}>谁可以捡</Text>
-            <Text style={styles.value}>{genderLabel}</Text>
+            <LimitedText style={styles.label}>谁可以捡</LimitedText>
+            <LimitedText style={styles.value}>{genderLabel}</LimitedText>
           </Pressable>
           <TextInput
             style={styles.input}
@@ -73,7 +74,7 @@ export function ThrowSheet({ visible, stylePage, form, onForm, onStyle, onConfir
             testID="sea.throw.content"
           />
           <Pressable style={styles.button} onPress={onConfirm} testID="sea.throw.confirm">
-            <Text style={styles.buttonText}>确认</Text>
+            <LimitedText style={styles.buttonText}>确认</LimitedText>
           </Pressable>
         </View>
       )}
@@ -97,33 +98,33 @@ export function BottleSheet({ visible, conversation, onClose, onThrowBack, onAns
   return (
     <BottomModal visible={visible} onClose={onClose} testID="sea.bottle">
       <View style={styles.bottleHeader}>
-        <Text style={styles.styleName} testID="sea.bottle.style">
+        <LimitedText style={styles.styleName} testID="sea.bottle.style">
           {conversation.bottle_style_name}
-        </Text>
+        </LimitedText>
         <View style={styles.thrower}>
           <Image source={avatar} style={styles.avatar} testID="sea.bottle.avatar" />
-          <Text style={styles.username}>{from?.username}</Text>
+          <LimitedText style={styles.username}>{from?.username}</LimitedText>
         </View>
         <View style={styles.headerRight}>
           <Pressable onPress={onClose} testID="sea.bottle.close">
             <PlatformIcon name="ios-close" size={32} color="white" />
           </Pressable>
           <Pressable testID="sea.bottle.complain">
-            <Text style={styles.complain}>投诉</Text>
+            <LimitedText style={styles.complain}>投诉</LimitedText>
           </Pressable>
         </View>
       </View>
       <ScrollView style={styles.body}>
-        <Text style={styles.content} testID="sea.bottle.content">
+        <LimitedText style={styles.content} testID="sea.bottle.content">
           {conversation.content}
-        </Text>
+        </LimitedText>
       </ScrollView>
       <View style={styles.footer}>
         <Pressable style={styles.footerButton} onPress={onThrowBack} testID="sea.bottle.throw_back">
-          <Text style={styles.footerText}>扔回海里</Text>
+          <LimitedText style={styles.footerText}>扔回海里</LimitedText>
         </Pressable>
         <Pressable style={styles.footerButton} onPress={onAnswer} testID="sea.bottle.answer">
-          <Text style={styles.footerText}>回应</Text>
+          <LimitedText style={styles.footerText}>回应</LimitedText>
         </Pressable>
       </View>
     </BottomModal>

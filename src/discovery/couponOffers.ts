@@ -1,4 +1,5 @@
 import type { CouponVersion } from './BranchApi';
+import { firstEntries } from '../core/text';
 
 const count = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value !== '' ? Number(value) : value;
@@ -16,7 +17,7 @@ export function isGrantable(offer: CouponVersion): boolean {
 export function offersOf(shop: { coupon_versions?: unknown }): CouponVersion[] {
   const offers = shop.coupon_versions;
   return Array.isArray(offers)
-    ? offers.filter(
+    ? firstEntries<unknown>(offers).filter(
         (offer): offer is CouponVersion => typeof offer === 'object' && offer !== null && !Array.isArray(offer),
       )
     : [];

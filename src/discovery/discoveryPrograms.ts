@@ -1,5 +1,6 @@
 // How the station's programs are chosen, ordered and grouped for each layout of the Discovery tab.
 import { isRecord } from '../core/records';
+import { firstEntries } from '../core/text';
 import type { Station, UiConfig } from '../core/types';
 import type { DiscoveryCategory, DiscoveryThirdProgram } from './DiscoveryTypes';
 
@@ -39,8 +40,10 @@ export function programsSection(categories: readonly DiscoveryCategory[], layout
   return Object.prototype.hasOwnProperty.call(SECTION_OF, layoutType) ? SECTION_OF[layoutType] : 'none';
 }
 
-// Anything but a list counts as none; entries that are not records are skipped.
-const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
+// Anything but a list counts as none; entries that are not records are skipped. A station's list
+// is drawn whole on one screen, so only its first entries are kept.
+const recordsOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (firstEntries(value).filter(isRecord) as T[]) : [];
 
 export const programsOf = (station: Station | undefined) =>
   recordsOf<DiscoveryThirdProgram>(station?.discovery_third_programs);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useMounted } from '../core/hooks/useMounted';
 import type { ScreenProps } from '../core/navigation/routes';
@@ -11,6 +11,7 @@ import { NavBarBack } from '../core/widgets/NavBar';
 import { px2dp } from '../core/widgets/scale';
 import { ACCOUNT_BACKGROUND, uiText } from './accountParts';
 import { textOf } from './accountLogic';
+import LimitedText from '../core/widgets/LimitedText';
 
 const RIGHT_ARROW = require('../assets/images/my/right-arrow.png');
 
@@ -74,11 +75,11 @@ export default function AboutUs({ navigation }: ScreenProps<'AboutUs'>) {
           onPress={row.onPress}
         >
           <IconFont name={row.icon} size={px2dp(40)} color={listColor} />
-          <Text style={styles.label}>{row.label}</Text>
+          <LimitedText style={styles.label}>{row.label}</LimitedText>
           {row.detail ? (
-            <Text testID={`about_us.${row.key}.detail`} style={styles.detail}>
+            <LimitedText testID={`about_us.${row.key}.detail`} style={styles.detail}>
               {row.detail}
-            </Text>
+            </LimitedText>
           ) : null}
           <Image source={RIGHT_ARROW} style={styles.arrow} />
         </Pressable>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ScreenProps } from '../core/navigation/routes';
 import { Toast } from '../core/platform/Toast';
@@ -10,6 +10,7 @@ import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { px2dp } from '../core/widgets/scale';
 import { ACCOUNT_BACKGROUND } from './accountParts';
 import { conditionsOf, mayApply, reviewState, textOf, VerifyTexts, type Condition } from './accountLogic';
+import LimitedText from '../core/widgets/LimitedText';
 
 type ConditionRow = {
   key: Condition;
@@ -87,30 +88,30 @@ export default function ApplyFlow({ navigation }: ScreenProps<'ApplyFlow'>) {
       <ScrollView testID="apply_flow">
         {reviewState(user) === 'rejected' ? (
           <View style={styles.state} testID="apply_flow.rejected">
-            <Text style={styles.stateText}>对不起，您的申请被拒绝，拒绝原因：</Text>
-            <Text testID="apply_flow.reject_reason" style={styles.reason}>
+            <LimitedText style={styles.stateText}>对不起，您的申请被拒绝，拒绝原因：</LimitedText>
+            <LimitedText testID="apply_flow.reject_reason" style={styles.reason}>
               {textOf(user.reject_reason)}
-            </Text>
-            <Text
+            </LimitedText>
+            <LimitedText
               testID="apply_flow.reset"
               accessibilityRole="link"
               style={[styles.link, { color }]}
               onPress={resetVerify}
             >
               重新申请
-            </Text>
+            </LimitedText>
           </View>
         ) : (
           <View style={styles.state}>
-            <Text style={styles.stateText}>申请认证需满足以下条件：</Text>
+            <LimitedText style={styles.stateText}>申请认证需满足以下条件：</LimitedText>
           </View>
         )}
         {CONDITIONS.map((row) => (
           <View key={row.key} style={styles.condition} testID={`apply_flow.${row.key}`}>
             <Image source={row.picture} style={styles.picture} />
             <View style={styles.texts}>
-              <Text style={styles.title}>{row.title}</Text>
-              <Text style={styles.hint}>{row.hint}</Text>
+              <LimitedText style={styles.title}>{row.title}</LimitedText>
+              <LimitedText style={styles.hint}>{row.hint}</LimitedText>
             </View>
             {met[row.key] ? (
               <Image testID={`apply_flow.${row.key}.finished`} source={FINISHED} style={styles.finished} />
@@ -121,7 +122,7 @@ export default function ApplyFlow({ navigation }: ScreenProps<'ApplyFlow'>) {
                 style={[styles.todo, { backgroundColor: color }]}
                 onPress={() => navigation.navigate(row.target)}
               >
-                <Text style={styles.todoText}>去完成</Text>
+                <LimitedText style={styles.todoText}>去完成</LimitedText>
               </Pressable>
             )}
           </View>
@@ -135,7 +136,7 @@ export default function ApplyFlow({ navigation }: ScreenProps<'ApplyFlow'>) {
             if (mayApply(user)) navigation.navigate('ApplyVerify');
           }}
         >
-          <Text style={styles.applyText}>申请认证</Text>
+          <LimitedText style={styles.applyText}>申请认证</LimitedText>
         </Pressable>
       </ScrollView>
       <BusyOverlay visible={isAnimating} text="正在提交..." />

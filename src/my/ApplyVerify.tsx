@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useMounted } from '../core/hooks/useMounted';
 import type { ScreenProps } from '../core/navigation/routes';
@@ -17,6 +17,7 @@ import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { px2dp } from '../core/widgets/scale';
 import { ACCOUNT_BACKGROUND, SectionHeader } from './accountParts';
 import { appliedText, checkVerifyForm } from './accountLogic';
+import LimitedText from '../core/widgets/LimitedText';
 
 type PhotoField = 'identify_card_photo' | 'holder_image';
 
@@ -117,7 +118,7 @@ export default function ApplyVerify({ navigation }: ScreenProps<'ApplyVerify'>) 
       <ScrollView testID="apply_verify" keyboardShouldPersistTaps="handled">
         <SectionHeader title="基本" />
         <View style={styles.inputRow}>
-          <Text style={styles.label}>真实姓名</Text>
+          <LimitedText style={styles.label}>真实姓名</LimitedText>
           <TextInput
             testID="apply_verify.holder_name"
             style={styles.input}
@@ -129,7 +130,7 @@ export default function ApplyVerify({ navigation }: ScreenProps<'ApplyVerify'>) 
           />
         </View>
         <View style={styles.inputRow}>
-          <Text style={styles.label}>身份证</Text>
+          <LimitedText style={styles.label}>身份证</LimitedText>
           <TextInput
             testID="apply_verify.identify_card_no"
             style={styles.input}
@@ -166,7 +167,7 @@ function PhotoCell({ field, photo, onPress }: { field: PhotoField; photo?: Picke
       ) : (
         <>
           <Ionicons name="add" size={px2dp(80)} color="#CCCCCC" />
-          <Text style={styles.cellLabel}>{PHOTO_LABELS[field]}</Text>
+          <LimitedText style={styles.cellLabel}>{PHOTO_LABELS[field]}</LimitedText>
         </>
       )}
     </Pressable>

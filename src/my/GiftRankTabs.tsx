@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { QueryParams } from '../core/api/queryString';
@@ -9,6 +9,7 @@ import type { GiftRankItem } from '../core/types';
 import { px2dp, windowWidth } from '../core/widgets/scale';
 import { GiftRankList, type GiftListHandle } from './GiftRankList';
 import { figureText } from './walletRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 const DEFAULT_AVATAR = require('../assets/images/public/default-avatar.jpg');
 
@@ -39,15 +40,16 @@ export function GiftRankRow({ row, index, testID }: { row: GiftRankItem; index: 
   const uri = typeof row.avatar_url === 'string' && row.avatar_url !== '' ? row.avatar_url : undefined;
   return (
     <View style={styles.row} testID={`${testID}.row.${index}`}>
-      <Text style={styles.place}>{index + 1}</Text>
+      <LimitedText style={styles.place}>{index + 1}</LimitedText>
       <Image source={uri ? { uri } : DEFAULT_AVATAR} style={styles.avatar} contentFit="cover" />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <LimitedText style={styles.name} numberOfLines={1}>
           {typeof row.name === 'string' ? row.name : ''}
-        </Text>
-        <Text style={styles.counts}>
-          {figureText(row.gift_count)}个礼物 <Text style={styles.diamonds}>{figureText(row.diamonds)}黄钻</Text>
-        </Text>
+        </LimitedText>
+        <LimitedText style={styles.counts}>
+          {figureText(row.gift_count)}个礼物{' '}
+          <LimitedText style={styles.diamonds}>{figureText(row.diamonds)}黄钻</LimitedText>
+        </LimitedText>
       </View>
     </View>
   );

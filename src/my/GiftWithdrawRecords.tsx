@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
@@ -7,6 +7,7 @@ import { px2dp } from '../core/widgets/scale';
 import { GiftRankList, type GiftListHandle } from './GiftRankList';
 import { GiftWithdrawRecordApi, type GiftWithdrawRecord } from './GiftWithdrawRecordApi';
 import { figureText } from './walletRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const WITHDRAW_RECORDS_TITLE = '提现记录';
 
@@ -20,10 +21,10 @@ const logFailure = (error: unknown) => log.warn('records page failed', { error }
 function RecordRow({ row, index }: { row: GiftWithdrawRecord; index: number }) {
   return (
     <View style={styles.row} testID={`withdraw_records.row.${index}`}>
-      <Text style={[styles.cell, styles.place]}>{index + 1}</Text>
-      <Text style={[styles.cell, styles.wide]}>{figureText(row.diamonds)}</Text>
-      <Text style={[styles.cell, styles.wide]}>{figureText(row.amount)}</Text>
-      <Text style={[styles.cell, styles.widest]}>{figureText(row.created_at)}</Text>
+      <LimitedText style={[styles.cell, styles.place]}>{index + 1}</LimitedText>
+      <LimitedText style={[styles.cell, styles.wide]}>{figureText(row.diamonds)}</LimitedText>
+      <LimitedText style={[styles.cell, styles.wide]}>{figureText(row.amount)}</LimitedText>
+      <LimitedText style={[styles.cell, styles.widest]}>{figureText(row.created_at)}</LimitedText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
+import { overlongTexts } from '../../test/drawnTexts';
 import { renderScreen } from '../../test/renderWithProviders';
 import { AccountApi } from '../core/api/AccountApi';
 import type { ApiAnswer } from '../core/api/ApiClient';
@@ -76,6 +77,22 @@ describe('My', () => {
     fireEvent.press(screen.getByTestId('my.entry.RelatedUsers.follower'));
     expect(currentRoute()).toMatchObject({ name: 'RelatedUsers', params: { tab_type: 'follower' } });
   });
+
+  it.each(['template_1', 'template_2', 'template_3', 'template_4', 'template_5'])(
+    'a user name of 100,000 characters is drawn cut in layout %s',
+    async (layout) => {
+      const huge = '长'.repeat(100_000);
+      const user = { ...demo, username: huge, name: huge, introduction: huge, holder_review_state_name: huge };
+      await mount('My', undefined, {
+        preloadedState: signedIn(user),
+        station: stationWith({ myscreen_layout_type: layout }),
+      });
+      const name = String(screen.getByTestId('my.name').props.children);
+      expect(name.length).toBeGreaterThan(0);
+      expect(name.length).toBeLessThan(1000);
+      expect(overlongTexts(screen.root)).toEqual([]);
+    },
+  );
 
   it('a pending verification shows its name and does nothing on a tap', async () => {
     const user = { ...demo, holder_review_state: 'pending', holder_review_state_name: '审核中' };

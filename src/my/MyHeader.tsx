@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../core/widgets/scale';
 import { counterValue, uiText, type Counter, type MyLayout } from './myEntries';
 import { Avatar, CounterRow, NameBlock, ReadingTimeBadge, statusBarHeight, type MyAreaProps } from './MyParts';
+import LimitedText from '../core/widgets/LimitedText';
 
 const USER_INFO_BG = require('../assets/images/my/user_info_bg.png');
 const RIGHT_ARROW = require('../assets/images/my/right-arrow.png');
@@ -14,12 +15,12 @@ type HeaderProps = MyAreaProps & { layout: MyLayout; counters: readonly Counter[
 function LoginTexts({ props, color, loginFallback }: { props: MyAreaProps; color: string; loginFallback: string }) {
   return (
     <View style={styles.loginTexts}>
-      <Text style={[styles.loginText, { color }]} onPress={props.openLogin} testID="my.login">
+      <LimitedText style={[styles.loginText, { color }]} onPress={props.openLogin} testID="my.login">
         {uiText(props.ui, 'txt_my_login', loginFallback)}
-      </Text>
-      <Text style={[styles.loginText, { color }]} onPress={props.openRegister} testID="my.register">
+      </LimitedText>
+      <LimitedText style={[styles.loginText, { color }]} onPress={props.openRegister} testID="my.register">
         {uiText(props.ui, 'txt_my_register', '注册')}
-      </Text>
+      </LimitedText>
     </View>
   );
 }
@@ -140,9 +141,9 @@ function CentredHeader(props: HeaderProps) {
           {props.signedIn ? (
             <NameBlock {...props} color="#333333" align="center" />
           ) : (
-            <Text style={styles.darkText} onPress={props.openLogin} testID="my.login">
+            <LimitedText style={styles.darkText} onPress={props.openLogin} testID="my.login">
               快速登录，参与我们
-            </Text>
+            </LimitedText>
           )}
         </View>
       </View>
@@ -159,9 +160,9 @@ function RowHeader(props: HeaderProps) {
         avatarSize={120}
         color="#333333"
         guest={
-          <Text style={styles.darkText} onPress={props.openLogin} testID="my.login">
+          <LimitedText style={styles.darkText} onPress={props.openLogin} testID="my.login">
             {uiText(props.ui, 'txt_my_login', '点击登录')}
-          </Text>
+          </LimitedText>
         }
         end={<Image source={RIGHT_ARROW} style={styles.arrow} testID="my.header.arrow" />}
       />

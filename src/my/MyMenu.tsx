@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconFont } from '../core/widgets/IconFont';
 import { px2dp } from '../core/widgets/scale';
 import type { MenuRow } from './myEntries';
+import LimitedText from '../core/widgets/LimitedText';
 
 const RIGHT_ARROW = require('../assets/images/my/right-arrow.png');
 
@@ -16,10 +17,10 @@ export function MyMenu({ rows, listColor, primaryColor, open }: Props) {
       {rows.map((row) => (
         <Pressable key={row.testID} style={styles.row} onPress={() => open(row)} testID={row.testID}>
           <IconFont name={row.glyph} size={px2dp(40)} color={listColor} />
-          <Text style={styles.label}>{row.label}</Text>
+          <LimitedText style={styles.label}>{row.label}</LimitedText>
           {row.badge !== undefined ? (
             <View style={[styles.badge, { backgroundColor: primaryColor }]} testID={`${row.testID}.badge`}>
-              <Text style={styles.badgeText}>{row.badge}</Text>
+              <LimitedText style={styles.badgeText}>{row.badge}</LimitedText>
             </View>
           ) : null}
           <Image source={RIGHT_ARROW} style={styles.arrow} />

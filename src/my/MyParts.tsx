@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ImageBackground, Platform, Pressable, StatusBar, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ImageBackground, Platform, Pressable, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BaseUser, UiConfig } from '../core/types';
 import { IconFont } from '../core/widgets/IconFont';
 import { px2dp } from '../core/widgets/scale';
 import { CustomRoundBadgeStyle } from '../core/widgets/WidgetStyles';
 import { avatarUrl, pillOf, uiText, type Entry, type PictureName } from './myEntries';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 
@@ -81,17 +82,19 @@ export function NameBlock({
   const pill = pillOf(user, ui);
   const name = typeof user?.username === 'string' ? user.username : '';
   return (
-    <View style={{ alignItems: align }}>
-      <Text style={[styles.name, { color }]} onPress={openProfile} testID="my.name">
+    <View style={align === 'center' ? styles.centred : { alignItems: align }}>
+      <LimitedText style={[styles.name, { color }]} onPress={openProfile} testID="my.name" numberOfLines={1}>
         {name}
-      </Text>
+      </LimitedText>
       <Pressable
         style={styles.pill}
         onPress={pill.opensApplyFlow ? openApplyFlow : undefined}
         disabled={!pill.opensApplyFlow}
         testID="my.entry.ApplyFlow"
       >
-        <Text style={styles.pillText}>{pill.text}</Text>
+        <LimitedText style={styles.pillText} numberOfLines={1}>
+          {pill.text}
+        </LimitedText>
       </Pressable>
     </View>
   );
@@ -123,10 +126,10 @@ export function CounterRow({
           onPress={() => props.open(counter)}
           testID={counter.testID}
         >
-          <Text style={numberStyle} testID={`${counter.testID}.count`}>
+          <LimitedText style={numberStyle} testID={`${counter.testID}.count`}>
             {counter.value}
-          </Text>
-          <Text style={labelStyle}>{counter.label}</Text>
+          </LimitedText>
+          <LimitedText style={labelStyle}>{counter.label}</LimitedText>
         </Pressable>
       ))}
     </View>
@@ -148,7 +151,7 @@ export function PictureCell({
   return (
     <Pressable style={[styles.cell, { width: px2dp(width) }]} onPress={onPress} testID={entry.testID}>
       <Image source={PICTURES[entry.picture]} style={{ width: px2dp(picture), height: px2dp(picture) }} />
-      <Text style={styles.cellLabel}>{entry.label}</Text>
+      <LimitedText style={styles.cellLabel}>{entry.label}</LimitedText>
     </Pressable>
   );
 }
@@ -156,7 +159,7 @@ export function PictureCell({
 export function RoundBadge({ count, testID, style }: { count: number; testID: string; style?: ViewStyle }) {
   return (
     <View style={[CustomRoundBadgeStyle.badge, style]} testID={testID}>
-      <Text style={CustomRoundBadgeStyle.text}>{count}</Text>
+      <LimitedText style={CustomRoundBadgeStyle.text}>{count}</LimitedText>
     </View>
   );
 }
@@ -183,7 +186,7 @@ export function GlyphCell({
         <IconFont name={glyph} size={px2dp(40)} color={color} />
         {badge}
       </View>
-      <Text style={styles.glyphLabel}>{label}</Text>
+      <LimitedText style={styles.glyphLabel}>{label}</LimitedText>
     </Pressable>
   );
 }
@@ -192,15 +195,18 @@ export function ReadingTimeBadge({ ui, minutes }: { ui?: UiConfig; minutes: numb
   return (
     <View testID="my.using_time">
       <ImageBackground source={USING_TIME} style={styles.usingTime}>
-        <Text style={styles.usingText}>{uiText(ui, 'txt_my_used_time', '今日阅读')}</Text>
-        <Text style={styles.usingText} testID="my.using_time.minutes">{`${minutes}分钟`}</Text>
+        <LimitedText style={styles.usingText}>{uiText(ui, 'txt_my_used_time', '今日阅读')}</LimitedText>
+        <LimitedText style={styles.usingText} testID="my.using_time.minutes">{`${minutes}分钟`}</LimitedText>
       </ImageBackground>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: px2dp(32) },
+  // Centred names grow with their text: the ellipsis needs the box's width as a bound.
+  name: { fontSize: px2dp(32), maxWidth: '100%' },
+  // As wide as its place, so that a centred name's ellipsis has a bound.
+  centred: { alignItems: 'center', alignSelf: 'stretch' },
   pill: {
     marginTop: px2dp(12),
     height: px2dp(36),

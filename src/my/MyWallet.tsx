@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RechargeProduct } from '../core/api/StationApi';
 import { useMounted } from '../core/hooks/useMounted';
@@ -13,6 +13,7 @@ import { OrderApi } from './OrderApi';
 import { settleOnReturn } from './payWatch';
 import { useWalletConfig, walletStyles } from './walletParts';
 import { figureText, followSelection, productsOf } from './walletRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const RECHARGE_TITLE = '余额';
 export const NO_PRODUCT_TEXT = '请先选择要充值的产品';
@@ -57,8 +58,12 @@ function ProductTile({
       accessibilityRole="button"
       accessibilityState={{ selected }}
     >
-      <Text style={[styles.tileTitle, { color: colour?.title ?? '#333333' }]}>{figureText(product.title)}</Text>
-      <Text style={[styles.tilePrice, { color: colour?.price ?? '#999999' }]}>{figureText(product.price)}</Text>
+      <LimitedText style={[styles.tileTitle, { color: colour?.title ?? '#333333' }]}>
+        {figureText(product.title)}
+      </LimitedText>
+      <LimitedText style={[styles.tilePrice, { color: colour?.price ?? '#999999' }]}>
+        {figureText(product.price)}
+      </LimitedText>
     </Pressable>
   );
 }
@@ -122,20 +127,20 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
   return (
     <ScrollView style={styles.screen} testID="recharge">
       <View style={styles.section}>
-        <Text style={styles.heading}>账户余额</Text>
-        <Text style={styles.balanceLine}>
-          <Text style={styles.balance} testID="recharge.coins">
+        <LimitedText style={styles.heading}>账户余额</LimitedText>
+        <LimitedText style={styles.balanceLine}>
+          <LimitedText style={styles.balance} testID="recharge.coins">
             {figureText(config.coin_wallet?.coins)}
-          </Text>
-          <Text style={styles.unit}> 塔梅币</Text>
-        </Text>
+          </LimitedText>
+          <LimitedText style={styles.unit}> 塔梅币</LimitedText>
+        </LimitedText>
       </View>
       <View style={styles.section}>
-        <Text style={styles.heading}>选择塔梅币的数量</Text>
+        <LimitedText style={styles.heading}>选择塔梅币的数量</LimitedText>
         {products === undefined ? (
-          <Text style={styles.note} testID="recharge.no_products">
+          <LimitedText style={styles.note} testID="recharge.no_products">
             {NO_PRODUCTS_CONFIGURED}
-          </Text>
+          </LimitedText>
         ) : (
           <View style={styles.grid} testID="recharge.products">
             {products.map((item, index) => (
@@ -143,10 +148,10 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
             ))}
           </View>
         )}
-        <Text style={styles.note}>首次充值，享受额外奖励</Text>
+        <LimitedText style={styles.note}>首次充值，享受额外奖励</LimitedText>
       </View>
       <View style={styles.section}>
-        <Text style={styles.heading}>选择支付方式</Text>
+        <LimitedText style={styles.heading}>选择支付方式</LimitedText>
         <Pressable
           style={[styles.method, payMethod === PAY_METHOD ? styles.methodSelected : null]}
           onPress={() => setPayMethod(PAY_METHOD)}
@@ -154,7 +159,9 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
           accessibilityRole="button"
           accessibilityState={{ selected: payMethod === PAY_METHOD }}
         >
-          <Text style={[styles.methodText, payMethod === PAY_METHOD ? styles.methodTextSelected : null]}>微信支付</Text>
+          <LimitedText style={[styles.methodText, payMethod === PAY_METHOD ? styles.methodTextSelected : null]}>
+            微信支付
+          </LimitedText>
         </Pressable>
       </View>
       <Pressable
@@ -164,7 +171,7 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
         accessibilityRole="button"
         accessibilityState={{ busy: isPaying }}
       >
-        <Text style={walletStyles.wideButtonText}>{isPaying ? '支付中...' : '立即支付'}</Text>
+        <LimitedText style={walletStyles.wideButtonText}>{isPaying ? '支付中...' : '立即支付'}</LimitedText>
       </Pressable>
     </ScrollView>
   );

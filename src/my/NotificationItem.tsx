@@ -6,6 +6,7 @@ import { navigateTo, type AppNavigation } from '../core/navigation/routes';
 import type { NotificationMessage } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { rowFormOf, rowTarget, rowText, senderAvatar } from './notificationRows';
+import LimitedText from '../core/widgets/LimitedText';
 
 const MESSAGE_PICTURE = require('../assets/images/my/message.png');
 
@@ -31,9 +32,9 @@ export const NotificationItem = memo(function NotificationItem({ notification, n
         />
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.text} numberOfLines={form?.lines} testID={`${testID}.text`}>
+        <LimitedText style={styles.text} numberOfLines={form?.lines} testID={`${testID}.text`}>
           {rowText(notification)}
-        </Text>
+        </LimitedText>
         {time !== undefined ? (
           <Text style={styles.time} testID={`${testID}.time`}>
             {time}

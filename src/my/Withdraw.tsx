@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useMounted } from '../core/hooks/useMounted';
 import type { ScreenProps } from '../core/navigation/routes';
@@ -12,6 +12,7 @@ import { px2dp } from '../core/widgets/scale';
 import { GiftWithdrawRecordApi } from './GiftWithdrawRecordApi';
 import { BalanceBoard, useWalletConfig, walletStyles } from './walletParts';
 import { figureText, minimumOf, verificationGate, withdrawEnabled } from './walletRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const WITHDRAW_TITLE = '提现';
 export const WITHDRAW_DONE_TEXT = '操作成功，请等待管理员进行审核';
@@ -76,14 +77,14 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
       <View style={styles.payee}>
         <Image source={WECHAT} style={styles.wechat} contentFit="cover" />
         <View style={styles.payeeText}>
-          <Text style={styles.payeeTitle}>提现到微信</Text>
-          <Text style={styles.nickname} testID="withdraw.nickname">
+          <LimitedText style={styles.payeeTitle}>提现到微信</LimitedText>
+          <LimitedText style={styles.nickname} testID="withdraw.nickname">
             昵称：{figureText(wallet.wechat_nickname)}
-          </Text>
+          </LimitedText>
         </View>
       </View>
       <View style={styles.amountBlock}>
-        <Text style={styles.heading}>输入提现的黄钻数量</Text>
+        <LimitedText style={styles.heading}>输入提现的黄钻数量</LimitedText>
         <TextInput
           style={styles.input}
           value={diamonds}
@@ -100,7 +101,7 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
           testID="withdraw.all"
           accessibilityRole="button"
         >
-          <Text style={styles.allText}>全部提现</Text>
+          <LimitedText style={styles.allText}>全部提现</LimitedText>
         </Pressable>
       </View>
       <Pressable
@@ -110,7 +111,7 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
       >
-        <Text style={walletStyles.wideButtonText}>立即提现</Text>
+        <LimitedText style={walletStyles.wideButtonText}>立即提现</LimitedText>
       </Pressable>
     </ScrollView>
   );

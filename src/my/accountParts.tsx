@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Station } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
+import LimitedText from '../core/widgets/LimitedText';
 
 export const ACCOUNT_BACKGROUND = '#F5F5F5';
 
@@ -14,7 +15,7 @@ export function uiText(station: Station | undefined, key: string, fallback: stri
 }
 
 export function SectionHeader({ title }: { title: string }) {
-  return <Text style={styles.section}>{title}</Text>;
+  return <LimitedText style={styles.section}>{title}</LimitedText>;
 }
 
 export type AccountRowProps = {
@@ -29,9 +30,9 @@ export type AccountRowProps = {
 export function AccountRow({ testID, label, value, onPress, arrow }: AccountRowProps) {
   const right =
     typeof value === 'string' || typeof value === 'number' ? (
-      <Text testID={`${testID}.value`} style={styles.value} numberOfLines={1}>
+      <LimitedText testID={`${testID}.value`} style={styles.value} numberOfLines={1}>
         {value}
-      </Text>
+      </LimitedText>
     ) : (
       value
     );
@@ -43,7 +44,7 @@ export function AccountRow({ testID, label, value, onPress, arrow }: AccountRowP
       disabled={!onPress}
       style={styles.row}
     >
-      <Text style={styles.label}>{label}</Text>
+      <LimitedText style={styles.label}>{label}</LimitedText>
       <View style={styles.right}>
         {right}
         {arrow ? <Ionicons name="chevron-forward" size={px2dp(30)} color="#C7C7CC" /> : null}

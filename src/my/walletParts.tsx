@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StationApi, type WalletConfig } from '../core/api/StationApi';
 import { useLatest } from '../core/hooks/useLatest';
 import { useMounted } from '../core/hooks/useMounted';
 import { px2dp } from '../core/widgets/scale';
 import { EMPTY_WALLET, figureText } from './walletRules';
+import LimitedText from '../core/widgets/LimitedText';
 
 /**
  * The wallet configuration of a screen: asked when the screen opens and on each `refresh`; a
@@ -38,10 +39,10 @@ export function BalanceBoard({ columns }: { columns: BoardColumn[] }) {
     <View style={styles.board}>
       {columns.map((column) => (
         <View key={column.testID} style={styles.column}>
-          <Text style={styles.figure} testID={column.testID}>
+          <LimitedText style={styles.figure} testID={column.testID}>
             {figureText(column.value)}
-          </Text>
-          <Text style={styles.caption}>{column.label}</Text>
+          </LimitedText>
+          <LimitedText style={styles.caption}>{column.label}</LimitedText>
         </View>
       ))}
     </View>

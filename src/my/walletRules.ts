@@ -3,6 +3,7 @@
 import type { RechargeProduct, WalletConfig } from '../core/api/StationApi';
 import { isRecord, sameId } from '../core/records';
 import type { Station } from '../core/types';
+import { firstEntries } from '../core/text';
 
 /** A configuration before any answer: empty accounts, no products. */
 export const EMPTY_WALLET: WalletConfig = { coin_wallet: {}, gift_wallet: {} };
@@ -50,7 +51,9 @@ export function withdrawalsEnabled(station: Station): boolean {
 
 /** The products of a configuration, or undefined when it names none (as opposed to an empty list). */
 export function productsOf(config: WalletConfig): RechargeProduct[] | undefined {
-  return Array.isArray(config.recharge_products) ? config.recharge_products.filter(isRecord) : undefined;
+  return Array.isArray(config.recharge_products)
+    ? firstEntries<unknown>(config.recharge_products).filter(isRecord)
+    : undefined;
 }
 
 /** After a reload the selection is the product of the new list with the same id, or none. */

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert as NativeAlert, Modal, StatusBar, StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { overlongTexts } from '../../test/drawnTexts';
 import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { AppHolders } from '../core/globals';
 import { navigateRootWhenReady } from '../core/navigation/rootNavigation';
 import { stationActionCreators } from '../core/store/StationModule';
-import { ONE_LINE_CHARS } from '../core/text';
+import { FIRST_DRAWN_ENTRIES, ONE_LINE_CHARS } from '../core/text';
 import type { Station } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { AppVersionApi } from './AppVersionApi';
@@ -319,6 +320,22 @@ describe('channel tabs', () => {
       expect(String(label.props.children)).toBe('长'.repeat(ONE_LINE_CHARS));
     }
     expect(screen.getByText(/^大家都在搜:/).props.children).toHaveLength(ONE_LINE_CHARS);
+  });
+
+  it('draws a station of 5,000 huge channels and keywords with a bounded tab bar and cut texts', async () => {
+    const huge = '长'.repeat(100_000);
+    const many = Array.from({ length: 5000 }, (_, i) => (i % 2 ? huge : `频道${i}`));
+    await mount({
+      ...STATION,
+      name: huge,
+      channels: many.map((name, i) => ({ id: i + 1, name })),
+      hot_keywords: many,
+      ui_config: { ...STATION.ui_config, txt_news: huge },
+    });
+    const routes = screen.UNSAFE_getByType(TabView).props.navigationState.routes as { key: string }[];
+    expect(routes.map((route) => route.key)).toEqual(many.slice(0, FIRST_DRAWN_ENTRIES).map((_, i) => String(i + 1)));
+    expect(screen.getByTestId('news.tabs.tab.2')).toBeTruthy();
+    expect(overlongTexts(screen.root)).toEqual([]);
   });
 
   it('emits REFRESH_STATION once per tap on the no-channel view', async () => {

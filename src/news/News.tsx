@@ -15,6 +15,7 @@ import { tabStateFromStation, type ChannelRoute, type NewsTabState } from './new
 import { Splash } from './Splash';
 import { checkHasScreenAd, type SplashHome } from '../core/services/startupCompletion';
 import { checkNewVersion } from './versionCheck';
+import LimitedText from '../core/widgets/LimitedText';
 
 export type NewsProps = Pick<ScreenProps<'News'>, 'navigation'>;
 
@@ -199,9 +200,9 @@ function renderTabLabel({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Text style={[style, styles.tabLabelLine, { color }]} numberOfLines={1}>
+    <LimitedText style={[style, styles.tabLabelLine, { color }]} numberOfLines={1}>
       {labelText}
-    </Text>
+    </LimitedText>
   );
 }
 

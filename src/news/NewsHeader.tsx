@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import { logoBox, type NewsBanner } from '../core/articles/stationBanner';
 import { headerVariant, hotKeywordsText } from './newsHome';
+import LimitedText from '../core/widgets/LimitedText';
 
 const appLogo = require('../assets/images/logo-r.png');
 
@@ -56,9 +57,9 @@ export function NewsHeader({ layout, banner, hotKeywords, primaryColor, onSearch
       {variant === 'search_bar' ? (
         <Pressable testID="news.header.search_bar" style={styles.searchBar} onPress={onSearch}>
           <PlatformIcon name="ios-search" size={px2dp(28)} color="#999999" />
-          <Text style={styles.searchText} numberOfLines={1} ellipsizeMode="tail">
+          <LimitedText style={styles.searchText} numberOfLines={1} ellipsizeMode="tail">
             {hotKeywordsText(hotKeywords)}
-          </Text>
+          </LimitedText>
         </Pressable>
       ) : null}
       {variant === 'center_logo_search' ? <SearchIcon onPress={onSearch} style={styles.overlaidSearch} /> : null}

@@ -1,7 +1,7 @@
 import { bannerOf, type NewsBanner } from '../core/articles/stationBanner';
 import { idOf } from '../core/records';
 import { channelRoutes, type ChannelRoute } from '../core/stationChannels';
-import { cutText, ONE_LINE_CHARS } from '../core/text';
+import { cutText, firstEntries, ONE_LINE_CHARS } from '../core/text';
 import type { Station } from '../core/types';
 
 export { channelRoutes, type ChannelRoute };
@@ -31,7 +31,8 @@ export function hotKeywordsOf(station: Station | undefined): string[] {
 }
 
 export function tabStateFromStation(station: Station | undefined): NewsTabState {
-  const routes = channelRoutes(station);
+  // The tab bar draws every tab at once.
+  const routes = [...firstEntries(channelRoutes(station))];
   return {
     routes,
     index: defaultTabIndex(station, routes),

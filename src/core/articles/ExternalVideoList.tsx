@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../widgets/scale';
 import type { BaseArticle } from '../types';
 import { useBound } from './PureArticleBinding';
 import { externalResourcesOf, plainCopy, textOf } from './PureArticleRules';
 import type { AppNavigation, ExternalResource } from './PureArticleTypes';
+import LimitedText from '../widgets/LimitedText';
 
 const PLAY = require('../../assets/images/play.png');
 
@@ -58,7 +59,7 @@ export function ExternalVideoList({ article, maxVideosNum, navigator, imageStyle
               )}
               <Image source={PLAY} style={styles.play} />
             </View>
-            <Text style={styles.from}>{`来自${textOf(resource.crawl_from_name)}`}</Text>
+            <LimitedText style={styles.from}>{`来自${textOf(resource.crawl_from_name)}`}</LimitedText>
           </Pressable>
         );
       })}

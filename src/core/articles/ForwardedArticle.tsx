@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BaseArticle } from '../types';
 import { px2dp, windowWidth } from '../widgets/scale';
@@ -9,6 +9,7 @@ import { useBoundRecord } from './PureArticleBinding';
 import { forwardedPictures, forwardedSummaryUrl, thumbnailsOf } from './PureArticlePictures';
 import { authorOf, externalResourcesOf, linesTextOf, plainCopy, textOf } from './PureArticleRules';
 import type { AppNavigation } from './PureArticleTypes';
+import LimitedText from '../widgets/LimitedText';
 
 const PLAY = require('../../assets/images/play.png');
 
@@ -46,12 +47,12 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
     const hasVideos = externalResourcesOf(held).length > 0;
     body = (
       <View style={styles.microBox}>
-        <Text style={styles.microText} numberOfLines={5}>
-          <Text testID={`${prefix}.author`} style={styles.authorName} onPress={openAuthor}>
+        <LimitedText style={styles.microText} numberOfLines={5}>
+          <LimitedText testID={`${prefix}.author`} style={styles.authorName} onPress={openAuthor}>
             {linesTextOf(author?.name, 1)}
-          </Text>
-          <Text style={styles.microTitle}>{`: ${linesTextOf(held.title, 5)}`}</Text>
-        </Text>
+          </LimitedText>
+          <LimitedText style={styles.microTitle}>{`: ${linesTextOf(held.title, 5)}`}</LimitedText>
+        </LimitedText>
         {hasVideos ? (
           <View style={styles.videoInset}>
             <ExternalVideoList article={held} maxVideosNum={1} navigator={navigator} testID={`${prefix}.videos`} />
@@ -92,13 +93,13 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
             {type === 'video_article' && <Image testID={`${prefix}.play`} source={PLAY} style={styles.play} />}
           </View>
         )}
-        <Text style={styles.summaryTitle} numberOfLines={3}>
+        <LimitedText style={styles.summaryTitle} numberOfLines={3}>
           {linesTextOf(held.title, 3)}
-        </Text>
+        </LimitedText>
       </View>
     );
   } else {
-    body = <Text style={styles.unknown}>{`无法识别的文章类型${type}`}</Text>;
+    body = <LimitedText style={styles.unknown}>{`无法识别的文章类型${type}`}</LimitedText>;
   }
 
   return (

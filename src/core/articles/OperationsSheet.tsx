@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../widgets/scale';
+import LimitedText from '../widgets/LimitedText';
 
 export type Operation = {
   label: string;
@@ -37,9 +38,9 @@ export function OperationsSheet({
         <Pressable style={styles.mask} onPress={onHandleClose} testID={`${testID}.mask`} accessibilityLabel="关闭" />
         <View style={styles.sheet}>
           <View style={styles.header}>
-            <Text style={styles.title} testID={`${testID}.title`}>
+            <LimitedText style={styles.title} testID={`${testID}.title`}>
               {title}
-            </Text>
+            </LimitedText>
           </View>
           <View style={styles.rows}>
             {operations.map((operation, position) => (
@@ -51,14 +52,14 @@ export function OperationsSheet({
                 testID={`${testID}.row.${position}`}
                 accessibilityRole="button"
               >
-                <Text style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
+                <LimitedText style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
                   {operation.label}
-                </Text>
+                </LimitedText>
               </Pressable>
             ))}
           </View>
           <Pressable style={styles.footer} onPress={onSubmit} testID={`${testID}.submit`} accessibilityRole="button">
-            <Text style={styles.footerLabel}>完成</Text>
+            <LimitedText style={styles.footerLabel}>完成</LimitedText>
           </Pressable>
         </View>
       </View>

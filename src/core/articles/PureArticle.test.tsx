@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import ToastMessage from 'react-native-toast-message';
 
+import { drawnTexts, overlongTexts } from '../../../test/drawnTexts';
 import { renderWithProviders, type PreloadedState } from '../../../test/renderWithProviders';
 import { ArticleApi } from '../api/ArticleApi';
 import { BaseUserApi } from '../api/BaseUserApi';
 import { MediaPlatformApi } from '../api/MediaPlatformApi';
+import { FIRST_DRAWN_ENTRIES, LINE_CHARS_CEILING } from '../text';
 import type { BaseArticle } from '../types';
 import { PureArticle, type PureArticleProps } from './PureArticle';
 import {
@@ -79,6 +82,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const drawnTextLength = (root: Parameters<typeof drawnTexts>[0]) =>
+  drawnTexts(root).reduce((sum, { text }) => sum + text.length, 0);
+
 describe('drawing', () => {
   const layouts: [string, BaseArticle][] = [
     ['bottom_pic', newsBottomPic],
@@ -93,6 +99,36 @@ describe('drawing', () => {
   it.each(layouts)('draws a %s card', (_name, article) => {
     renderCard(article);
     expect(screen.getByTestId(`article_card.${article.id}`)).toBeTruthy();
+  });
+
+  const huge = '长'.repeat(100_000);
+  const hugeFields = (article: BaseArticle): BaseArticle => ({
+    ...article,
+    title: `${huge}(看看现场)[external_resource:71]${huge}`,
+    abstract: huge,
+    author: { ...article.author, name: huge },
+    thumbnails: Array.from({ length: 5000 }, (_, i) => ({ url: `http://pic.example/huge/${i}` })),
+    forward_root_from: article.forward_root_from && { ...article.forward_root_from, title: huge },
+  });
+  it.each(layouts)('draws a %s card of 100,000-character fields and 5,000 pictures cut', (_name, article) => {
+    for (const template of ['template_1', 'template_2', 'template_3', 'template_4', 'template_5']) {
+      const { view } = renderCard(hugeFields(article), {}, station({ micro_news_layout_type: template }));
+      expect(screen.getByTestId(`article_card.${article.id}`)).toBeTruthy();
+      expect(overlongTexts(screen.root)).toEqual([]);
+      // The pictures, the author's avatar and a video's cover.
+      expect(screen.UNSAFE_queryAllByType(Image).length).toBeLessThanOrEqual(FIRST_DRAWN_ENTRIES + 5);
+      view.unmount();
+    }
+  });
+
+  it('measures a bounded copy of a huge micro post and offers " 全文 "', () => {
+    renderCard(hugeFields(microWithPictures));
+    const measure = screen.getByTestId('article_card.11.text_measure', { includeHiddenElements: true });
+    const measured = drawnTextLength(measure);
+    expect(measured).toBeGreaterThan(0);
+    expect(measured).toBeLessThanOrEqual(2 * 4 * LINE_CHARS_CEILING);
+    // Cut before layout, so the text is known to go on: no measuring needed.
+    expect(screen.getByTestId('article_card.11.full_text')).toBeTruthy();
   });
 
   it.each(brokenRecords)('draws %s without crashing, in every template', (_name, record) => {

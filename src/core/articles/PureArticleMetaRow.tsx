@@ -4,6 +4,7 @@ import type { BaseArticle } from '../types';
 import { px2dp } from '../widgets/scale';
 import { PureArticleCloseIcon } from './PureArticleCloseIcon';
 import { authorOf, linesTextOf, tagsOf, timeTextOf } from './PureArticleRules';
+import LimitedText from '../widgets/LimitedText';
 
 export type PureArticleMetaRowProps = {
   article: BaseArticle;
@@ -28,13 +29,13 @@ export function PureArticleMetaRow({ article, testID, onBlock }: PureArticleMeta
         </Text>
       ))}
       {name !== '' && (
-        <Text testID={`${testID}.author_name`} style={styles.author} numberOfLines={1}>
+        <LimitedText testID={`${testID}.author_name`} style={styles.author} numberOfLines={1}>
           {name}
-        </Text>
+        </LimitedText>
       )}
-      <Text testID={`${testID}.time`} style={styles.time} numberOfLines={1}>
+      <LimitedText testID={`${testID}.time`} style={styles.time} numberOfLines={1}>
         {timeTextOf(article)}
-      </Text>
+      </LimitedText>
       {onBlock && <PureArticleCloseIcon testID={`${testID}.close`} onPress={onBlock} />}
     </View>
   );

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BaseArticle, UiConfig } from '../types';
 import { px2dp } from '../widgets/scale';
 import { PureArticleMetaRow } from './PureArticleMetaRow';
 import { newsPictureUrl, thumbnailsOf, threePicsUrls } from './PureArticlePictures';
 import { linesTextOf, type NewsLayout, pictureOnLeft, textOf, titleIsBold } from './PureArticleRules';
+import LimitedText from '../widgets/LimitedText';
 
 const PLAY = require('../../assets/images/play.png');
 
@@ -25,9 +26,9 @@ const SIDE = Math.ceil(px2dp(20));
 export function PureArticleNewsCard({ article, layout, uiConfig, testID, onPress, onBlock }: PureArticleNewsCardProps) {
   const titleStyle = [styles.title, titleIsBold(uiConfig) ? styles.bold : styles.normal];
   const title = (lines: number) => (
-    <Text testID={`${testID}.title`} style={titleStyle} numberOfLines={lines} selectable>
+    <LimitedText testID={`${testID}.title`} style={titleStyle} numberOfLines={lines} selectable>
       {linesTextOf(article.title, lines)}
-    </Text>
+    </LimitedText>
   );
   const meta = <PureArticleMetaRow article={article} testID={testID} onBlock={onBlock} />;
   const first = thumbnailsOf(article.thumbnails)[0];
@@ -94,9 +95,9 @@ export function PureArticleNewsCard({ article, layout, uiConfig, testID, onPress
           <View style={[styles.pictureBox, styles.small]}>
             <Image testID={`${testID}.picture.0`} source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
             {article.type === 'video_article' && (
-              <Text testID={`${testID}.duration`} style={styles.duration}>
+              <LimitedText testID={`${testID}.duration`} style={styles.duration} numberOfLines={1}>
                 {textOf(article.duration_str)}
-              </Text>
+              </LimitedText>
             )}
           </View>
         );

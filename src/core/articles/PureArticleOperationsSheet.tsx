@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../widgets/scale';
+import LimitedText from '../widgets/LimitedText';
 
 export type PureArticleOperationsSheetProps = {
   visible: boolean;
@@ -24,10 +25,10 @@ export function PureArticleOperationsSheet({ visible, onDelete, onClose, testID 
               onDelete();
             }}
           >
-            <Text style={styles.optionText}>删除</Text>
+            <LimitedText style={styles.optionText}>删除</LimitedText>
           </Pressable>
           <Pressable testID={`${testID}.cancel`} style={[styles.option, styles.cancel]} onPress={onClose}>
-            <Text style={styles.optionText}>取消</Text>
+            <LimitedText style={styles.optionText}>取消</LimitedText>
           </Pressable>
         </View>
       </Pressable>

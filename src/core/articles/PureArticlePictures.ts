@@ -1,6 +1,7 @@
 // Addresses of the sized (and, for unpaid readers, blurred) copies the picture host makes.
 // The strings are the host's contract; the order of the steps differs between blocks on purpose.
 import type { PictureEntry, Thumbnail } from './PureArticleTypes';
+import { firstEntries } from '../text';
 
 const PROCESS = '?x-oss-process=';
 
@@ -22,10 +23,13 @@ const BLUR_STEP = 'image/blur,r_40,s_40/';
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
-/** The record's pictures that have an address, in order; anything else in the list is skipped. */
+/**
+ * The record's pictures that have an address, in order; anything else in the list is skipped.
+ * Only the list's first entries count: every place draws them all at once.
+ */
 export function thumbnailsOf(value: unknown): Thumbnail[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
+  return firstEntries<unknown>(value).filter(
     (item): item is Thumbnail => typeof item === 'object' && item !== null && isText((item as Thumbnail).url),
   );
 }

@@ -4,7 +4,7 @@ import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { isRecord } from '../records';
-import { cutForLines } from '../text';
+import { cutForLines, cutText } from '../text';
 import type { ArticleAuthor, BaseArticle, BaseUser, TraceMeta, UiConfig } from '../types';
 import type { CardRoute, ExternalResource, ResourceMap } from './PureArticleTypes';
 
@@ -201,6 +201,26 @@ export function titlePiecesOf(title: unknown): TitlePiece[] {
   }
   if (cursor < text.length) pieces.push({ kind: 'text', text: text.slice(cursor) });
   return pieces;
+}
+
+/**
+ * The pieces that fit in `max` code points in all (a link's label counts, a link past the bound
+ * is dropped); `cut` tells that something was left out.
+ */
+export function piecesWithin(pieces: readonly TitlePiece[], max: number): { pieces: TitlePiece[]; cut: boolean } {
+  const kept: TitlePiece[] = [];
+  let left = max;
+  for (const piece of pieces) {
+    const text = piece.kind === 'text' ? piece.text : piece.label;
+    const drawn = cutText(text, left);
+    if (drawn !== text) {
+      if (piece.kind === 'text' && drawn) kept.push({ kind: 'text', text: drawn });
+      return { pieces: kept, cut: true };
+    }
+    kept.push(piece);
+    left -= [...text].length;
+  }
+  return { pieces: kept, cut: false };
 }
 
 /** Where a tap on the card goes; copies only, so that the page never shares the list's record. */

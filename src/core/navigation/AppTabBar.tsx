@@ -1,12 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconFont } from '../widgets/IconFont';
 import { px2dp } from '../widgets/scale';
 import { usePrimaryColor, useStation } from '../store/hooks';
 import { isTabBarHidden, TAB_ICONS, type TabKey } from './routes';
 import { INACTIVE_TINT, tabGlyph, tabTitle } from './stationOptions';
+import LimitedText from '../widgets/LimitedText';
 
 /** The bottom bar: drawn unless the page on top of the selected tab's stack hides it. */
 export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
@@ -41,9 +42,9 @@ export function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
             <View style={styles.iconBox}>
               <IconFont name={tabGlyph(station, tab)} size={px2dp(40)} color={iconColor} />
             </View>
-            <Text testID={`tabbar.${tab}.label`} style={[styles.label, { color: labelColor }]}>
+            <LimitedText testID={`tabbar.${tab}.label`} style={[styles.label, { color: labelColor }]} numberOfLines={1}>
               {tabTitle(station, tab)}
-            </Text>
+            </LimitedText>
           </Pressable>
         );
       })}

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { CancelConfirmButtons, DialogFrame, DialogTexts } from '../widgets/DialogParts';
 import { dialogStyles } from '../widgets/overlayStyles';
 import type { AlertButton } from './AlertTypes';
 import { dialogQueue, type AlertRequest, type DialogRequest, type PromptRequest } from './dialogQueue';
+import LimitedText from '../widgets/LimitedText';
+import { textForPlace } from '../text';
 
 /** Draws the in-app dialogs that the alert module queues: alerts in the browser, prompts everywhere. */
 export function DialogHost() {
@@ -45,7 +47,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
             onPress={() => press(button)}
             testID={`dialog.button.${index}`}
           >
-            <Text style={styles.buttonText}>{button.text}</Text>
+            <LimitedText style={styles.buttonText}>{button.text}</LimitedText>
           </Pressable>
         ))}
       </View>
@@ -54,7 +56,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
 }
 
 function PromptDialog({ request }: { request: PromptRequest }) {
-  const [text, setText] = useState(request.defaultValue ?? '');
+  const [text, setText] = useState(() => textForPlace(request.defaultValue ?? ''));
   const finish = (result: string | undefined) => {
     dialogQueue.shift();
     request.resolve(result);

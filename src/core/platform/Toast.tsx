@@ -8,11 +8,14 @@ import ToastMessage, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-// Toasts never block touches; seconds are given by each caller.
+import { textForPlace } from '../text';
+
+// Toasts never block touches; seconds are given by each caller. A toast shows two lines at most, so
+// a server text is cut before layout.
 function show(type: 'success' | 'error' | 'info' | 'offline', text: string, seconds: number) {
   ToastMessage.show({
     type: type === 'offline' ? 'info' : type,
-    text1: text,
+    text1: textForPlace(text, 2),
     visibilityTime: Math.round(seconds * 1000),
     position: 'bottom',
   });

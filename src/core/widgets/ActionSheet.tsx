@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { createRequestQueue } from '../platform/dialogQueue';
 import { overlayStyles } from './overlayStyles';
 import { px2dp } from './scale';
+import LimitedText from './LimitedText';
 
 export type ActionSheetOptions = {
   title?: string;
@@ -48,7 +49,12 @@ export function ActionSheetHost() {
       style={[styles.option, styles.divider]}
       onPress={() => finish(index === current.cancelButtonIndex ? undefined : index)}
     >
-      <Text style={[styles.optionText, index === current.destructiveButtonIndex && styles.destructive]}>{text}</Text>
+      <LimitedText
+        style={[styles.optionText, index === current.destructiveButtonIndex && styles.destructive]}
+        numberOfLines={2}
+      >
+        {text}
+      </LimitedText>
     </Pressable>
   );
 
@@ -59,9 +65,9 @@ export function ActionSheetHost() {
         <View style={styles.panel}>
           <View style={styles.group}>
             {current.title ? (
-              <Text testID="action_sheet.title" style={[styles.title, styles.divider]}>
+              <LimitedText testID="action_sheet.title" style={[styles.title, styles.divider]}>
                 {current.title}
-              </Text>
+              </LimitedText>
             ) : null}
             {options.map((text, index) => (index === current.cancelButtonIndex ? null : option(text, index)))}
           </View>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStyles as styles } from './overlayStyles';
+import LimitedText from './LimitedText';
 
 /** The dim layer and the centred box of an in-app dialog; the back key calls `onRequestClose`. */
 export function DialogFrame({
@@ -33,14 +34,14 @@ export function DialogTexts({ title, message, testID }: { title?: string; messag
   return (
     <>
       {title ? (
-        <Text style={styles.title} testID={`${testID}.title`}>
+        <LimitedText style={styles.title} testID={`${testID}.title`}>
           {title}
-        </Text>
+        </LimitedText>
       ) : null}
       {message ? (
-        <Text style={styles.message} testID={`${testID}.message`}>
+        <LimitedText style={styles.message} testID={`${testID}.message`}>
           {message}
-        </Text>
+        </LimitedText>
       ) : null}
     </>
   );
@@ -59,10 +60,10 @@ export function CancelConfirmButtons({
   return (
     <View style={styles.row}>
       <Pressable style={styles.button} onPress={onCancel} testID={`${testID}.cancel`}>
-        <Text style={styles.buttonText}>取消</Text>
+        <LimitedText style={styles.buttonText}>取消</LimitedText>
       </Pressable>
       <Pressable style={styles.button} onPress={onConfirm} testID={`${testID}.confirm`}>
-        <Text style={styles.buttonText}>确定</Text>
+        <LimitedText style={styles.buttonText}>确定</LimitedText>
       </Pressable>
     </View>
   );

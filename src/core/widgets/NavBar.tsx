@@ -2,13 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppStackOptions, HeaderMenu } from '../navigation/routes';
 import { showActionSheet } from './ActionSheet';
 import { PlatformIcon } from './PlatformIcon';
 import { px2dp, windowWidth } from './scale';
 import { UIConstants } from './UIConstants';
+import LimitedText from './LimitedText';
 
 export type NavBarProps = Pick<StackHeaderProps, 'navigation' | 'route'> & { options: AppStackOptions };
 
@@ -80,9 +81,9 @@ export function NavBar({ navigation, route, options }: NavBarProps) {
           {typeof options.headerTitle === 'function' ? (
             options.headerTitle({ children: title })
           ) : (
-            <Text testID={`${idPrefix}.title`} numberOfLines={1} style={styles.title}>
+            <LimitedText testID={`${idPrefix}.title`} numberOfLines={1} style={styles.title}>
               {title}
-            </Text>
+            </LimitedText>
           )}
         </View>
         {left !== null && left !== undefined ? <View style={styles.leftArea}>{left}</View> : null}
@@ -121,6 +122,8 @@ const styles = StyleSheet.create({
     fontSize: px2dp(34),
     color: '#333333',
     fontWeight: '500',
+    // A long title ends in its ellipsis short of the back button and the menu.
+    maxWidth: '72%',
   },
   leftArea: {
     position: 'absolute',

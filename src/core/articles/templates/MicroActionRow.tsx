@@ -4,6 +4,7 @@ import { PlatformIcon } from '../../widgets/PlatformIcon';
 import { px2dp } from '../../widgets/scale';
 import { countOf, readsTextOf } from '../PureArticleRules';
 import type { MicroTemplateProps } from './MicroTemplateTypes';
+import LimitedText from '../../widgets/LimitedText';
 
 /**
  * "cells": three equal cells (templates 5 and 1); "spread": groups spread over the row (3);
@@ -71,9 +72,9 @@ export function MicroActionRow({ article, testID, actions, likesCount, variant, 
   if (variant === 'dated') {
     return (
       <View style={[styles.row, styles.dated, style]}>
-        <Text testID={`${testID}.reads`} style={styles.reads} numberOfLines={1}>
+        <LimitedText testID={`${testID}.reads`} style={styles.reads} numberOfLines={1}>
           {readsTextOf(article)}
-        </Text>
+        </LimitedText>
         <View style={styles.group}>{items}</View>
       </View>
     );

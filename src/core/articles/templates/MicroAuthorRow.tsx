@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlatformIcon } from '../../widgets/PlatformIcon';
 import { px2dp } from '../../widgets/scale';
@@ -8,6 +8,7 @@ import { PureArticleCloseIcon } from '../PureArticleCloseIcon';
 import { accountLabelOf, authorOf, dateTextOf, genderBadgeOf, linesTextOf } from '../PureArticleRules';
 import { MicroAvatar } from './MicroAvatar';
 import type { MicroTemplateProps } from './MicroTemplateTypes';
+import LimitedText from '../../widgets/LimitedText';
 
 const OPERATIONS = require('../../../assets/images/article/operations.png');
 
@@ -36,15 +37,19 @@ export function MicroAuthorRow(props: MicroAuthorRowProps) {
     );
   } else if (followed) {
     control = (
-      <Text testID={`${testID}.unfollow`} style={styles.followed} onPress={actions.unfollow}>
+      <LimitedText testID={`${testID}.unfollow`} style={styles.followed} onPress={actions.unfollow}>
         已关注
-      </Text>
+      </LimitedText>
     );
   } else {
     control = (
-      <Text testID={`${testID}.follow`} style={[styles.follow, { color: primaryColor }]} onPress={actions.follow}>
+      <LimitedText
+        testID={`${testID}.follow`}
+        style={[styles.follow, { color: primaryColor }]}
+        onPress={actions.follow}
+      >
         关注
-      </Text>
+      </LimitedText>
     );
   }
 
@@ -59,24 +64,29 @@ export function MicroAuthorRow(props: MicroAuthorRowProps) {
       />
       <View style={styles.column}>
         <View style={styles.firstLine}>
-          <Text testID={`${testID}.author_name`} style={styles.name} numberOfLines={1} onPress={actions.openAuthor}>
+          <LimitedText
+            testID={`${testID}.author_name`}
+            style={styles.name}
+            numberOfLines={1}
+            onPress={actions.openAuthor}
+          >
             {linesTextOf(author?.name, 1)}
-          </Text>
+          </LimitedText>
           {/* The free space beside the name belongs to the card, whose tap opens the article. */}
           <View style={styles.spacer} />
           {control}
           {!own && showClose && <PureArticleCloseIcon testID={`${testID}.close`} onPress={actions.block} />}
         </View>
         {secondLine === 'account' ? (
-          <Text testID={`${testID}.account`} style={styles.second} numberOfLines={1}>
+          <LimitedText testID={`${testID}.account`} style={styles.second} numberOfLines={1}>
             {`${dateTextOf(article.created_at)} · ${accountLabelOf(author)}`}
-          </Text>
+          </LimitedText>
         ) : (
           <View testID={`${testID}.gender`} style={[styles.badge, { backgroundColor: BADGE_COLORS[badge.kind] }]}>
             {badge.kind !== 'unknown' && (
               <PlatformIcon name={badge.kind === 'male' ? 'ios-male' : 'ios-female'} size={px2dp(22)} color="#FFFFFF" />
             )}
-            <Text style={styles.badgeText}>{badge.text}</Text>
+            <LimitedText style={styles.badgeText}>{badge.text}</LimitedText>
           </View>
         )}
       </View>

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BaseArticle } from '../../types';
 import { px2dp } from '../../widgets/scale';
 import { countOf } from '../PureArticleRules';
+import LimitedText from '../../widgets/LimitedText';
 
 export type MicroPaidHintProps = { article: BaseArticle; testID: string; style?: object };
 
@@ -10,9 +11,9 @@ export type MicroPaidHintProps = { article: BaseArticle; testID: string; style?:
 export function MicroPaidHint({ article, testID, style }: MicroPaidHintProps) {
   if (countOf(article.min_visible_coins) <= 0) return null;
   return (
-    <Text testID={`${testID}.paid_hint`} style={[styles.hint, style]}>
+    <LimitedText testID={`${testID}.paid_hint`} style={[styles.hint, style]}>
       [部分内容打赏可见]
-    </Text>
+    </LimitedText>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../../widgets/scale';
+import LimitedText from '../../widgets/LimitedText';
 
 export type MicroPictureProps = {
   uri: string;
@@ -22,9 +23,9 @@ export function MicroPicture({ uri, width, height, withTip, onPress, testID, sty
       {withTip && (
         <View testID={`${testID}.tip`} style={styles.tip} pointerEvents="none">
           <View style={styles.ring}>
-            <Text style={styles.ringText}>赏</Text>
+            <LimitedText style={styles.ringText}>赏</LimitedText>
           </View>
-          <Text style={styles.tipText}>打赏可见</Text>
+          <LimitedText style={styles.tipText}>打赏可见</LimitedText>
         </View>
       )}
     </Pressable>

@@ -3,8 +3,10 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformIcon } from '../../widgets/PlatformIcon';
 import { px2dp } from '../../widgets/scale';
-import { titlePiecesOf } from '../PureArticleRules';
+import { piecesWithin, titlePiecesOf } from '../PureArticleRules';
+import { charsForPlace } from '../../text';
 import type { MicroTemplateProps } from './MicroTemplateTypes';
+import LimitedText from '../../widgets/LimitedText';
 
 export type MicroPostTextProps = Pick<MicroTemplateProps, 'article' | 'testID' | 'actions'> & {
   /** Extra style of the block (the templates' indentation). */
@@ -16,8 +18,13 @@ const LINE_HEIGHT = px2dp(48);
 
 /** The post text with its video links, cut at four lines; " 全文 " opens the article when cut. */
 export function MicroPostText({ article, testID, actions, style }: MicroPostTextProps) {
-  const pieces = useMemo(() => titlePiecesOf(article.title), [article.title]);
-  const [cut, setCut] = useState(false);
+  // Drawn and measured alike: no more than four lines can show, so a longer text is cut anyway.
+  const { pieces, cut: shortened } = useMemo(
+    () => piecesWithin(titlePiecesOf(article.title), charsForPlace(MAX_LINES)),
+    [article.title],
+  );
+  const [overflows, setOverflows] = useState(false);
+  const cut = shortened || overflows;
   if (pieces.length === 0) return null;
 
   const content = pieces.map((piece, index) =>
@@ -38,14 +45,15 @@ export function MicroPostText({ article, testID, actions, style }: MicroPostText
     ),
   );
 
-  // An unbounded copy, laid out but not seen, tells whether the shown text was cut.
-  const measure = (event: LayoutChangeEvent) => setCut(event.nativeEvent.layout.height > LINE_HEIGHT * MAX_LINES + 1);
+  // A copy without the line limit, laid out but not seen, tells whether the shown text was cut.
+  const measure = (event: LayoutChangeEvent) =>
+    setOverflows(event.nativeEvent.layout.height > LINE_HEIGHT * MAX_LINES + 1);
 
   return (
     <View style={[styles.box, style]}>
-      <Text testID={`${testID}.text`} style={styles.paragraph} numberOfLines={MAX_LINES}>
+      <LimitedText testID={`${testID}.text`} style={styles.paragraph} numberOfLines={MAX_LINES}>
         {content}
-      </Text>
+      </LimitedText>
       <View style={styles.measureBox} pointerEvents="none" importantForAccessibility="no-hide-descendants">
         <Text testID={`${testID}.text_measure`} style={styles.paragraph} onLayout={measure} aria-hidden>
           {pieces.map((piece, index) => (

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../../widgets/scale';
 import { microPictureCopies } from '../PureArticlePictures';
@@ -11,6 +11,7 @@ import { MicroPaidHint } from './MicroPaidHint';
 import { MicroPostText } from './MicroPostText';
 import { MicroSinglePicture } from './MicroSinglePicture';
 import type { MicroTemplateProps } from './MicroTemplateTypes';
+import LimitedText from '../../widgets/LimitedText';
 
 const INDENT = px2dp(100);
 const FURTHER = px2dp(24);
@@ -36,9 +37,9 @@ export function MicroTemplate2(props: MicroTemplateProps) {
             height={px2dp(400)}
             style={styles.picture}
           />
-          <Text testID={`${testID}.reads`} style={styles.reads}>
+          <LimitedText testID={`${testID}.reads`} style={styles.reads}>
             {readsTextOf(article)}
-          </Text>
+          </LimitedText>
           <MicroActionRow {...props} variant="icons" style={styles.actions} />
         </View>
       </View>
