@@ -78,11 +78,14 @@ async function measureRun(
   run: number,
 ): Promise<Run> {
   await dev.reset();
+  // No start-up advertisement: it would cover the feed on the second launch.
+  await dev.seed({ station: { screen_ads: [] } });
   const app = await coldStart(browser, appLaunch(urls.app));
   const bare = await coldStart(browser, bareLaunch(urls.bare));
   const flat = await coldStart(browser, flatLaunch(urls.feed, dev.pictureBase));
   log(
-    `run ${run}: cold start to the first card ${fixed(app.firstDrawMs)} ms; bare app ${fixed(bare.firstDrawMs)} ms; ` +
+    `run ${run}: cold start to the first card ${fixed(app.firstDrawMs)} ms` +
+      `${app.fromCache ? ' (a cached row)' : ' (NOT a cached row)'}; bare app ${fixed(bare.firstDrawMs)} ms; ` +
       `bare FlatList ${fixed(flat.firstDrawMs)} ms`,
   );
 
@@ -128,7 +131,7 @@ function figuresOf(runs: Run[]): Figure[] {
   const figures: Figure[] = [];
   const add = (figure: Figure) => figures.push(figure);
 
-  const cold = 'cold start, 2nd launch (ms from navigation)';
+  const cold = 'cold start, second launch, from navigation';
   const appFirst = of((r) => r.cold.app.firstDrawMs);
   add({
     section: cold,
@@ -170,7 +173,7 @@ function figuresOf(runs: Run[]): Figure[] {
   });
   add({
     section: cold,
-    name: 'JS parsed before the first card (coverage)',
+    name: 'JS parsed before the first card, by coverage',
     unit: 'KB',
     value: of((r) => r.cold.app.parsedBytes) / KB,
   });
@@ -187,7 +190,7 @@ function figuresOf(runs: Run[]): Figure[] {
   const flat = (pick: (s: FeedScroll) => number) => of((r) => pick(r.feedPage.flat.scroll));
   add({
     section: page,
-    name: 'first card, channel feed (ms from start)',
+    name: 'first card, channel feed, from its start',
     unit: 'ms',
     value: of((r) => r.feedPage.feed.first.sinceStart),
     against: 'bare FlatList',
@@ -196,7 +199,7 @@ function figuresOf(runs: Run[]): Figure[] {
   });
   add({
     section: page,
-    name: 'first card, channel feed (ms from navigation)',
+    name: 'first card, channel feed, from navigation',
     unit: 'ms',
     value: of((r) => r.feedPage.feed.first.sinceNavigation),
     against: 'bare FlatList',
@@ -243,7 +246,7 @@ function figuresOf(runs: Run[]): Figure[] {
     });
   }
 
-  const open = 'opening pages (ms from tap)';
+  const open = 'opening pages and tabs, from the tap';
   add({
     section: open,
     name: 'article page: title drawn',
@@ -384,8 +387,10 @@ async function main(): Promise<void> {
       `${DEVICE.viewport.width}x${DEVICE.viewport.height} viewport`,
   );
   printTable(figures);
-  const apiPaths = runs.at(-1)?.cold.app.apiPaths ?? [];
-  log(`API requests before the first card (last run): ${apiPaths.join(', ') || 'none'}`);
+  const last = runs.at(-1)?.cold.app;
+  log(`API requests before the first card (last run): ${last?.apiPaths.join(', ') || 'none'}`);
+  const others = (last?.listed ?? []).filter((entry) => !/^(api|script) /.test(entry));
+  log(`other requests before the first card (last run): ${others.join(', ') || 'none'}`);
 
   const out = path.join(ROOT, 'test-results', 'bench.json');
   mkdirSync(path.dirname(out), { recursive: true });

@@ -28,6 +28,10 @@ export type ColdStart = {
   requests: Record<RequestKind, number>;
   /** API paths asked before the first draw, below the station prefix. */
   apiPaths: string[];
+  /** Every request before the first draw: kind and address without its query. */
+  listed: string[];
+  /** Whether the first card drawn is one of the rows cached by the first launch. */
+  fromCache?: boolean;
   /** Bytes of the scripts loaded before the first draw (decoded). */
   scriptBytes: number;
   /** From a coverage launch: bytes of script source parsed, and of the functions that ran. */
@@ -51,17 +55,20 @@ function kindOf(resource: Resource): RequestKind {
   return 'other';
 }
 
-function countRequests(resources: Resource[]): Pick<ColdStart, 'requests' | 'apiPaths' | 'scriptBytes'> {
+function countRequests(resources: Resource[]): Pick<ColdStart, 'requests' | 'apiPaths' | 'scriptBytes' | 'listed'> {
   const requests = Object.fromEntries(REQUEST_KINDS.map((kind) => [kind, 0])) as Record<RequestKind, number>;
   const apiPaths: string[] = [];
+  const listed: string[] = [];
   let scriptBytes = 0;
   for (const resource of resources) {
     const kind = kindOf(resource);
+    const url = new URL(resource.name);
     requests[kind] += 1;
+    listed.push(`${kind} ${url.origin}${url.pathname}`);
     if (kind === 'script') scriptBytes += resource.size;
     if (kind === 'api') apiPaths.push(new URL(resource.name).pathname.replace(/^\/common_api\/v1\/[^/]+\//, ''));
   }
-  return { requests, apiPaths, scriptBytes };
+  return { requests, apiPaths, scriptBytes, listed };
 }
 
 type CoverageEntry = {
@@ -121,7 +128,32 @@ export type Launch = {
   idPattern: string | null;
   prepare?: (context: BrowserContext) => Promise<void>;
   coverage?: boolean;
+  /** The cache entry of the feed whose rows the first card should come from. */
+  cacheKey?: string;
 };
+
+/** Ids of the rows in the cache entry `key`. */
+function cachedIds(page: Page, key: string): Promise<string[]> {
+  return page.evaluate((entry) => {
+    try {
+      const rows = (
+        JSON.parse(localStorage.getItem(`cache:${entry}`) ?? '') as { rawData: { news: { id?: unknown }[] } }
+      ).rawData.news;
+      return rows.map((row) => String(row.id));
+    } catch {
+      return [];
+    }
+  }, key);
+}
+
+/** Ids of the cards noted as drawn first. */
+function firstDrawnIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __firstDrawIds?: string[] }).__firstDrawIds ?? []).map((id) =>
+      id.replace(/^article_card\./, ''),
+    ),
+  );
+}
 
 /**
  * A second launch: the first one in a fresh context fills the caches (station, feed, HTTP),
@@ -137,6 +169,7 @@ export async function coldStart(browser: Browser, launch: Launch): Promise<ColdS
     await waitFirstDraw(first);
     await first.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     await first.waitForTimeout(1500);
+    const cached = launch.cacheKey ? await cachedIds(first, launch.cacheKey) : [];
     await first.close();
 
     const page = await context.newPage();
@@ -144,9 +177,12 @@ export async function coldStart(browser: Browser, launch: Launch): Promise<ColdS
     await page.goto(launch.url);
     const firstDrawMs = await waitFirstDraw(page);
     const counted = countRequests(await resourcesUntil(page, firstDrawMs));
+    // A refresh answer would put new rows on top; pinned rows come in both.
+    const drawn = await firstDrawnIds(page);
+    const fromCache = launch.cacheKey ? drawn.length > 0 && drawn.every((id) => cached.includes(id)) : undefined;
     await page.close();
     const covered = launch.coverage ? await coverageLaunch(context, launch.url) : undefined;
-    return { firstDrawMs, ...counted, parsedBytes: covered?.parsed, ranBytes: covered?.ran };
+    return { firstDrawMs, ...counted, fromCache, parsedBytes: covered?.parsed, ranBytes: covered?.ran };
   } finally {
     await context.close();
   }
@@ -157,6 +193,7 @@ export const appLaunch = (url: string): Launch => ({
   selector: `[data-testid="news.home"] ${CARD_SELECTOR}`,
   idPattern: CARD_ID,
   coverage: true,
+  cacheKey: 'channel1',
 });
 
 export const bareLaunch = (url: string): Launch => ({

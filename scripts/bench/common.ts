@@ -92,7 +92,7 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 
 /**
  * Added before any page script: keeps every resource's timing, and notes in `window.__firstDraw`
- * the first frame where an element of `selector` (whose testID matches `idPattern`) stands on
+ * (and the testIDs then drawn in `__firstDrawIds`) the first frame where an element of `selector` (whose testID matches `idPattern`) stands on
  * screen with a size and not transparent (the recycler keeps its rows transparent until its first
  * layout is done). Plain script text, so the Node-side compiler adds no helpers to it.
  */
@@ -108,8 +108,11 @@ export function firstDrawWatch(selector: string, idPattern: string | null): stri
   function look() {
     const nodes = [...document.querySelectorAll(${JSON.stringify(selector)})]
       .filter((node) => !pattern || pattern.test(node.getAttribute('data-testid') || ''));
-    if (nodes.some(shown)) window.__firstDraw = performance.now();
-    else requestAnimationFrame(look);
+    const drawn = nodes.filter(shown);
+    if (drawn.length > 0) {
+      window.__firstDraw = performance.now();
+      window.__firstDrawIds = drawn.map((node) => node.getAttribute('data-testid'));
+    } else requestAnimationFrame(look);
   }
   requestAnimationFrame(look);
 })();`;
