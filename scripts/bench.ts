@@ -132,25 +132,21 @@ function figuresOf(runs: Run[]): Figure[] {
   const add = (figure: Figure) => figures.push(figure);
 
   const cold = 'cold start, second launch, from navigation';
-  const appFirst = of((r) => r.cold.app.firstDrawMs);
-  add({
-    section: cold,
-    name: 'first feed card, cached station + feed',
-    unit: 'ms',
-    value: appFirst,
-    against: 'bare FlatList page',
-    base: of((r) => r.cold.flat.firstDrawMs),
-    reach: { ratio: 1.1, text: '<= 1.1x' },
-  });
-  add({
-    section: cold,
-    name: 'first feed card, cached station + feed',
-    unit: 'ms',
-    value: appFirst,
-    against: 'bare app, one text',
-    base: of((r) => r.cold.bare.firstDrawMs),
-    reach: { ratio: 1.3, text: '<= 1.3x' },
-  });
+  const baselines: [string, ColdStart['firstDrawMs'][], number][] = [
+    ['bare FlatList page', runs.map((r) => r.cold.flat.firstDrawMs), 1.1],
+    ['bare app, one text', runs.map((r) => r.cold.bare.firstDrawMs), 1.3],
+  ];
+  for (const [against, base, ratio] of baselines) {
+    add({
+      section: cold,
+      name: 'first feed card, cached station + feed',
+      unit: 'ms',
+      value: of((r) => r.cold.app.firstDrawMs),
+      against,
+      base: median(base),
+      reach: { ratio, text: `<= ${ratio}x` },
+    });
+  }
   for (const kind of REQUEST_KINDS) {
     add({
       section: cold,
