@@ -4,6 +4,7 @@
 // run's figures, to test-results/bench.json. It reports; it never fails on a figure.
 //   npm run bench        (BENCH_RUNS=3, BENCH_SKIP_BUILD=1 reuses dist/bench-*, ports below)
 import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { createDevServer } from '../devserver/src/server';
@@ -368,6 +369,8 @@ async function main(): Promise<void> {
   };
   const urls = { app: servers[0].url, feed: servers[1].url, bare: servers[2].url };
   const browser = await launchBrowser();
+  // Other work on the machine slows every figure: the load is reported beside them.
+  const loadAtStart = os.loadavg()[0];
   const runs: Run[] = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) runs.push(await measureRun(browser, urls, devControl, run));
@@ -378,9 +381,11 @@ async function main(): Promise<void> {
 
   const figures = figuresOf(runs);
   log('');
+  const load = { start: loadAtStart, end: os.loadavg()[0], cpus: os.cpus().length };
   log(
     `Medians of ${RUNS} run(s), headless Chromium, CPU ${CPU_SLOWDOWN}x slower, ` +
-      `${DEVICE.viewport.width}x${DEVICE.viewport.height} viewport`,
+      `${DEVICE.viewport.width}x${DEVICE.viewport.height} viewport; machine load ${fixed(load.start)} ` +
+      `at the start, ${fixed(load.end)} at the end (${load.cpus} CPUs)`,
   );
   printTable(figures);
   const last = runs.at(-1)?.cold.app;
@@ -394,7 +399,11 @@ async function main(): Promise<void> {
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
     viewport: DEVICE.viewport,
-    figures: figures.map((f) => ({ ...f, ratio: f.base ? f.value / f.base : undefined })),
+    load,
+    figures: figures.map((f) => {
+      const ratio = f.base ? f.value / f.base : undefined;
+      return { ...f, ratio, met: f.reach && ratio !== undefined ? ratio <= f.reach.ratio : undefined };
+    }),
     perRun: runs,
   };
   writeFileSync(out, `${JSON.stringify(json, null, 2)}\n`);
