@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { storage } from '../../src/core/globals';
+import { AppHolders } from '../../src/core/globals';
 import { rootReducer } from '../../src/core/store/ServicesReducer';
 import type { BaseArticle } from '../../src/core/types';
 import { ChannelArticleList } from '../../src/core/articles/ChannelArticleList';
@@ -55,7 +55,8 @@ const navigation = { navigate: () => undefined };
 function PlainList() {
   const [rows, setRows] = useState<BaseArticle[]>([]);
   useEffect(() => {
-    storage
+    AppHolders.storage
+      .get()
       .load<{ news: BaseArticle[] }>(`channel${BENCH_CHANNEL}`)
       .then((cached) => setRows(cached.news))
       .catch(() => setRows([]));

@@ -80,6 +80,20 @@ describe('channel feed', () => {
       assert.ok(types.has(type), type);
   });
 
+  it('answers a seeded feed whole on every call, and opens its rows', async () => {
+    const rows = Array.from({ length: 30 }, (_, i) => ({ id: 70_000 + i, type: 'micro_article', layout: 'no_pic' }));
+    await call('POST', '/__control/seed', { seededFeeds: { micro: rows } });
+    for (let i = 0; i < 2; i += 1) {
+      assert.deepEqual(
+        articlesOf((await feed('101')).body).map((a) => Number(a.id)),
+        rows.map((r) => r.id),
+      );
+    }
+    assert.equal((await call('GET', api('base_articles/70029'))).status, 200);
+    const other = articlesOf((await feed('1')).body).map((a) => Number(a.id));
+    assert.ok(other.length > 0 && other.every((id) => id < 70_000 || id >= 70_030));
+  });
+
   it('refuses a call without a channel', async () => {
     assert.equal((await call('GET', api('base_articles'))).status, 404);
   });

@@ -12,6 +12,7 @@ import {
   pinnedArticles,
   remember,
   rememberForwardRoot,
+  seededFeedsSlice,
   withCommon,
   type ArticleTemplate,
   type FeedState,
@@ -104,6 +105,12 @@ route('GET', 'base_articles', (ctx) => {
   if (!channelSym) return fail(404, '频道不存在');
   const channel = channelOf(ctx, channelSym);
   const feed = ctx.state.get(feedSlice);
+  const seeded = ctx.state.get(seededFeedsSlice)[channel];
+  if (Array.isArray(seeded)) {
+    const rows = seeded.filter(isMap);
+    for (const record of rows) remember(feed, copy(record));
+    return ok({ articles: rows.map((r) => forViewer(ctx, listView(r))) });
+  }
   const call = (feed.calls[channelSym] ?? 0) + 1;
   feed.calls[channelSym] = call;
   const random = seededRandom(`${channelSym}#${call}`);

@@ -557,6 +557,12 @@ export const feedSlice = defineSlice('articleFeed', (): FeedState => ({
   deletedIds: [],
 }));
 
+/**
+ * Whole feeds set from outside, by channel sym ("micro" for the micro channel): while a channel has
+ * one, every call answers these rows, all of them, instead of a batch (seed `{"seededFeeds": {"micro": [...]}}`).
+ */
+export const seededFeedsSlice = defineSlice('seededFeeds', (): Record<string, Rec[]> => ({}));
+
 /** Copies kept for the detail; older ones are dropped first. */
 const SERVED_LIMIT = 2000;
 
