@@ -23,6 +23,7 @@ export CI=${CI:-1}
 step "typecheck android" npx tsc --noEmit -p tsconfig.json
 step "typecheck web" npx tsc --noEmit -p tsconfig.web.json
 step "typecheck tools" npx tsc --noEmit -p tsconfig.node.json
+step "typecheck bench" npx tsc --noEmit -p scripts/bench/tsconfig.json
 step "lint" npm run --silent lint
 step "unit tests" npx jest --ci --silent --json --outputFile=test-results/jest.json
 step "demo server tests" bash -c 'set -o pipefail; npx tsx --test --test-reporter=tap $(find devserver -name "*.test.ts" | sort) 2>&1 | tee test-results/devserver.tap | grep -E "^# (pass|fail)"'
