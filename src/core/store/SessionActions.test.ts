@@ -165,6 +165,48 @@ describe('answers that hold no user to sign in with', () => {
   });
 });
 
+describe('own-account answers that name no user', () => {
+  const form = new FormData();
+  const bad: [string, unknown][] = [
+    ['an empty record', {}],
+    ['all fields null', { id: null, type_str: null, username: null }],
+    ['a record without id', { username: '新名' }],
+  ];
+  const creators: [string, () => ReturnType<typeof SessionActions.profile>, string | undefined][] = [
+    ['profile', () => SessionActions.profile(), undefined],
+    ['updateUser', () => SessionActions.updateUser({ base_user: { username: '新名' } }), 'PUT'],
+    ['apply_verify', () => SessionActions.apply_verify(form), 'PUT'],
+    ['reset_verify', () => SessionActions.reset_verify(), 'PUT'],
+  ];
+  const cases = creators.flatMap(([name, creator, method]) =>
+    bad.map(([what, body]) => [name, what, creator, method, body] as const),
+  );
+
+  it.each(cases)(
+    '%s with %s fails, keeps the session and tells a waiting user',
+    async (_n, _w, creator, method, body) => {
+      clearReportedFailures();
+      const store = makeStore();
+      answer({ status: 200, body });
+      const error = await store.dispatch(creator()).catch((e: unknown) => e);
+      expect(error).toMatchObject({ kind: 'status', message: 'MALFORMED_ANSWER', status: 200 });
+      expect(userIn(store)).toEqual(signedIn);
+      expect(reportedNotices()).toEqual(
+        method
+          ? [
+              {
+                method,
+                path: expect.any(String),
+                kind: 'status',
+                notice: { show: 'toast', text: UNEXPECTED_ANSWER_TEXT, seconds: 3 },
+              },
+            ]
+          : [],
+      );
+    },
+  );
+});
+
 describe('bind_wechat', () => {
   it('asks for confirmation without storing, then confirm_bind_wechat stores the answer', async () => {
     const store = makeStore();

@@ -31,3 +31,10 @@ export function expectSignInUser(answer: ApiAnswer<unknown>, method: string, pat
 /** The failure an answer guard gives for an answer of the wrong shape. */
 export const isMalformedAnswer = (error: unknown): error is ApiError =>
   error instanceof ApiError && error.kind === 'status' && error.message === 'MALFORMED_ANSWER';
+
+/**
+ * An own-account answer names its user by id (a restore may also learn that the session is a
+ * guest's now); `{}` or a record of nulls would wipe the session user and is not one.
+ */
+export const namesAccount = (data: unknown, guestToo: boolean): boolean =>
+  isRecord(data) && (idOf(data.id) !== undefined || (guestToo && data.type_str === 'guest'));
