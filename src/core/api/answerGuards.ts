@@ -2,6 +2,7 @@
 // answer fails the call here instead of crashing the screen further in. Fields stay optional.
 import { createLogger } from '../logger';
 import { isRecord } from '../records';
+import { reportUnexpectedAnswer } from './ApiClient';
 import { ApiError, type ApiAnswer } from './ApiError';
 
 /** `records`: a list of records; `list`: a list of anything. */
@@ -51,4 +52,18 @@ export function expectFields<T>(shapes: { [K in keyof T & string]?: FieldShape }
     if (!fits) throw malformed(answer, path);
     return answer as ApiAnswer<T>;
   };
+}
+
+/** The failure a guard gives for an answer of the wrong shape. */
+export const isMalformedAnswer = (error: unknown): error is ApiError =>
+  error instanceof ApiError && error.kind === 'status' && error.message === 'MALFORMED_ANSWER';
+
+/**
+ * For a call whose outcome the user waits on (a submit): an answer its guard refuses is told to
+ * the user like any failure (a toast), instead of failing silently.
+ */
+export function toldWhenMalformed<T>(pending: Promise<T>, method: string, path: string): Promise<T> {
+  return pending.catch((error: unknown) => {
+    throw isMalformedAnswer(error) ? reportUnexpectedAnswer(method, path, error.answer) : error;
+  });
 }

@@ -1,12 +1,12 @@
 import { AccountApi } from '../api/AccountApi';
-import { expectRecord } from '../api/answerGuards';
+import { expectRecord, toldWhenMalformed } from '../api/answerGuards';
 import { ApiError, reportUnexpectedAnswer, type ApiAnswer, type ApiBody, type ApiHeaders } from '../api/ApiClient';
 import { BaseUserApi } from '../api/BaseUserApi';
 import { createLogger } from '../logger';
 import { isRecord } from '../records';
 import type { BaseUser, NeedConfirmAnswer, RegisterUserFields, SmsCaptchaRef } from '../types';
 import { sameSessionUser, sessionUserKey } from './SessionSelector';
-import { expectSignInUser, isMalformedAnswer, namesAccount } from './signInAnswer';
+import { expectSignInUser, namesAccount } from './signInAnswer';
 import { sessionActionCreators } from './SessionModule';
 import type { AppDispatch, AppThunk, RootState } from './storeTypes';
 
@@ -50,12 +50,6 @@ const signInUser = (method: string): UserCheck => ({
   check: (answer, path) => expectSignInUser(answer, method, path),
   method,
 });
-
-/** The endpoint's own guard shows nothing; a sign-in the user waits for must say why it failed. */
-const toldWhenMalformed = (pending: Promise<ApiAnswer<unknown>>, method: string, path: string) =>
-  pending.catch((error: unknown) => {
-    throw isMalformedAnswer(error) ? reportUnexpectedAnswer(method, path, error.answer) : error;
-  });
 
 /**
  * Stores the answer's user whole: fields the answer leaves out disappear. An answer that fails
