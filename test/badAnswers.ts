@@ -1,8 +1,11 @@
 // Bad answers a server can send, made from a good one, and a transport that answers every
 // request from a table while spoiling one path. The kinds match the demo server's faults.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setTransport } from '../src/core/api/ApiClient';
+import type { ScreenName, ScreenParamList } from '../src/core/navigation/routes';
+import { reportedFailures } from './failureRecorder';
+import { renderScreen, type ScreenOptions } from './renderWithProviders';
 
 export const BAD_KINDS = [
   'html500',
@@ -28,7 +31,8 @@ const mapValues = (record: Record<string, unknown>, change: (value: unknown) => 
 
 /** Every field null, at the top and inside records and lists of records. */
 export function nullFields(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map((entry) => (isMap(entry) || Array.isArray(entry) ? nullFields(entry) : entry));
+  if (Array.isArray(value))
+    return value.map((entry) => (isMap(entry) || Array.isArray(entry) ? nullFields(entry) : entry));
   if (isMap(value)) return mapValues(value, (field) => (Array.isArray(field) ? nullFields(field) : null));
   return value;
 }
@@ -51,7 +55,8 @@ export function flipNumbers(value: unknown): unknown {
 
 /** Every text made `length` characters long. */
 export function hugeStrings(value: unknown, length = 100_000): unknown {
-  if (typeof value === 'string') return (value || '长').repeat(Math.ceil(length / Math.max(1, value.length))).slice(0, length);
+  if (typeof value === 'string')
+    return (value || '长').repeat(Math.ceil(length / Math.max(1, value.length))).slice(0, length);
   if (Array.isArray(value)) return value.map((entry) => hugeStrings(entry, length));
   if (isMap(value)) return mapValues(value, (field) => hugeStrings(field, length));
   return value;
@@ -141,10 +146,18 @@ export function serveAnswers(answers: AnswerTable, fault?: Fault): AnsweredReque
     const request = requestOf(url, init);
     sent.push(request);
     const row = answers.find(([pattern]) => matches(pattern, request));
-    const good = row ? (typeof row[1] === 'function' ? (row[1] as (r: AnsweredRequest) => unknown)(request) : row[1]) : undefined;
+    const good = row
+      ? typeof row[1] === 'function'
+        ? (row[1] as (r: AnsweredRequest) => unknown)(request)
+        : row[1]
+      : undefined;
     const spoilt = fault && matches(fault.path, request);
     const raw = spoilt ? badAnswer(fault.kind, good) : row ? { status: 200, text: JSON.stringify(good) } : NOT_FOUND;
-    return { status: raw.status, text: async () => raw.text, headers: { forEach: () => undefined } } as unknown as Response;
+    return {
+      status: raw.status,
+      text: async () => raw.text,
+      headers: { forEach: () => undefined },
+    } as unknown as Response;
   });
   return sent;
 }
@@ -184,4 +197,67 @@ export function shownView(views: readonly (string | RegExp)[]): string | RegExp 
       screen.queryAllByTestId(view).length > 0 ||
       screen.queryAllByText(view, { includeHiddenElements: true }).length > 0,
   );
+}
+
+export type FormStep = { type: [testID: string, text: string] } | { press: string } | { pressText: string };
+
+/** One screen of a fault table: its good answers, the path to spoil and what counts as drawn. */
+export type ScreenFaultCase<R extends ScreenName = ScreenName> = {
+  route: R;
+  params?: ScreenParamList[R];
+  options?: ScreenOptions;
+  answers: AnswerTable;
+  /** The path whose answers are spoilt. */
+  fault: string | RegExp;
+  /** Its content, its empty view or its failed view: testIDs or shown texts; one must show. */
+  views: readonly (string | RegExp)[];
+  /** Steps after the screen settled (type, then submit), for the fault of a form's submit. */
+  steps?: readonly FormStep[];
+  /** After a failed or refused submit, what each input (or row) must still hold. */
+  kept?: readonly [testID: string, text: string][];
+  /** A submit the user waits on: a malformed answer must be told to the user. */
+  told?: boolean;
+};
+
+// An input's value, else the text drawn inside the element when it shows `text`.
+function keptText(testID: string, text: string): unknown {
+  const element = screen.getByTestId(testID);
+  if (element.props.value !== undefined) return element.props.value;
+  return within(element).queryAllByText(text, { includeHiddenElements: true }).length > 0 ? text : drawnTexts();
+}
+
+async function runStep(step: FormStep): Promise<void> {
+  await act(async () => {
+    if ('type' in step) fireEvent.changeText(screen.getByTestId(step.type[0]), step.type[1]);
+    else if ('press' in step) fireEvent.press(screen.getByTestId(step.press));
+    else fireEvent.press(screen.getByText(step.pressText));
+  });
+  await settle();
+}
+
+// A record of the right shape (even of nulls) is a success the server sent; these need no telling.
+const USABLE_KINDS: readonly BadKind[] = ['empty', 'nullfields', 'numbers', 'hugestrings'];
+
+/**
+ * Mounts the case's screen with its fault of `kind` and checks it: something is drawn (content,
+ * empty or failed view), no junk text, typed texts kept, and a waited submit's bad answer told.
+ */
+export async function checkScreenFault(row: ScreenFaultCase, kind: BadKind): Promise<void> {
+  const sent = serveAnswers(row.answers, { path: row.fault, kind });
+  reportedFailures.length = 0;
+  renderScreen(row.route, row.params, row.options);
+  await settle();
+  for (const step of row.steps ?? []) await runStep(step);
+  const hit = sent.some((request) => matches(row.fault, request));
+  expect({ hit, view: shownView(row.views) !== undefined, junk: junkTexts() }).toEqual({
+    hit: true,
+    view: true,
+    junk: [],
+  });
+  if (!USABLE_KINDS.includes(kind)) {
+    for (const [testID, text] of row.kept ?? []) expect(keptText(testID, text)).toBe(text);
+  }
+  if (row.told && !USABLE_KINDS.includes(kind)) {
+    expect(reportedFailures.map((failure) => failure.notice.show)).not.toEqual([]);
+  }
 }

@@ -1,4 +1,4 @@
-import { expectRecord } from '../core/api/answerGuards';
+import { expectRecord, toldWhenMalformed } from '../core/api/answerGuards';
 import { ApiClient } from '../core/api/ApiClient';
 import type { RecordId } from '../core/records';
 
@@ -8,5 +8,6 @@ export type PrepayOrder = { recharge_product_id?: RecordId; pay_method: string }
 export type PrepayAnswer = Record<string, unknown>;
 
 export const OrderApi = {
-  createPrepayOrder: (order: PrepayOrder) => ApiClient.post('base_orders', order).then(expectRecord<PrepayAnswer>),
+  createPrepayOrder: (order: PrepayOrder) =>
+    toldWhenMalformed(ApiClient.post('base_orders', order).then(expectRecord<PrepayAnswer>), 'POST', 'base_orders'),
 };

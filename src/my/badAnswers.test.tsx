@@ -1,0 +1,103 @@
+import { BAD_KINDS, checkScreenFault, type ScreenFaultCase } from '../../test/badAnswers';
+import { setTransport } from '../core/api/ApiClient';
+import { Alert } from '../core/platform/Alert';
+import type { BaseUser } from '../core/types';
+
+const USER: BaseUser = {
+  id: 1002,
+  type_str: 'user',
+  login_id: 'L2',
+  authentication_token: 'T2',
+  username: '小林',
+  avatar: 'https://example.test/a.png',
+  holder_review_state: 'approved',
+  holder_review_state_name: '已认证',
+  has_wechat: true,
+  wechat_nickname: '小林爱吃',
+  masked_mobile: '139****9000',
+  gender: 'female',
+  birthday: '1990-05-01',
+  introduction: '你好',
+  notification_count: 3,
+};
+const signedIn = (user: BaseUser = USER) => ({
+  preloadedState: { services: { sessionModule: { base_user: user } } },
+});
+
+const WALLET = {
+  coin_wallet: { coins: 120 },
+  gift_wallet: { diamonds: 1260, amount: '12.60', min_withdrawable_diamonds: 500, wechat_nickname: '小林爱吃' },
+  recharge_products: [
+    { id: 1, title: '60塔梅币', price: '6元' },
+    { id: 2, title: '300塔梅币', price: '30元' },
+  ],
+};
+const RANK = [
+  { base_user_id: 5, avatar_url: 'https://example.test/5.png', name: '阿明', gift_count: 12, diamonds: 340 },
+  { base_user_id: 6, avatar_url: '', name: '小红', gift_count: '3', diamonds: '90' },
+];
+const MESSAGES = {
+  notification_count: 2,
+  messages: [
+    {
+      id: 1,
+      notify_object_type: 'Comment',
+      content: '评论了你的文章',
+      created_at: '2026-12-30 10:00',
+      from_owner: { id: 5, name: '阿明', avatar: 'https://example.test/5.png' },
+      action_target: { id: 7, type: 'micro_article' },
+    },
+    { id: 2, notify_object_type: 'FollowRelation', content: '关注了你', from_owner: { id: 6, name: '小红' } },
+  ],
+};
+const WITHDRAWALS = [{ id: 1, diamonds: 600, amount: '6.00', created_at: '2026-12-01 09:00' }];
+
+const listViews = (testID: string) => [new RegExp(`^${testID}.*\\.(row|item)\\.`), /\.empty$/, '加载失败，点击重试'];
+
+// prettier-ignore
+const cases: [string, ScreenFaultCase][] = [
+  ['Notifications', { route: 'Notifications', options: signedIn(), answers: [['base_user/messages', MESSAGES]], fault: 'base_user/messages', views: [/^notifications\.item\./, 'notifications.empty', '加载失败，点击重试'] }],
+  ['GiftWithdrawRecords', { route: 'GiftWithdrawRecords', options: signedIn(), answers: [['gift_withdraw_records', WITHDRAWALS]], fault: 'gift_withdraw_records', views: listViews('withdraw_records') }],
+  ['ReceivedTop', { route: 'ReceivedTop', answers: [['gift_records/received_top', RANK]], fault: 'gift_records/received_top', views: listViews('received_top') }],
+  ['SentTop', { route: 'SentTop', answers: [['gift_records/sent_top', RANK]], fault: 'gift_records/sent_top', views: listViews('sent_top') }],
+  ['ReceivedGiftRecords', { route: 'ReceivedGiftRecords', options: signedIn(), answers: [['base_user/received_gift_records', RANK]], fault: 'base_user/received_gift_records', views: listViews('received_gifts') }],
+  ['SentGiftRecords', { route: 'SentGiftRecords', options: signedIn(), answers: [['base_user/sent_gift_records', RANK]], fault: 'base_user/sent_gift_records', views: listViews('sent_gifts') }],
+  ['MyWalletNav', { route: 'MyWalletNav', options: { ...signedIn(), station: { ios_iap_pay_setting: { withdraw_enabled: true } } }, answers: [['station/wallet_config', WALLET]], fault: 'station/wallet_config', views: [/^wallet_hub\.entry\./] }],
+  ['MyWallet', { route: 'MyWallet', options: signedIn(), answers: [['station/wallet_config', WALLET]], fault: 'station/wallet_config', views: [/^recharge\.product\./, 'recharge.no_products'] }],
+  ['Withdraw', { route: 'Withdraw', options: signedIn(), answers: [['station/wallet_config', WALLET]], fault: 'station/wallet_config', views: ['withdraw.submit'] }],
+  ['Withdraw submit', {
+    route: 'Withdraw', options: signedIn(), answers: [['station/wallet_config', WALLET], ['POST gift_withdraw_records', { id: 9, diamonds: 600, amount: '6.00' }]],
+    fault: 'gift_withdraw_records', views: ['withdraw.submit'],
+    steps: [{ type: ['withdraw.input', '600'] }, { press: 'withdraw.submit' }], kept: [['withdraw.input', '600']], told: true,
+  }],
+  ['FeedBack submit', {
+    route: 'FeedBack', options: signedIn(), answers: [['POST feedbacks', { id: 3, description: '页面很好' }]], fault: 'feedbacks', views: ['feedback.submit'],
+    steps: [{ type: ['feedback.description', '页面很好'] }, { press: 'feedback.submit' }], kept: [['feedback.description', '页面很好']], told: true,
+  }],
+  ['EditProfile save', {
+    route: 'EditProfile', options: signedIn(), answers: [['PUT base_user', { ...USER, username: '新名' }]], fault: 'base_user', views: ['edit_profile.username'],
+    steps: [{ press: 'edit_profile.username' }], kept: [['edit_profile.username', '新名']], told: true,
+  }],
+  ['ApplyFlow again', {
+    route: 'ApplyFlow', options: signedIn({ ...USER, holder_review_state: 'rejected', holder_review_state_name: '未通过', holder_reject_reason: '照片不清晰' }),
+    answers: [['PUT base_user/reset_verify', { ...USER, holder_review_state: 'new' }]], fault: 'base_user/reset_verify', views: ['apply_flow'],
+    steps: [{ press: 'apply_flow.reset' }], told: true,
+  }],
+];
+
+const table = cases.flatMap(([name, row]) => BAD_KINDS.map((kind) => [name, kind, row] as const));
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'prompt').mockResolvedValue('新名');
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setTransport(undefined);
+});
+
+describe('My screens under bad answers', () => {
+  it.each(table)('%s, %s: drawn, nothing lost, no junk', async (_name, kind, row) => {
+    await checkScreenFault(row, kind);
+  });
+});
