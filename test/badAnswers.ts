@@ -102,6 +102,12 @@ export type AnsweredRequest = {
 /** A good body, or one made from the request (a page number, a posted text). */
 export type GoodAnswer = unknown | ((request: AnsweredRequest) => unknown);
 
+/** A paged list's good answer: the rows on the first page (`page` absent, 0 or 1), none after it. */
+export const firstPageOnly =
+  (rows: readonly unknown[]) =>
+  (request: AnsweredRequest): unknown[] =>
+    ['', '0', '1'].includes(request.query.page ?? '') ? [...rows] : [];
+
 /** `[path or pattern, good body]`; a string matches the whole path, a method may lead it: "POST feedbacks". */
 export type AnswerTable = readonly (readonly [string | RegExp, GoodAnswer])[];
 
@@ -166,7 +172,7 @@ export function serveAnswers(answers: AnswerTable, fault?: Fault): AnsweredReque
 export async function settle(rounds = 6): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {
     await act(async () => {
-      if (jest.isMockFunction(setTimeout)) jest.advanceTimersByTime(50);
+      if (jest.isMockFunction(setTimeout)) jest.runOnlyPendingTimers();
       await Promise.resolve();
     });
   }
@@ -215,6 +221,8 @@ export type ScreenFaultCase<R extends ScreenName = ScreenName> = {
   steps?: readonly FormStep[];
   /** After a failed or refused submit, what each input (or row) must still hold. */
   kept?: readonly [testID: string, text: string][];
+  /** `kept` holds also after `{}` or a record of nulls (an answer that names nothing). */
+  keptAlways?: boolean;
   /** A submit the user waits on: a malformed answer must be told to the user. */
   told?: boolean;
 };
@@ -254,7 +262,7 @@ export async function checkScreenFault(row: ScreenFaultCase, kind: BadKind): Pro
     view: true,
     junk: [],
   });
-  if (!USABLE_KINDS.includes(kind)) {
+  if (!USABLE_KINDS.includes(kind) || (row.keptAlways && (kind === 'empty' || kind === 'nullfields'))) {
     for (const [testID, text] of row.kept ?? []) expect(keptText(testID, text)).toBe(text);
   }
   if (row.told && !USABLE_KINDS.includes(kind)) {

@@ -1,7 +1,7 @@
 import { reportedFailures } from '../../../test/failureRecorder';
 import { AppVersionApi } from '../../news/AppVersionApi';
 import { AccountApi } from './AccountApi';
-import { ApiError, apiPrefix, setTransport, type ApiAnswer } from './ApiClient';
+import { ApiError, apiPrefix, setTransport, UNEXPECTED_ANSWER_TEXT, type ApiAnswer } from './ApiClient';
 import { HOST } from './ApiConstants';
 import { ArticleApi } from './ArticleApi';
 import { BaseUserApi } from './BaseUserApi';
@@ -211,10 +211,7 @@ describe('answer guards at the endpoints', () => {
     ['AccountApi.bind_wechat', () => AccountApi.bind_wechat({ code: 'c' })],
     ['AccountApi.mobile_taken', () => AccountApi.mobile_taken('139')],
     ['BaseUserApi.registerUser', () => BaseUserApi.registerUser({}, {})],
-    ['BaseUserApi.followBaseUser', () => BaseUserApi.followBaseUser(5)],
     ['ArticleApi.getArticle', () => ArticleApi.getArticle(7)],
-    ['CommentApi.create', () => CommentApi.create(7, { content: 'x' })],
-    ['GiftRecordApi.createGiftRecord', () => GiftRecordApi.createGiftRecord(7, 2)],
     ['SmsCaptchaApi.send', () => SmsCaptchaApi.send({ mobile: '138', type: 'register' })],
     ['StationApi.getStation', () => StationApi.getStation()],
     ['AppVersionApi.has_new_version', () => AppVersionApi.has_new_version()],
@@ -256,6 +253,37 @@ describe('answer guards at the endpoints', () => {
     const failure = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ kind: 'status', message: 'MALFORMED_ANSWER', status: 200 });
+    expect(reportedFailures).toEqual([]);
+  });
+
+  // Submits the user waits on: a malformed answer is told (a toast), then fails the same way.
+  const told: [...Guarded, string][] = [
+    ['BaseUserApi.followBaseUser', () => BaseUserApi.followBaseUser(5), 'POST'],
+    ['BaseUserApi.cancelFollowBaseUser', () => BaseUserApi.cancelFollowBaseUser(5), 'POST'],
+    ['MediaPlatformApi.followMediaPlatform', () => MediaPlatformApi.followMediaPlatform(8), 'POST'],
+    ['MediaPlatformApi.cancelFollowMediaPlatform', () => MediaPlatformApi.cancelFollowMediaPlatform(8), 'POST'],
+    ['CommentApi.create', () => CommentApi.create(7, { content: 'x' }), 'POST'],
+    ['CommentApi.createSub', () => CommentApi.createSub(7, 3, { content: 'x' }), 'POST'],
+    ['GiftRecordApi.createGiftRecord', () => GiftRecordApi.createGiftRecord(7, 2), 'POST'],
+  ];
+  const toldCases = told.flatMap(([name, call, method]) =>
+    ['[{"id":1}]', '', 'null', '<html>'].map((body) => [name, body, call, method] as const),
+  );
+
+  it.each(toldCases)('%s answered with %j tells the user and fails', async (_name, body, call, method) => {
+    replyBody = body;
+    reportedFailures.length = 0;
+    const failure = await call().catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'status', message: 'MALFORMED_ANSWER', status: 200 });
+    expect(reportedFailures.map(({ method: m, notice }) => [m, notice])).toEqual([
+      [method, { show: 'toast', text: UNEXPECTED_ANSWER_TEXT, seconds: 3 }],
+    ]);
+  });
+
+  it.each(told)('%s passes a record as it came, telling nothing', async (_name, call) => {
+    replyBody = '{"id":1}';
+    reportedFailures.length = 0;
+    await expect(call()).resolves.toMatchObject({ status: 200, data: { id: 1 } });
     expect(reportedFailures).toEqual([]);
   });
 
