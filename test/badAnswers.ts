@@ -221,8 +221,11 @@ export type ScreenFaultCase<R extends ScreenName = ScreenName> = {
   steps?: readonly FormStep[];
   /** After a failed or refused submit, what each input (or row) must still hold. */
   kept?: readonly [testID: string, text: string][];
-  /** `kept` holds also after `{}` or a record of nulls (an answer that names nothing). */
-  keptAlways?: boolean;
+  /**
+   * The screen refuses `{}` and a record of nulls too (its answer must name the record it
+   * replaces): `kept` and `told` hold for them as well.
+   */
+  refusesEmpty?: boolean;
   /** A submit the user waits on: a malformed answer must be told to the user. */
   told?: boolean;
 };
@@ -262,10 +265,11 @@ export async function checkScreenFault(row: ScreenFaultCase, kind: BadKind): Pro
     view: true,
     junk: [],
   });
-  if (!USABLE_KINDS.includes(kind) || (row.keptAlways && (kind === 'empty' || kind === 'nullfields'))) {
+  const refused = !USABLE_KINDS.includes(kind) || (row.refusesEmpty && (kind === 'empty' || kind === 'nullfields'));
+  if (refused) {
     for (const [testID, text] of row.kept ?? []) expect(keptText(testID, text)).toBe(text);
   }
-  if (row.told && !USABLE_KINDS.includes(kind)) {
+  if (row.told && refused) {
     expect(reportedFailures.map((failure) => failure.notice.show)).not.toEqual([]);
   }
 }

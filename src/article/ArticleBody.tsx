@@ -25,6 +25,7 @@ import { useReader } from './readerContext';
 import { RichTextView } from './RichTextView';
 import type { ArticleState } from './articleState';
 import { CONTENT_WIDTH, PAGE_MARGIN, PICTURE_GAP } from './useArticlePage';
+import { urlOf } from '../core/records';
 
 const EMPTY_CONTENT = require('../assets/images/empty_content.png');
 
@@ -89,7 +90,7 @@ function PictureSet({ detail }: { detail: ArticleDetail }) {
         getItemLayout={(_, at) => ({ length: windowWidth, offset: windowWidth * at, index: at })}
         renderItem={({ item, index: at }) => (
           <View style={styles.picsItem}>
-            <Image source={{ uri: item.pic_url }} contentFit="contain" style={styles.picsPicture} />
+            <Image source={{ uri: urlOf(item.pic_url) }} contentFit="contain" style={styles.picsPicture} />
             <Text testID={`article.pics.caption.${at}`} style={styles.caption}>
               {`${at + 1}/${items.length}`}
               {item.text ? `  ${item.text}` : ''}

@@ -20,7 +20,7 @@ import { createLogger } from '../core/logger';
 import type { AppNavigation, HeaderMenu } from '../core/navigation/routes';
 import { Alert } from '../core/platform/Alert';
 import { Toast } from '../core/platform/Toast';
-import { isRecord, sameId } from '../core/records';
+import { isRecord } from '../core/records';
 import type { RootState } from '../core/store/ServicesReducer';
 import { useStation } from '../core/store/hooks';
 import type { BlackList, GiftRecord } from '../core/types';
@@ -133,8 +133,7 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
     const apply = controller.capture();
     followRequest(author, held.article)
       .then((answer) => {
-        // Only an answer about this author replaces it; `{}` or nulls would blank the block.
-        if (isRecord(answer.data) && sameId(answer.data.id, author.id)) apply({ author: { ...answer.data } });
+        if (isRecord(answer.data)) apply({ author: { ...answer.data } });
       })
       .catch((error: unknown) => log.warn('follow failed', { error }))
       .finally(() => {

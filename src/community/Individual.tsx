@@ -9,7 +9,6 @@ import { useMounted } from '../core/hooks/useMounted';
 import { ListFooter } from '../core/lists/ListFooters';
 import { usePagedList } from '../core/lists/usePagedList';
 import { createLogger } from '../core/logger';
-import { sameId } from '../core/records';
 import type { ScreenProps } from '../core/navigation/routes';
 import { usePrimaryColor, useStation } from '../core/store/hooks';
 import type { AccountRecord, BaseArticle } from '../core/types';
@@ -96,8 +95,7 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
     request()
       .then(
         (answer) => {
-          // An answer about no account (`{}`, nulls) would blank the page; the record stays.
-          if (mounted.current && sameId(accountIdOf(answer.data), accountIdOf(loaded))) setLoaded(answer.data);
+          if (mounted.current) setLoaded(answer.data);
         },
         (error: unknown) => log.warn('follow not changed', { kind: failureKindOf(error) }),
       )

@@ -50,7 +50,7 @@ const cases: [string, ScreenFaultCase][] = [
   ['Individual follow', {
     route: 'Individual', params: { individual: { id: 5, type_str: 'user' } }, options: signedIn,
     answers: [['base_users/5', PROFILE], ['base_users/5/base_articles', POSTS], ['POST base_users/5/follow', { ...PROFILE, is_followed: true }]],
-    fault: 'base_users/5/follow', views: ['individual.follow'], steps: [{ press: 'individual.follow' }], kept: [['individual.name', '阿杰']], keptAlways: true, told: true,
+    fault: 'base_users/5/follow', views: ['individual.follow'], steps: [{ press: 'individual.follow' }], kept: [['individual.name', '阿杰']], refusesEmpty: true, told: true,
   }],
   ['media Individual', { route: 'Individual', params: { individual: { id: 8, type_str: 'media_platform' } }, answers: [['media_platforms/8', { ...PROFILE, id: 8, type: 'media_platform', type_str: 'media_platform' }], ['media_platforms/8/base_articles', POSTS]], fault: 'media_platforms/8', views: ['individual.follow'] }],
   ['SubjectMicroNews', { route: 'SubjectMicroNews', params: { subject_name: '临江美食' }, answers: [['base_articles/by_subject', POSTS]], fault: 'base_articles/by_subject', views: cards }],
@@ -61,7 +61,7 @@ const cases: [string, ScreenFaultCase][] = [
   ['RelatedUsers followees', { route: 'RelatedUsers', params: { tab_type: 'followee' }, options: { ...signedIn, tab: 'MyNavigator' }, answers: [['base_user/followees', PEOPLE], ['base_user/followers', PEOPLE]], fault: 'base_user/followees', views: [/^related_users\.follow(ee|er)\.[^.]+$/, /^related_users\.empty\./, '加载失败，点击重试'] }],
   ['RelatedUsers followers', { route: 'RelatedUsers', params: { tab_type: 'follower' }, options: { ...signedIn, tab: 'MyNavigator' }, answers: [['base_user/followees', PEOPLE], ['base_user/followers', PEOPLE]], fault: 'base_user/followers', views: [/^related_users\.follow(ee|er)\.[^.]+$/, /^related_users\.empty\./, '加载失败，点击重试'] }],
   ['SubscribeArticle publish', {
-    route: 'SubscribeArticle', params: { type: 'micro_article' }, options: { ...signedIn, station: STATION, tab: 'SubscribeNavigator' },
+    route: 'SubscribeArticle', params: { type: 'text' }, options: { ...signedIn, station: STATION, tab: 'SubscribeNavigator' },
     answers: [['POST base_documents', post(99)]], fault: 'base_documents', views: ['subscribe_article.submit'],
     steps: [{ type: ['subscribe_article.content', '今天江边很美'] }, { press: 'subscribe_article.submit' }],
     kept: [['subscribe_article.content', '今天江边很美']], told: true,

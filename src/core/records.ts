@@ -57,3 +57,7 @@ export function textOf(value: unknown): string {
 /** A list field: its records, in order; anything but a list is none. */
 export const recordsOf = <T extends object = Record<string, unknown>>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+/** A picture or page address from a server field: a non-blank text, else none (a number is none). */
+export const urlOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;

@@ -14,6 +14,7 @@ import { px2dp } from '../core/widgets/scale';
 import { BranchApi, type CouponVersion, type ShopBranch } from './BranchApi';
 import { CouponApi } from './CouponApi';
 import { EXHAUSTED_TEXT, grantedText, isGrantable, offersOf } from './couponOffers';
+import { urlOf } from '../core/records';
 
 const log = createLogger('coupon-branch');
 
@@ -84,7 +85,7 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
     <ScrollView style={styles.screen} testID="coupon_branch">
       <View style={styles.block}>
         <View style={styles.head}>
-          <Image source={shop.avatar ? { uri: shop.avatar } : undefined} style={styles.avatar} contentFit="cover" />
+          <Image source={urlOf(shop.avatar) ? { uri: urlOf(shop.avatar) } : undefined} style={styles.avatar} contentFit="cover" />
           <View style={styles.headText}>
             <Text style={styles.name} numberOfLines={2} testID="coupon_branch.name">
               {shop.name ?? ''}

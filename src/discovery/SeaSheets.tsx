@@ -6,6 +6,7 @@ import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import { assetsAvatar } from './assetsAvatar';
 import type { BottleConversation } from './BottleApi';
+import { urlOf } from '../core/records';
 
 export type BottleForm = { msg_type: string; gender: string[]; content: string; bottle_style: string };
 
@@ -91,8 +92,9 @@ type BottleProps = {
 
 export function BottleSheet({ visible, conversation, onClose, onThrowBack, onAnswer }: BottleProps) {
   const from = conversation.from_user;
-  const avatar = from?.avatar
-    ? { uri: from.avatar }
+  const avatarUrl = urlOf(from?.avatar);
+  const avatar = avatarUrl
+    ? { uri: avatarUrl }
     : assetsAvatar(from?.id === undefined ? undefined : String(from.id));
   return (
     <BottomModal visible={visible} onClose={onClose} testID="sea.bottle">

@@ -1,5 +1,5 @@
 import type { BaseArticle, MediaPlatform, RecordId, TraceMeta } from '../types';
-import { expectList, expectRecord, toldWhenMalformed } from './answerGuards';
+import { expectList, expectRecord, expectRecordOf, toldWhenMalformed } from './answerGuards';
 import { ApiClient } from './ApiClient';
 
 /** Media accounts by id; the twin of BaseUserApi. */
@@ -7,14 +7,16 @@ export const MediaPlatformApi = {
   getMediaPlatform: (id: RecordId) => ApiClient.get(`media_platforms/${id}`).then(expectRecord<MediaPlatform>),
   followMediaPlatform: (id: RecordId, base_article_id?: RecordId, trace_meta?: TraceMeta) =>
     toldWhenMalformed(
-      ApiClient.post(`media_platforms/${id}/follow`, { base_article_id, trace_meta }).then(expectRecord<MediaPlatform>),
+      ApiClient.post(`media_platforms/${id}/follow`, { base_article_id, trace_meta }).then(
+        expectRecordOf<MediaPlatform>(id),
+      ),
       'POST',
       'media_platforms/:id/follow',
     ),
   cancelFollowMediaPlatform: (id: RecordId, base_article_id?: RecordId, trace_meta?: TraceMeta) =>
     toldWhenMalformed(
       ApiClient.post(`media_platforms/${id}/cancel_follow`, { base_article_id, trace_meta }).then(
-        expectRecord<MediaPlatform>,
+        expectRecordOf<MediaPlatform>(id),
       ),
       'POST',
       'media_platforms/:id/cancel_follow',

@@ -1,7 +1,7 @@
 // A screen reads an answer only after its endpoint checked the shape it relies on: a malformed
 // answer fails the call here instead of crashing the screen further in. Fields stay optional.
 import { createLogger } from '../logger';
-import { isRecord } from '../records';
+import { isRecord, sameId } from '../records';
 import { reportUnexpectedAnswer } from './ApiClient';
 import { ApiError, type ApiAnswer } from './ApiError';
 
@@ -40,6 +40,18 @@ export function expectList<T>(answer: ApiAnswer<unknown>, path?: string): ApiAns
   log.warn('list entries dropped', { path, count: data.length - data.filter(isRecord).length });
   return { ...answer, data: data.filter(isRecord) as T[] };
 }
+
+/**
+ * The data is the record of `id` (a decimal text matches its number): for an answer that
+ * replaces what the screen shows, where `{}` or a record of nulls would blank it.
+ */
+export const expectRecordOf =
+  <T>(id: unknown) =>
+  (answer: ApiAnswer<unknown>, path?: string): ApiAnswer<T> => {
+    const checked = expectRecord<T>(answer, path);
+    if (!sameId((checked.data as { id?: unknown }).id, id)) throw malformed(answer, path);
+    return checked;
+  };
 
 /** The data is a record whose named fields, when present (not null), have these shapes. */
 export function expectFields<T>(shapes: { [K in keyof T & string]?: FieldShape }) {

@@ -176,12 +176,21 @@ const LIST_PATHS = new Set([
   'gift_records/sent_top.json',
 ]);
 
+// Answers that replace the account shown must name it.
+const NAMED_ANSWERS: Record<string, object> = {
+  'base_users/5/follow.json': { id: 5 },
+  'base_users/5/cancel_follow.json': { id: 5 },
+  'media_platforms/8/follow.json': { id: 8 },
+  'media_platforms/8/cancel_follow.json': { id: 8 },
+};
+
 describe('endpoint functions', () => {
   it.each(rows)('%s', async (_name, call, method, path, expected) => {
     const isList = method === 'GET' && LIST_PATHS.has(path);
-    replyBody = isList ? '[]' : '{}';
+    const reply = isList ? [] : (NAMED_ANSWERS[path] ?? {});
+    replyBody = JSON.stringify(reply);
     const answer = await call();
-    expect(answer.data).toEqual(isList ? [] : {});
+    expect(answer.data).toEqual(reply);
     expect(sent).toHaveLength(1);
     const { url, init } = sent[0];
     const { address, pairs } = splitUrl(url);
@@ -257,18 +266,34 @@ describe('answer guards at the endpoints', () => {
   });
 
   // Submits the user waits on: a malformed answer is told (a toast), then fails the same way.
-  const told: [...Guarded, string][] = [
-    ['BaseUserApi.followBaseUser', () => BaseUserApi.followBaseUser(5), 'POST'],
-    ['BaseUserApi.cancelFollowBaseUser', () => BaseUserApi.cancelFollowBaseUser(5), 'POST'],
-    ['MediaPlatformApi.followMediaPlatform', () => MediaPlatformApi.followMediaPlatform(8), 'POST'],
-    ['MediaPlatformApi.cancelFollowMediaPlatform', () => MediaPlatformApi.cancelFollowMediaPlatform(8), 'POST'],
-    ['CommentApi.create', () => CommentApi.create(7, { content: 'x' }), 'POST'],
-    ['CommentApi.createSub', () => CommentApi.createSub(7, 3, { content: 'x' }), 'POST'],
-    ['GiftRecordApi.createGiftRecord', () => GiftRecordApi.createGiftRecord(7, 2), 'POST'],
+  // [endpoint, call, method, a good answer]
+  const told: [...Guarded, string, unknown][] = [
+    ['BaseUserApi.followBaseUser', () => BaseUserApi.followBaseUser(5), 'POST', { id: 5 }],
+    ['BaseUserApi.cancelFollowBaseUser', () => BaseUserApi.cancelFollowBaseUser(5), 'POST', { id: '5' }],
+    ['MediaPlatformApi.followMediaPlatform', () => MediaPlatformApi.followMediaPlatform(8), 'POST', { id: 8 }],
+    [
+      'MediaPlatformApi.cancelFollowMediaPlatform',
+      () => MediaPlatformApi.cancelFollowMediaPlatform(8),
+      'POST',
+      { id: 8 },
+    ],
+    ['CommentApi.create', () => CommentApi.create(7, { content: 'x' }), 'POST', {}],
+    ['CommentApi.createSub', () => CommentApi.createSub(7, 3, { content: 'x' }), 'POST', { id: 1 }],
+    ['GiftRecordApi.createGiftRecord', () => GiftRecordApi.createGiftRecord(7, 2), 'POST', { code: 1 }],
   ];
-  const toldCases = told.flatMap(([name, call, method]) =>
-    ['[{"id":1}]', '', 'null', '<html>'].map((body) => [name, body, call, method] as const),
-  );
+  // An answer that replaces the account shown must be about that account.
+  const aboutAnother: Guarded[] = [
+    ['BaseUserApi.followBaseUser', () => BaseUserApi.followBaseUser(5)],
+    ['MediaPlatformApi.cancelFollowMediaPlatform', () => MediaPlatformApi.cancelFollowMediaPlatform(8)],
+  ];
+  const toldCases = [
+    ...told.flatMap(([name, call, method]) =>
+      ['[{"id":1}]', '', 'null', '<html>'].map((body) => [name, body, call, method] as const),
+    ),
+    ...aboutAnother.flatMap(([name, call]) =>
+      ['{}', '{"id":null}', '{"id":99}'].map((body) => [name, body, call, 'POST'] as const),
+    ),
+  ];
 
   it.each(toldCases)('%s answered with %j tells the user and fails', async (_name, body, call, method) => {
     replyBody = body;
@@ -280,10 +305,10 @@ describe('answer guards at the endpoints', () => {
     ]);
   });
 
-  it.each(told)('%s passes a record as it came, telling nothing', async (_name, call) => {
-    replyBody = '{"id":1}';
+  it.each(told)('%s passes a record as it came, telling nothing', async (_name, call, _method, good) => {
+    replyBody = JSON.stringify(good);
     reportedFailures.length = 0;
-    await expect(call()).resolves.toMatchObject({ status: 200, data: { id: 1 } });
+    await expect(call()).resolves.toMatchObject({ status: 200, data: good });
     expect(reportedFailures).toEqual([]);
   });
 
