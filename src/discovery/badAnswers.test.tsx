@@ -13,7 +13,13 @@ const USER = { id: 1001, type_str: 'user', login_id: 'L1', authentication_token:
 const signedIn = { preloadedState: { services: { sessionModule: { base_user: USER } } } };
 
 const ACTIVITIES = firstPageOnly([
-  { id: 302, type: 'SignUpActivity', name: '亲子运动会', thumbnail: 'https://example.test/a.png', start_at: '2027-01-05' },
+  {
+    id: 302,
+    type: 'SignUpActivity',
+    name: '亲子运动会',
+    thumbnail: 'https://example.test/a.png',
+    start_at: '2027-01-05',
+  },
   { id: 301, type: 'VoteActivity', name: '最美社区评选', readers_count: 88 },
 ]);
 const SIGN_UP = {
@@ -41,7 +47,15 @@ const VOTE = {
   ],
 };
 const SHOPS = firstPageOnly([
-  { id: 41, name: '江边咖啡', avatar: 'https://example.test/s.png', industry_name: '美食', address: '中山路1号', distance: 320, coupon_versions: ['满50减10'] },
+  {
+    id: 41,
+    name: '江边咖啡',
+    avatar: 'https://example.test/s.png',
+    industry_name: '美食',
+    address: '中山路1号',
+    distance: 320,
+    coupon_versions: ['满50减10'],
+  },
   { id: 42, name: '城南书店', address: '', lat: '30.1', lng: '120.2' },
 ]);
 const SHOP = {
@@ -51,11 +65,27 @@ const SHOP = {
   tel: '0571-1234567',
   introduction: '老店',
   coupon_versions: [
-    { id: 7, name: '满50减10', coupon_type_name: '代金券', norminal_value: 10, max_grant_limit: 100, coupons_count: '20', valid_to: '2027-02-01' },
+    {
+      id: 7,
+      name: '满50减10',
+      coupon_type_name: '代金券',
+      norminal_value: 10,
+      max_grant_limit: 100,
+      coupons_count: '20',
+      valid_to: '2027-02-01',
+    },
   ],
 };
 const CONFIG = { industries: [{ id: 1, name: '美食', icon: 'https://example.test/i.png' }] };
-const COUPON_ROW = { id: 71, name: '满50减10', norminal_value: 10, coupon_type_name: '代金券', expired_at: '2027-02-01', branch_id: 41, branch_name: '江边咖啡' };
+const COUPON_ROW = {
+  id: 71,
+  name: '满50减10',
+  norminal_value: 10,
+  coupon_type_name: '代金券',
+  expired_at: '2027-02-01',
+  branch_id: 41,
+  branch_name: '江边咖啡',
+};
 const COUPONS = firstPageOnly([COUPON_ROW]);
 const COUPON = { ...COUPON_ROW, coupon_no: 'A123' };
 const PRODUCTS = firstPageOnly([
@@ -82,8 +112,8 @@ const cases: [string, ScreenFaultCase][] = [
     steps: [{ press: 'activity.action' }, { type: ['activity.sign_up.name', '张小明'] }, { type: ['activity.sign_up.phone', '13800138000'] }, { press: 'activity.sign_up.confirm' }],
     kept: [['activity.sign_up.name', '张小明'], ['activity.sign_up.phone', '13800138000']], refusesEmpty: true, told: true,
   }],
-  ['Branches', { route: 'Branches', params: { industry_id: 1, industry_name: '美食' }, answers: [['branches', SHOPS]], fault: 'branches', views: listOf('branches.list', /^branch\.\d+$/) }],
-  ['CouponIndex shops', { route: 'CouponIndex', answers: [['station/coupon_config', CONFIG], ['branches', SHOPS]], fault: 'branches', views: listOf('coupon_index.list', /^branch\.\d+$/) }],
+  ['Branches', { route: 'Branches', params: { industry_id: 1, industry_name: '美食' }, answers: [['branches', SHOPS]], fault: 'branches', views: listOf('branches.list', /^branch\.[^.]+$/) }],
+  ['CouponIndex shops', { route: 'CouponIndex', answers: [['station/coupon_config', CONFIG], ['branches', SHOPS]], fault: 'branches', views: listOf('coupon_index.list', /^branch\.[^.]+$/) }],
   ['CouponIndex industries', { route: 'CouponIndex', answers: [['station/coupon_config', CONFIG], ['branches', SHOPS]], fault: 'station/coupon_config', views: ['coupon_index.industries', 'coupon_index.list'] }],
   ['CouponBranch', { route: 'CouponBranch', params: { branch_id: 41 }, answers: [['branches/41', SHOP]], fault: 'branches/41', views: ['coupon_branch.name', 'coupon_branch.empty'] }],
   ['Coupon', { route: 'Coupon', params: { coupon: { id: 71 } }, options: signedIn, answers: [['POST coupons/71', COUPON]], fault: 'coupons/71', views: ['coupon', 'coupon.state'] }],
