@@ -2,6 +2,7 @@
 import { isRecord } from '../core/records';
 import type { Station, UiConfig } from '../core/types';
 import type { DiscoveryCategory, DiscoveryThirdProgram } from './DiscoveryTypes';
+import { textOf as shownText } from '../core/records';
 
 export const DEFAULT_PROGRAMS_LAYOUT = 'disc_program_large_slider';
 
@@ -142,8 +143,7 @@ export function programTarget(program: DiscoveryThirdProgram): ProgramTarget {
 }
 
 /** The label that a tile shows: `name` in the tabbed layout, `text` elsewhere; never "undefined". */
-export const labelOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+export const labelOf = (value: unknown): string => shownText(value);
 
 /** A key for a tile that stays unique when ids repeat or are missing. */
 export const programKey = (program: DiscoveryThirdProgram, index: number) => `${labelOf(program.id)}:${index}`;
