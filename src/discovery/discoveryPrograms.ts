@@ -1,8 +1,7 @@
 // How the station's programs are chosen, ordered and grouped for each layout of the Discovery tab.
-import { isRecord } from '../core/records';
+import { isRecord, textOf as shownText } from '../core/records';
 import type { Station, UiConfig } from '../core/types';
 import type { DiscoveryCategory, DiscoveryThirdProgram } from './DiscoveryTypes';
-import { textOf as shownText } from '../core/records';
 
 export const DEFAULT_PROGRAMS_LAYOUT = 'disc_program_large_slider';
 
