@@ -1,6 +1,7 @@
 import { BAD_KINDS, checkScreenFault, firstPageOnly, type ScreenFaultCase } from '../../test/badAnswers';
 import { setTransport } from '../core/api/ApiClient';
 import { setLogSink } from '../core/logger';
+import { Alert } from '../core/platform/Alert';
 
 jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
 jest.mock('../core/platform/OfflineImages', () => ({
@@ -116,7 +117,15 @@ const cases: [string, ScreenFaultCase][] = [
   ['CouponIndex shops', { route: 'CouponIndex', answers: [['station/coupon_config', CONFIG], ['branches', SHOPS]], fault: 'branches', views: listOf('coupon_index.list', /^branch\.[^.]+$/) }],
   ['CouponIndex industries', { route: 'CouponIndex', answers: [['station/coupon_config', CONFIG], ['branches', SHOPS]], fault: 'station/coupon_config', views: ['coupon_index.industries', 'coupon_index.list'] }],
   ['CouponBranch', { route: 'CouponBranch', params: { branch_id: 41 }, answers: [['branches/41', SHOP]], fault: 'branches/41', views: ['coupon_branch.name', 'coupon_branch.empty'] }],
-  ['Coupon', { route: 'Coupon', params: { coupon: { id: 71 } }, options: signedIn, answers: [['POST coupons/71', COUPON]], fault: 'coupons/71', views: ['coupon', 'coupon.state'] }],
+  ['Coupon', { route: 'Coupon', params: { coupon: COUPON }, options: signedIn, answers: [['POST coupons/71', COUPON]], fault: 'coupons/71', views: ['coupon', 'coupon.state'], kept: [['coupon.code', '兑换码：A123']], refusesEmpty: true }],
+  ['Coupon redeem', {
+    route: 'Coupon', params: { coupon: COUPON }, options: signedIn, answers: [['POST coupons/71', COUPON], ['PUT coupons/71/apply', { ...COUPON, applied_at: '2027-01-01 10:00' }]],
+    fault: 'coupons/71/apply', views: ['coupon'], steps: [{ press: 'coupon.apply' }], kept: [['coupon.code', '兑换码：A123']], refusesEmpty: true, told: true,
+  }],
+  ['CouponBranch claim', {
+    route: 'CouponBranch', params: { branch_id: 41 }, options: signedIn, answers: [['branches/41', SHOP], ['POST coupons', COUPON]],
+    fault: 'coupons', views: ['coupon_branch.name'], steps: [{ pressText: '免费领取' }], told: true,
+  }],
   ['MyCouponIndex', { route: 'MyCouponIndex', options: signedIn, answers: [['coupons', COUPONS]], fault: 'coupons', views: [/^my_coupon\.item\./, /^my_coupon\.list\.\w+\.empty$/, '加载失败，点击重试'] }],
   ['Discovery products', { route: 'Discovery', options: { station: STATION }, answers: [['tbk_products', PRODUCTS]], fault: 'tbk_products', views: [/^discovery\.product\./, 'discovery.products.more', 'discovery.products.end', 'discovery.empty_hint', 'discovery.list'] }],
   ['Sea salvage', { route: 'Sea', options: signedIn, answers: [['POST bottle_conversations', { id: 5, content: '你好', bottle_style_name: '许愿瓶', from_user: { id: 6, username: '小红' } }]], fault: 'bottle_conversations', views: ['sea', 'sea.stage'], steps: [{ press: 'sea.salvage' }] }],
@@ -124,7 +133,13 @@ const cases: [string, ScreenFaultCase][] = [
 
 const table = cases.flatMap(([name, row]) => BAD_KINDS.map((kind) => [name, kind, row] as const));
 
-beforeEach(() => setLogSink(() => undefined));
+beforeEach(() => {
+  setLogSink(() => undefined);
+  // Every confirmation is confirmed.
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => {
+    buttons?.find((button) => button.style !== 'cancel')?.onPress?.();
+  });
+});
 afterEach(() => {
   setLogSink(undefined);
   jest.restoreAllMocks();
