@@ -9,6 +9,7 @@ import {
   nullFields,
   serveAnswers,
   swapShapes,
+  type AnsweredRequest,
 } from './badAnswers';
 
 const GOOD = { id: 7, title: '江边', count: '12', user: { id: 5, name: '阿杰' }, tags: [{ id: 1 }], urls: ['a'] };
@@ -55,7 +56,7 @@ describe('serveAnswers', () => {
     const sent = serveAnswers(
       [
         ['POST things', { id: 9 }],
-        [/^things\/\d+$/, (request) => ({ id: Number(request.path.split('/')[1]) })],
+        [/^things\/\d+$/, (request: AnsweredRequest) => ({ id: Number(request.path.split('/')[1]) })],
         ['things', firstPageOnly([{ id: 1 }])],
       ],
       { path: /^things\/\d+$/, kind: 'nulldata' },

@@ -83,12 +83,24 @@ const cases: [string, ScreenFaultCase][] = [
     answers: [['PUT base_user/reset_verify', { ...USER, holder_review_state: 'new' }]], fault: 'base_user/reset_verify', views: ['apply_flow'],
     steps: [{ press: 'apply_flow.reset' }], told: true,
   }],
+  ['PrivacySetting mobile check', {
+    route: 'PrivacySetting', options: signedIn(), answers: [['base_user/mobile_taken', { is_taken: true, is_same: false, name: '老李' }]],
+    fault: 'base_user/mobile_taken', views: ['privacy_setting.mobile', 'placeholder.BindMobile'], steps: [{ press: 'privacy_setting.mobile' }], told: true,
+  }],
+  ['BindMobile submit', {
+    route: 'BindMobile', params: { type: 'bind', mobile: '13900139000' }, options: signedIn({ ...USER, has_password: true }),
+    answers: [['POST sms_captchas', { id: 5 }], ['PUT base_user/bind_mobile', { ...USER, masked_mobile: '139****9000' }]],
+    fault: 'base_user/bind_mobile', views: ['bind_mobile.submit'],
+    steps: [{ press: 'bind_mobile.send_code' }, { type: ['bind_mobile.code', '1234'] }, { press: 'bind_mobile.submit' }],
+    kept: [['bind_mobile.code', '1234']], refusesEmpty: true, told: true,
+  }],
 ];
 
 const table = cases.flatMap(([name, row]) => BAD_KINDS.map((kind) => [name, kind, row] as const));
 
 beforeEach(() => {
-  jest.spyOn(Alert, 'prompt').mockResolvedValue('新名');
+  // Every prompt is answered: a new name, a number to bind.
+  jest.spyOn(Alert, 'prompt').mockImplementation(async ({ title }) => (title === '填写昵称' ? '新名' : '13900139000'));
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -218,7 +218,6 @@ describe('answer guards at the endpoints', () => {
     ['AccountApi.profile', () => AccountApi.profile()],
     ['AccountApi.user_login', () => AccountApi.user_login('138', 'pw')],
     ['AccountApi.bind_wechat', () => AccountApi.bind_wechat({ code: 'c' })],
-    ['AccountApi.mobile_taken', () => AccountApi.mobile_taken('139')],
     ['BaseUserApi.registerUser', () => BaseUserApi.registerUser({}, {})],
     ['ArticleApi.getArticle', () => ArticleApi.getArticle(7)],
     ['SmsCaptchaApi.send', () => SmsCaptchaApi.send({ mobile: '138', type: 'register' })],
@@ -280,6 +279,7 @@ describe('answer guards at the endpoints', () => {
     ['CommentApi.create', () => CommentApi.create(7, { content: 'x' }), 'POST', {}],
     ['CommentApi.createSub', () => CommentApi.createSub(7, 3, { content: 'x' }), 'POST', { id: 1 }],
     ['GiftRecordApi.createGiftRecord', () => GiftRecordApi.createGiftRecord(7, 2), 'POST', { code: 1 }],
+    ['AccountApi.mobile_taken', () => AccountApi.mobile_taken('139'), 'GET', { is_taken: false }],
   ];
   // An answer that replaces the account shown must be about that account.
   const aboutAnother: Guarded[] = [
