@@ -1,6 +1,7 @@
 import { BAD_KINDS, checkScreenFault, type ScreenFaultCase } from '../../test/badAnswers';
 import { setTransport } from '../core/api/ApiClient';
 import { Alert } from '../core/platform/Alert';
+import { WeChat } from '../core/platform/WeChat';
 import type { BaseUser } from '../core/types';
 
 const USER: BaseUser = {
@@ -83,6 +84,10 @@ const cases: [string, ScreenFaultCase][] = [
     answers: [['PUT base_user/reset_verify', { ...USER, holder_review_state: 'new' }]], fault: 'base_user/reset_verify', views: ['apply_flow'],
     steps: [{ press: 'apply_flow.reset' }], told: true,
   }],
+  ['MyWallet pay', {
+    route: 'MyWallet', options: signedIn(), answers: [['station/wallet_config', WALLET], ['POST base_orders', { appid: 'wx1', prepayid: 'p1', sign: 'S' }]],
+    fault: 'base_orders', views: [/^recharge\.product\./], steps: [{ press: 'recharge.product.1' }, { press: 'recharge.pay' }], refusesEmpty: true, told: true,
+  }],
   ['PrivacySetting mobile check', {
     route: 'PrivacySetting', options: signedIn(), answers: [['base_user/mobile_taken', { is_taken: true, is_same: false, name: '老李' }]],
     fault: 'base_user/mobile_taken', views: ['privacy_setting.mobile', 'placeholder.BindMobile'], steps: [{ press: 'privacy_setting.mobile' }], told: true,
@@ -99,6 +104,8 @@ const cases: [string, ScreenFaultCase][] = [
 const table = cases.flatMap(([name, row]) => BAD_KINDS.map((kind) => [name, kind, row] as const));
 
 beforeEach(() => {
+  jest.spyOn(WeChat, 'isWXAppInstalled').mockResolvedValue(true);
+  jest.spyOn(WeChat, 'pay').mockResolvedValue({ ok: false, cancelled: true } as never);
   // Every prompt is answered: a new name, a number to bind.
   jest.spyOn(Alert, 'prompt').mockImplementation(async ({ title }) => (title === '填写昵称' ? '新名' : '13900139000'));
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -41,17 +41,20 @@ export function expectList<T>(answer: ApiAnswer<unknown>, path?: string): ApiAns
   return { ...answer, data: data.filter(isRecord) as T[] };
 }
 
+/** The data is a record that passes `usable` (the fields the caller cannot do without). */
+export const expectRecordWith =
+  <T>(usable: (data: Record<string, unknown>) => boolean) =>
+  (answer: ApiAnswer<unknown>, path?: string): ApiAnswer<T> => {
+    const data = answer?.data;
+    if (!isRecord(data) || !usable(data)) throw malformed(answer, path);
+    return answer as ApiAnswer<T>;
+  };
+
 /**
  * The data is the record of `id` (a decimal text matches its number): for an answer that
  * replaces what the screen shows, where `{}` or a record of nulls would blank it.
  */
-export const expectRecordOf =
-  <T>(id: unknown) =>
-  (answer: ApiAnswer<unknown>, path?: string): ApiAnswer<T> => {
-    const checked = expectRecord<T>(answer, path);
-    if (!sameId((checked.data as { id?: unknown }).id, id)) throw malformed(answer, path);
-    return checked;
-  };
+export const expectRecordOf = <T>(id: unknown) => expectRecordWith<T>((data) => sameId(data.id, id));
 
 /** The data is a record whose named fields, when present (not null), have these shapes. */
 export function expectFields<T>(shapes: { [K in keyof T & string]?: FieldShape }) {
