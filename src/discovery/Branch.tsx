@@ -17,7 +17,11 @@ export const Branch = memo(function Branch({ shop, navigation }: { shop: ShopBra
   const testID = `branch.${String(id)}`;
   return (
     <Pressable style={styles.row} onPress={open} testID={testID} accessibilityRole="button">
-      <Image source={urlOf(shop.avatar) ? { uri: urlOf(shop.avatar) } : undefined} style={styles.avatar} contentFit="cover" />
+      <Image
+        source={urlOf(shop.avatar) ? { uri: urlOf(shop.avatar) } : undefined}
+        style={styles.avatar}
+        contentFit="cover"
+      />
       <View style={styles.column}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>

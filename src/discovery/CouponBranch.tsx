@@ -85,7 +85,11 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
     <ScrollView style={styles.screen} testID="coupon_branch">
       <View style={styles.block}>
         <View style={styles.head}>
-          <Image source={urlOf(shop.avatar) ? { uri: urlOf(shop.avatar) } : undefined} style={styles.avatar} contentFit="cover" />
+          <Image
+            source={urlOf(shop.avatar) ? { uri: urlOf(shop.avatar) } : undefined}
+            style={styles.avatar}
+            contentFit="cover"
+          />
           <View style={styles.headText}>
             <Text style={styles.name} numberOfLines={2} testID="coupon_branch.name">
               {shop.name ?? ''}

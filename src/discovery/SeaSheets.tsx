@@ -93,9 +93,7 @@ type BottleProps = {
 export function BottleSheet({ visible, conversation, onClose, onThrowBack, onAnswer }: BottleProps) {
   const from = conversation.from_user;
   const avatarUrl = urlOf(from?.avatar);
-  const avatar = avatarUrl
-    ? { uri: avatarUrl }
-    : assetsAvatar(from?.id === undefined ? undefined : String(from.id));
+  const avatar = avatarUrl ? { uri: avatarUrl } : assetsAvatar(from?.id === undefined ? undefined : String(from.id));
   return (
     <BottomModal visible={visible} onClose={onClose} testID="sea.bottle">
       <View style={styles.bottleHeader}>

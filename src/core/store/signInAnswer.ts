@@ -28,7 +28,6 @@ export function expectSignInUser(answer: ApiAnswer<unknown>, method: string, pat
   return answer as ApiAnswer<BaseUser>;
 }
 
-
 /**
  * An own-account answer names its user by id (a restore may also learn that the session is a
  * guest's now); `{}` or a record of nulls would wipe the session user and is not one.
