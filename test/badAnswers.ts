@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setTransport } from '../src/core/api/ApiClient';
+import { setLogSink } from '../src/core/logger';
 import type { ScreenName, ScreenParamList } from '../src/core/navigation/routes';
 import { reportedFailures } from './failureRecorder';
 import { renderScreen, type ScreenOptions } from './renderWithProviders';
@@ -272,4 +273,23 @@ export async function checkScreenFault(row: ScreenFaultCase, kind: BadKind): Pro
   if (row.told && refused) {
     expect(reportedFailures.map((failure) => failure.notice.show)).not.toEqual([]);
   }
+}
+
+/**
+ * One `it.each` over every named case under every bad kind, with the hooks such a table needs:
+ * log lines silenced, mocks restored and the transport put back after each case.
+ */
+export function describeScreenFaults(title: string, cases: readonly [string, ScreenFaultCase][]): void {
+  const table = cases.flatMap(([name, row]) => BAD_KINDS.map((kind) => [name, kind, row] as const));
+  describe(title, () => {
+    beforeEach(() => setLogSink(() => undefined));
+    afterEach(() => {
+      setLogSink(undefined);
+      jest.restoreAllMocks();
+      setTransport(undefined);
+    });
+    it.each(table)('%s, %s: drawn, nothing lost, no junk', async (_name, kind, row) => {
+      await checkScreenFault(row, kind);
+    });
+  });
 }

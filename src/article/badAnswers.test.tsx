@@ -1,6 +1,4 @@
-import { BAD_KINDS, checkScreenFault, firstPageOnly, type ScreenFaultCase } from '../../test/badAnswers';
-import { setTransport } from '../core/api/ApiClient';
-import { setLogSink } from '../core/logger';
+import { describeScreenFaults, firstPageOnly, type ScreenFaultCase } from '../../test/badAnswers';
 
 // The player needs the native module; its own control layer is not under test here.
 jest.mock('./ArticleVideo', () => {
@@ -107,17 +105,4 @@ const cases: [string, ScreenFaultCase][] = [
   ['Ad', { route: 'Ad', params: { article: { id: 7, type: 'ad_article' } } as never, answers: ANSWERS, fault: 'base_articles/7', views: ['ad.empty', 'ad.picture_page', 'ad.webview', 'ad.webview.refused'] }],
 ];
 
-const table = cases.flatMap(([name, row]) => BAD_KINDS.map((kind) => [name, kind, row] as const));
-
-beforeEach(() => setLogSink(() => undefined));
-afterEach(() => {
-  setLogSink(undefined);
-  jest.restoreAllMocks();
-  setTransport(undefined);
-});
-
-describe('article screens under bad answers', () => {
-  it.each(table)('%s, %s: drawn, nothing lost, no junk', async (_name, kind, row) => {
-    await checkScreenFault(row, kind);
-  });
-});
+describeScreenFaults('article screens under bad answers', cases);

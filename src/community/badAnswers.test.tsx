@@ -1,6 +1,4 @@
-import { BAD_KINDS, checkScreenFault, firstPageOnly, type ScreenFaultCase } from '../../test/badAnswers';
-import { setLogSink } from '../core/logger';
-import { setTransport } from '../core/api/ApiClient';
+import { describeScreenFaults, firstPageOnly, type ScreenFaultCase } from '../../test/badAnswers';
 import { Location } from '../core/platform/Location';
 
 jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
@@ -68,20 +66,8 @@ const cases: [string, ScreenFaultCase][] = [
   }],
 ];
 
-const table = cases.flatMap(([name, row]) => BAD_KINDS.map((kind) => [name, kind, row] as const));
-
 beforeEach(() => {
-  setLogSink(() => undefined);
   jest.spyOn(Location, 'requestPermission').mockResolvedValue('denied');
 });
-afterEach(() => {
-  setLogSink(undefined);
-  jest.restoreAllMocks();
-  setTransport(undefined);
-});
 
-describe('community screens under bad answers', () => {
-  it.each(table)('%s, %s: drawn, nothing lost, no junk', async (_name, kind, row) => {
-    await checkScreenFault(row, kind);
-  });
-});
+describeScreenFaults('community screens under bad answers', cases);

@@ -1,6 +1,4 @@
-import { BAD_KINDS, checkScreenFault, firstPageOnly, type ScreenFaultCase } from '../../test/badAnswers';
-import { setTransport } from '../core/api/ApiClient';
-import { setLogSink } from '../core/logger';
+import { describeScreenFaults, firstPageOnly, type ScreenFaultCase } from '../../test/badAnswers';
 import { Alert } from '../core/platform/Alert';
 
 jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
@@ -131,23 +129,11 @@ const cases: [string, ScreenFaultCase][] = [
   ['Sea salvage', { route: 'Sea', options: signedIn, answers: [['POST bottle_conversations', { id: 5, content: '你好', bottle_style_name: '许愿瓶', from_user: { id: 6, username: '小红' } }]], fault: 'bottle_conversations', views: ['sea', 'sea.stage'], steps: [{ press: 'sea.salvage' }] }],
 ];
 
-const table = cases.flatMap(([name, row]) => BAD_KINDS.map((kind) => [name, kind, row] as const));
-
 beforeEach(() => {
-  setLogSink(() => undefined);
   // Every confirmation is confirmed.
   jest.spyOn(Alert, 'alert').mockImplementation((_title, _text, buttons) => {
     buttons?.find((button) => button.style !== 'cancel')?.onPress?.();
   });
 });
-afterEach(() => {
-  setLogSink(undefined);
-  jest.restoreAllMocks();
-  setTransport(undefined);
-});
 
-describe('discovery screens under bad answers', () => {
-  it.each(table)('%s, %s: drawn, nothing lost, no junk', async (_name, kind, row) => {
-    await checkScreenFault(row, kind);
-  });
-});
+describeScreenFaults('discovery screens under bad answers', cases);

@@ -1,5 +1,4 @@
-import { BAD_KINDS, checkScreenFault, type ScreenFaultCase } from '../../test/badAnswers';
-import { setTransport } from '../core/api/ApiClient';
+import { describeScreenFaults, type ScreenFaultCase } from '../../test/badAnswers';
 import { Alert } from '../core/platform/Alert';
 import { WeChat } from '../core/platform/WeChat';
 import type { BaseUser } from '../core/types';
@@ -101,8 +100,6 @@ const cases: [string, ScreenFaultCase][] = [
   }],
 ];
 
-const table = cases.flatMap(([name, row]) => BAD_KINDS.map((kind) => [name, kind, row] as const));
-
 beforeEach(() => {
   jest.spyOn(WeChat, 'isWXAppInstalled').mockResolvedValue(true);
   jest.spyOn(WeChat, 'pay').mockResolvedValue({ ok: false, cancelled: true } as never);
@@ -110,13 +107,5 @@ beforeEach(() => {
   jest.spyOn(Alert, 'prompt').mockImplementation(async ({ title }) => (title === '填写昵称' ? '新名' : '13900139000'));
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  setTransport(undefined);
-});
 
-describe('My screens under bad answers', () => {
-  it.each(table)('%s, %s: drawn, nothing lost, no junk', async (_name, kind, row) => {
-    await checkScreenFault(row, kind);
-  });
-});
+describeScreenFaults('My screens under bad answers', cases);
