@@ -111,6 +111,12 @@ const cases: [string, ScreenFaultCase][] = [
     steps: [{ press: 'activity.action' }, { type: ['activity.sign_up.name', '张小明'] }, { type: ['activity.sign_up.phone', '13800138000'] }, { press: 'activity.sign_up.confirm' }],
     kept: [['activity.sign_up.name', '张小明'], ['activity.sign_up.phone', '13800138000']], refusesEmpty: true, told: true,
   }],
+  ['Activity vote', {
+    route: 'Activity', params: { activity_id: 301 }, options: signedIn,
+    answers: [['activities/301', VOTE], ['POST activities/301/vote', { ...VOTE, has_voted: true }]],
+    fault: 'activities/301/vote', views: ['activity'], kept: [['activity.option.12', '东门社区']],
+    steps: [{ press: 'activity.option.12' }, { press: 'activity.action' }], refusesEmpty: true, told: true,
+  }],
   ['Branches', { route: 'Branches', params: { industry_id: 1, industry_name: '美食' }, answers: [['branches', SHOPS]], fault: 'branches', views: listOf('branches.list', /^branch\.[^.]+$/) }],
   ['CouponIndex shops', { route: 'CouponIndex', answers: [['station/coupon_config', CONFIG], ['branches', SHOPS]], fault: 'branches', views: listOf('coupon_index.list', /^branch\.[^.]+$/) }],
   ['CouponIndex industries', { route: 'CouponIndex', answers: [['station/coupon_config', CONFIG], ['branches', SHOPS]], fault: 'station/coupon_config', views: ['coupon_index.industries', 'coupon_index.list'] }],
