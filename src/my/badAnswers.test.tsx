@@ -1,6 +1,18 @@
+import * as ImagePicker from 'expo-image-picker';
+
 import { describeScreenFaults, type ScreenFaultCase } from '../../test/badAnswers';
 import { Alert } from '../core/platform/Alert';
 import { WeChat } from '../core/platform/WeChat';
+import { withNativeFormData } from '../../test/heldRequests';
+
+jest.mock('../core/widgets/ActionSheet', () => ({
+  ...jest.requireActual('../core/widgets/ActionSheet'),
+  // Every sheet picks its first choice (the gallery for a photo).
+  showActionSheet: jest.fn(async () => 0),
+}));
+jest.mock('../core/platform/localFiles', () => ({ discardLocalFile: jest.fn() }));
+
+withNativeFormData();
 import type { BaseUser } from '../core/types';
 
 const USER: BaseUser = {
@@ -76,16 +88,26 @@ const cases: [string, ScreenFaultCase][] = [
   }],
   ['EditProfile save', {
     route: 'EditProfile', options: signedIn(), answers: [['PUT base_user', { ...USER, username: '新名' }]], fault: 'base_user', views: ['edit_profile.username'],
-    steps: [{ press: 'edit_profile.username' }], kept: [['edit_profile.username', '新名']], told: true,
+    steps: [{ press: 'edit_profile.username' }], kept: [['edit_profile.username', '新名']], refusesEmpty: true, told: true,
   }],
   ['ApplyFlow again', {
     route: 'ApplyFlow', options: signedIn({ ...USER, holder_review_state: 'rejected', holder_review_state_name: '未通过', holder_reject_reason: '照片不清晰' }),
     answers: [['PUT base_user/reset_verify', { ...USER, holder_review_state: 'new' }]], fault: 'base_user/reset_verify', views: ['apply_flow'],
-    steps: [{ press: 'apply_flow.reset' }], told: true,
+    steps: [{ press: 'apply_flow.reset' }], refusesEmpty: true, told: true,
   }],
   ['MyWallet pay', {
     route: 'MyWallet', options: signedIn(), answers: [['station/wallet_config', WALLET], ['POST base_orders', { appid: 'wx1', prepayid: 'p1', sign: 'S' }]],
     fault: 'base_orders', views: [/^recharge\.product\./], steps: [{ press: 'recharge.product.1' }, { press: 'recharge.pay' }], refusesEmpty: true, told: true,
+  }],
+  ['ApplyVerify submit', {
+    route: 'ApplyVerify', options: signedIn({ ...USER, holder_review_state: 'new' }),
+    answers: [['PUT base_user/apply_verify', { ...USER, holder_review_state: 'pending', holder_review_state_name: '审核中' }]],
+    fault: 'base_user/apply_verify', views: ['apply_verify.submit'],
+    steps: [
+      { type: ['apply_verify.holder_name', '王小明'] }, { type: ['apply_verify.identify_card_no', '110101199001011234'] },
+      { press: 'apply_verify.identify_card_photo' }, { press: 'apply_verify.holder_image' }, { press: 'apply_verify.submit' },
+    ],
+    kept: [['apply_verify.holder_name', '王小明'], ['apply_verify.identify_card_no', '110101199001011234']], refusesEmpty: true, told: true,
   }],
   ['PrivacySetting mobile check', {
     route: 'PrivacySetting', options: signedIn(), answers: [['base_user/mobile_taken', { is_taken: true, is_same: false, name: '老李' }]],
@@ -101,6 +123,10 @@ const cases: [string, ScreenFaultCase][] = [
 ];
 
 beforeEach(() => {
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///card.jpg', width: 3000, height: 4000, fileName: 'IMG.jpg', mimeType: 'image/jpeg' }],
+  } as never);
   jest.spyOn(WeChat, 'isWXAppInstalled').mockResolvedValue(true);
   jest.spyOn(WeChat, 'pay').mockResolvedValue({ ok: false, cancelled: true } as never);
   // Every prompt is answered: a new name, a number to bind.
