@@ -1,4 +1,4 @@
-import { describeScreenFaults, firstPageOnly, type ScreenFaultCase } from '../../test/badAnswers';
+import { describeScreenFaults, firstPageOnly, type AnsweredRequest, type ScreenFaultCase } from '../../test/badAnswers';
 import { Location } from '../core/platform/Location';
 
 jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
@@ -51,6 +51,11 @@ const cases: [string, ScreenFaultCase][] = [
     fault: 'base_users/5/follow', views: ['individual.follow'], steps: [{ press: 'individual.follow' }], kept: [['individual.name', '阿杰']], refusesEmpty: true, told: true,
   }],
   ['media Individual', { route: 'Individual', params: { individual: { id: 8, type_str: 'media_platform' } }, answers: [['media_platforms/8', { ...PROFILE, id: 8, type: 'media_platform', type_str: 'media_platform' }], ['media_platforms/8/base_articles', POSTS]], fault: 'media_platforms/8', views: ['individual.follow'] }],
+  ['MicroNews feed', {
+    route: 'MicroNews', options: { station: { ...STATION, default_micro_channel_id: 101, ui_config: { txt_micro_news: '微头条' } }, tab: 'MicroNewsNavigator' },
+    answers: [['base_articles', (request: AnsweredRequest) => ({ articles: ['', '1'].includes(request.query.page ?? '') ? [post(11), post(12)] : [] })]],
+    fault: 'base_articles', views: cards,
+  }],
   ['SubjectMicroNews', { route: 'SubjectMicroNews', params: { subject_name: '临江美食' }, answers: [['base_articles/by_subject', POSTS]], fault: 'base_articles/by_subject', views: cards }],
   ['SubjectSearch', { route: 'SubjectSearch', options: { station: STATION, tab: 'SubscribeNavigator' }, answers: [['subjects', SUBJECTS]], fault: 'subjects', views: [/^subject_search\.row\./, 'subject_search.empty', 'subject_search.network_hint', '加载失败，点击重试'], steps: [{ type: ['subject_search.input', '美食'] }, { press: 'subject_search.submit' }] }],
   ['MicroArticles', { route: 'MicroArticles', options: { ...signedIn, tab: 'MyNavigator' }, answers: [['base_user/micro_articles', POSTS]], fault: 'base_user/micro_articles', views: cards }],
