@@ -1,9 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { describeScreenFaults, type ScreenFaultCase } from '../../test/badAnswers';
+import { withNativeFormData } from '../../test/heldRequests';
 import { Alert } from '../core/platform/Alert';
 import { WeChat } from '../core/platform/WeChat';
-import { withNativeFormData } from '../../test/heldRequests';
+import type { BaseUser } from '../core/types';
 
 jest.mock('../core/widgets/ActionSheet', () => ({
   ...jest.requireActual('../core/widgets/ActionSheet'),
@@ -13,7 +14,6 @@ jest.mock('../core/widgets/ActionSheet', () => ({
 jest.mock('../core/platform/localFiles', () => ({ discardLocalFile: jest.fn() }));
 
 withNativeFormData();
-import type { BaseUser } from '../core/types';
 
 const USER: BaseUser = {
   id: 1002,
