@@ -33,16 +33,16 @@ const SIGN_UP = {
   end_at: '2027-01-05 12:00',
   shareUrl: 'https://example.test/a/302',
 };
+// Counts as texts, as some servers send them.
 const VOTE = {
   id: 301,
   type: 'VoteActivity',
-  name: '最美社区评选',
-  option_votes_limit: 2,
-  vote_records_count: 10,
-  readers_count: 88,
+  name: '社区之星',
+  option_votes_limit: '1',
+  vote_records_count: '4',
   activity_options: [
-    { id: 12, title: '东门社区', vote_records_count: 3 },
-    { id: 5, title: '西湖社区', vote_records_count: 7 },
+    { id: 12, title: '东门社区', vote_records_count: '3', media_url: 'https://example.test/o.png' },
+    { id: 5, title: '西湖社区', vote_records_count: 1 },
   ],
 };
 const SHOPS = firstPageOnly([
