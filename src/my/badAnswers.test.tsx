@@ -68,6 +68,10 @@ const listViews = (testID: string) => [new RegExp(`^${testID}.*\\.(row|item)\\.`
 
 // prettier-ignore
 const cases: [string, ScreenFaultCase][] = [
+  ['My profile refresh', {
+    route: 'My', options: { ...signedIn(), tab: 'MyNavigator' }, answers: [['user', USER]], fault: 'user',
+    views: ['my.name'], kept: [['my.name', '小林']], refusesEmpty: true,
+  }],
   ['Notifications', { route: 'Notifications', options: signedIn(), answers: [['base_user/messages', MESSAGES]], fault: 'base_user/messages', views: [/^notifications\.item\./, 'notifications.empty', '加载失败，点击重试'] }],
   ['GiftWithdrawRecords', { route: 'GiftWithdrawRecords', options: signedIn(), answers: [['gift_withdraw_records', WITHDRAWALS]], fault: 'gift_withdraw_records', views: listViews('withdraw_records') }],
   ['ReceivedTop', { route: 'ReceivedTop', answers: [['gift_records/received_top', RANK]], fault: 'gift_records/received_top', views: listViews('received_top') }],

@@ -143,6 +143,7 @@ describe('answers that hold no user to sign in with', () => {
     ['an empty record', {}],
     ['all fields null', { id: null, type_str: null, username: null }],
     ['a record without id', { username: '新名' }],
+    ['a record of no user', { id: 7, type_str: 7, username: '新名' }],
   ];
   const ownAccount: [string, () => ReturnType<typeof SessionActions.profile>, string | undefined][] = [
     ['profile', () => SessionActions.profile(), undefined],

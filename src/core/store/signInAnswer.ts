@@ -29,8 +29,9 @@ export function expectSignInUser(answer: ApiAnswer<unknown>, method: string, pat
 }
 
 /**
- * An own-account answer names its user by id (a restore may also learn that the session is a
- * guest's now); `{}` or a record of nulls would wipe the session user and is not one.
+ * An own-account answer is a user's record with its id (a restore may also learn that the
+ * session is a guest's now); `{}`, nulls or a garbled `type_str` would wipe the session user.
  */
 export const namesAccount = (data: unknown, guestToo: boolean): boolean =>
-  isRecord(data) && (idOf(data.id) !== undefined || (guestToo && data.type_str === 'guest'));
+  isRecord(data) &&
+  ((data.type_str === 'user' && idOf(data.id) !== undefined) || (guestToo && data.type_str === 'guest'));
