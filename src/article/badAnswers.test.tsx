@@ -102,6 +102,10 @@ const cases: [string, ScreenFaultCase][] = [
     kept: [['comment_input.field', '写得好']], told: true,
   }],
   ['Comment replies', { route: 'Comment', params: { article: { id: 7, type: 'micro_article' }, comment: { id: 31, base_article_id: 7, content: '好看', commentator: { id: 6, name: '小红' } } }, answers: ANSWERS, fault: 'base_articles/7/comments/31/sub_comments', views: ['comment.page'] }],
+  ['Video', {
+    route: 'Video', params: { article: { id: 7, type: 'micro_article', title: '灯光秀' }, videoTitle: '江滨灯光秀', videoUrl: 'https://example.test/v.webm' },
+    answers: ANSWERS, fault: 'base_articles/7', views: ['video.page'],
+  }],
   ['Ad', { route: 'Ad', params: { article: { id: 7, type: 'ad_article' } } as never, answers: ANSWERS, fault: 'base_articles/7', views: ['ad.empty', 'ad.picture_page', 'ad.webview', 'ad.webview.refused'] }],
 ];
 
