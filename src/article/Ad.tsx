@@ -6,7 +6,7 @@ import { ArticleApi } from '../core/api/ArticleApi';
 import { useMounted } from '../core/hooks/useMounted';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
-import { isRecord } from '../core/records';
+import { isRecord, urlOf } from '../core/records';
 import type { BaseArticle } from '../core/types';
 import { BrowserWebView } from '../core/screens/BrowserWebView';
 import { windowHeight, windowWidth } from '../core/widgets/scale';
@@ -55,7 +55,7 @@ export default function Ad({ navigation, route }: ScreenProps<'Ad'>) {
       <ScrollView testID="ad.picture_page" style={styles.page}>
         <Image
           testID="ad.picture"
-          source={{ uri: record.ad_target_img_url }}
+          source={{ uri: urlOf(record.ad_target_img_url) }}
           contentFit="fill"
           style={{ width: windowWidth, height: pictureHeight }}
         />

@@ -26,6 +26,7 @@ import { RichTextView } from './RichTextView';
 import type { ArticleState } from './articleState';
 import { CONTENT_WIDTH, PAGE_MARGIN, PICTURE_GAP } from './useArticlePage';
 import LimitedText from '../core/widgets/LimitedText';
+import { urlOf } from '../core/records';
 
 const EMPTY_CONTENT = require('../assets/images/empty_content.png');
 
@@ -90,7 +91,7 @@ function PictureSet({ detail }: { detail: ArticleDetail }) {
         getItemLayout={(_, at) => ({ length: windowWidth, offset: windowWidth * at, index: at })}
         renderItem={({ item, index: at }) => (
           <View style={styles.picsItem}>
-            <Image source={{ uri: item.pic_url }} contentFit="contain" style={styles.picsPicture} />
+            <Image source={{ uri: urlOf(item.pic_url) }} contentFit="contain" style={styles.picsPicture} />
             <LimitedText testID={`article.pics.caption.${at}`} style={styles.caption}>
               {`${at + 1}/${items.length}`}
               {item.text ? `  ${item.text}` : ''}

@@ -45,6 +45,9 @@ describe('view records', () => {
     ['no detail', undefined, 1],
     ['no view running', { view_record_id: 7 }, undefined],
     ['no view record id', { predict_view_time: 1 }, 1],
+    ['a record for an id', { view_record_id: { id: 7 } as never }, 1],
+    ['a list for an id', { view_record_id: [7] as never }, 1],
+    ['an id of null', { view_record_id: null as never }, 1],
   ])('sends nothing with %s', (_name, detail, start) => {
     expect(viewRecordOf(detail, start, 5000)).toBeUndefined();
   });

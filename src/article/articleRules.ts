@@ -1,4 +1,4 @@
-import { isRecord } from '../core/records';
+import { idOf, isRecord } from '../core/records';
 import type { ArticleAuthor, TraceMeta } from '../core/types';
 import type { ArticleDetail, ExternalResource, Thumbnail } from './articleTypes';
 
@@ -30,8 +30,9 @@ export function viewRecordOf(
   videoDurationSec = 0,
 ): ViewRecord | undefined {
   if (!detail || viewStartAt === undefined) return undefined;
-  const id = detail.view_record_id;
-  if (id === undefined || id === null || id === '') return undefined;
+  // Only a number or a text makes a path; a record or a list there would send "[object Object]".
+  const id = idOf(detail.view_record_id);
+  if (id === undefined) return undefined;
   const elapsed = now - viewStartAt;
   return {
     id,

@@ -1,5 +1,5 @@
 import { ApiClient, type ApiHeaders } from '../core/api/ApiClient';
-import { expectRecord } from '../core/api/answerGuards';
+import { expectRecord, toldWhenMalformed } from '../core/api/answerGuards';
 import { appendFilePart } from '../core/platform/pictureFiles';
 import { PicturePicker } from '../core/platform/PicturePicker';
 import type { BaseArticle } from '../core/types';
@@ -8,8 +8,12 @@ import type { DocumentEntry } from './SubscribeArticleForm';
 export const DocumentApi = {
   /** Sends a post; the answer's `data` is the created post. */
   create: (form: FormData, headers: ApiHeaders = {}) =>
-    ApiClient.post<unknown>('base_documents', form, headers).then((answer) =>
-      expectRecord<BaseArticle>(answer, 'base_documents'),
+    toldWhenMalformed(
+      ApiClient.post<unknown>('base_documents', form, headers).then((answer) =>
+        expectRecord<BaseArticle>(answer, 'base_documents'),
+      ),
+      'POST',
+      'base_documents',
     ),
 };
 

@@ -30,6 +30,7 @@ import {
 import { EmptyArea, renderPeopleTabBar } from './PeopleListParts';
 import { articleIdKey } from './PersonalArticleRules';
 import LimitedText from '../core/widgets/LimitedText';
+import { countOf } from '../core/records';
 
 const log = createLogger('individual');
 
@@ -39,7 +40,8 @@ const DEFAULT_AVATAR = require('../assets/images/public/default-avatar.jpg');
 const TAB_INDICATOR = '#FF4050';
 const END_REACHED_THRESHOLD = 0.2;
 
-const counterText = (value: unknown) => String(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+// Counters may come as texts ("12"); anything unreadable counts 0.
+const counterText = (value: unknown) => String(countOf(value));
 
 type TabRoute = { key: IndividualTabKey; title: string; testID: string };
 const TAB_ROUTES: TabRoute[] = INDIVIDUAL_TABS.map((tab) => ({ ...tab, testID: `individual.tabs.tab.${tab.key}` }));

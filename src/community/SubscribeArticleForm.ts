@@ -1,6 +1,6 @@
 // The publishing form's rules, kept apart from the screen: the prefill, the checks, the subject
 // insertion and the ordered fields of the multipart post.
-import { idOf, isRecord, type RecordId } from '../core/records';
+import { idOf, isRecord, textOf, type RecordId } from '../core/records';
 import type { PublishKind } from '../core/navigation/routes';
 import type { PickedPicture } from '../core/platform/PicturePickerTypes';
 import type { BaseArticle } from '../core/types';
@@ -18,9 +18,6 @@ export function faceOf(kind: PublishKind): FormFace {
   if (kind === 'forward') return 'forward';
   return 'post';
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export type ForwardStart = {
   forwardFromId?: RecordId;

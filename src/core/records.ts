@@ -29,3 +29,35 @@ export function sameId(a: unknown, b: unknown): boolean {
   const num = typeof left === 'number' ? left : (right as number);
   return DECIMAL.test(text) && Number(text) === num;
 }
+
+const NUMERIC = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * A number field as servers send it: a finite number, or a text that is one ("12", " 8.60 ");
+ * null, "", "abc", NaN and anything else are none.
+ */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && NUMERIC.test(value)) {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/** A count or amount to draw or add to: as `numberOf`, with none as 0. */
+export const countOf = (value: unknown): number => numberOf(value) ?? 0;
+
+/** A text field to draw: a text, or a finite number as text; anything else (null, records) is "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A list field: its records, in order; anything but a list is none. */
+export const recordsOf = <T extends object = Record<string, unknown>>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+/** A picture or page address from a server field: a non-blank text, else none (a number is none). */
+export const urlOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;

@@ -7,6 +7,7 @@ import { px2dp } from '../core/widgets/scale';
 import type { ShopBranch } from './BranchApi';
 import { addressLine, offersLine } from './branchList';
 import LimitedText from '../core/widgets/LimitedText';
+import { urlOf } from '../core/records';
 
 /** One shop of a shop list; a tap opens its page. */
 export const Branch = memo(function Branch({ shop, navigation }: { shop: ShopBranch; navigation: AppNavigation }) {
@@ -17,7 +18,11 @@ export const Branch = memo(function Branch({ shop, navigation }: { shop: ShopBra
   const testID = `branch.${String(id)}`;
   return (
     <Pressable style={styles.row} onPress={open} testID={testID} accessibilityRole="button">
-      <Image source={shop.avatar ? { uri: shop.avatar } : undefined} style={styles.avatar} contentFit="cover" />
+      <Image
+        source={urlOf(shop.avatar) ? { uri: urlOf(shop.avatar) } : undefined}
+        style={styles.avatar}
+        contentFit="cover"
+      />
       <View style={styles.column}>
         <View style={styles.nameLine}>
           <LimitedText style={styles.name} numberOfLines={1}>

@@ -15,6 +15,7 @@ import { BranchApi, type CouponVersion, type ShopBranch } from './BranchApi';
 import { CouponApi } from './CouponApi';
 import { EXHAUSTED_TEXT, grantedText, isGrantable, offersOf } from './couponOffers';
 import LimitedText from '../core/widgets/LimitedText';
+import { urlOf } from '../core/records';
 
 const log = createLogger('coupon-branch');
 
@@ -85,7 +86,11 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
     <ScrollView style={styles.screen} testID="coupon_branch">
       <View style={styles.block}>
         <View style={styles.head}>
-          <Image source={shop.avatar ? { uri: shop.avatar } : undefined} style={styles.avatar} contentFit="cover" />
+          <Image
+            source={urlOf(shop.avatar) ? { uri: urlOf(shop.avatar) } : undefined}
+            style={styles.avatar}
+            contentFit="cover"
+          />
           <View style={styles.headText}>
             <LimitedText style={styles.name} numberOfLines={2} testID="coupon_branch.name">
               {shop.name ?? ''}

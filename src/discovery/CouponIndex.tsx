@@ -16,6 +16,7 @@ import { branchListConfig, positionHolder } from './branchList';
 import { BranchList } from './BranchList';
 import { useShopPosition } from './shopPosition';
 import LimitedText from '../core/widgets/LimitedText';
+import { urlOf } from '../core/records';
 
 const log = createLogger('coupon-index');
 
@@ -83,7 +84,7 @@ export default function CouponIndex({ navigation }: ScreenProps<'CouponIndex'>) 
               navigation.navigate('Branches', { industry_id: industry.id, industry_name: industry.name ?? '' })
             }
           >
-            <Image source={industry.icon ? { uri: industry.icon } : undefined} style={styles.icon} />
+            <Image source={urlOf(industry.icon) ? { uri: urlOf(industry.icon) } : undefined} style={styles.icon} />
             <LimitedText style={styles.tileName} numberOfLines={1}>
               {industry.name ?? ''}
             </LimitedText>

@@ -7,6 +7,7 @@ import { px2dp } from '../core/widgets/scale';
 import { assetsAvatar } from './assetsAvatar';
 import type { BottleConversation } from './BottleApi';
 import LimitedText from '../core/widgets/LimitedText';
+import { urlOf } from '../core/records';
 
 export type BottleForm = { msg_type: string; gender: string[]; content: string; bottle_style: string };
 
@@ -92,9 +93,8 @@ type BottleProps = {
 
 export function BottleSheet({ visible, conversation, onClose, onThrowBack, onAnswer }: BottleProps) {
   const from = conversation.from_user;
-  const avatar = from?.avatar
-    ? { uri: from.avatar }
-    : assetsAvatar(from?.id === undefined ? undefined : String(from.id));
+  const avatarUrl = urlOf(from?.avatar);
+  const avatar = avatarUrl ? { uri: avatarUrl } : assetsAvatar(from?.id === undefined ? undefined : String(from.id));
   return (
     <BottomModal visible={visible} onClose={onClose} testID="sea.bottle">
       <View style={styles.bottleHeader}>

@@ -1,5 +1,5 @@
 // What the activity list and page derive from a record: labels, ticks, sorting and share texts.
-import { isRecord } from '../core/records';
+import { countOf, isRecord, textOf } from '../core/records';
 import type { WeChatWebPage } from '../core/platform/WeChat';
 import type { ActivityOption, ActivityRecord } from './ActivityTypes';
 
@@ -19,8 +19,7 @@ export function timeLabel(type: unknown): string {
   return '活动时间:';
 }
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+export { textOf };
 
 export const optionsOf = (record: ActivityRecord | undefined): ActivityOption[] =>
   Array.isArray(record?.activity_options) ? (record.activity_options.filter(isRecord) as ActivityOption[]) : [];
@@ -45,7 +44,7 @@ const tickedCount = (ticks: Ticks) => Object.values(ticks).filter(Boolean).lengt
 
 /** Another option may be ticked while fewer than the limit are; no limit allows none. */
 export function canVote(ticks: Ticks, limit: unknown): boolean {
-  const most = typeof limit === 'number' && Number.isFinite(limit) ? limit : 0;
+  const most = countOf(limit);
   return tickedCount(ticks) < most;
 }
 

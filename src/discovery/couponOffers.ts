@@ -1,10 +1,8 @@
 import type { CouponVersion } from './BranchApi';
 import { firstEntries } from '../core/text';
+import { numberOf } from '../core/records';
 
-const count = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
+const count = numberOf;
 
 /** Grantable while the limit stands above the count; no limit, no grant. */
 export function isGrantable(offer: CouponVersion): boolean {

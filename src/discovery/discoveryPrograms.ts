@@ -1,5 +1,5 @@
 // How the station's programs are chosen, ordered and grouped for each layout of the Discovery tab.
-import { isRecord } from '../core/records';
+import { isRecord, textOf as shownText } from '../core/records';
 import { firstEntries } from '../core/text';
 import type { Station, UiConfig } from '../core/types';
 import type { DiscoveryCategory, DiscoveryThirdProgram } from './DiscoveryTypes';
@@ -145,8 +145,7 @@ export function programTarget(program: DiscoveryThirdProgram): ProgramTarget {
 }
 
 /** The label that a tile shows: `name` in the tabbed layout, `text` elsewhere; never "undefined". */
-export const labelOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+export const labelOf = (value: unknown): string => shownText(value);
 
 /** A key for a tile that stays unique when ids repeat or are missing. */
 export const programKey = (program: DiscoveryThirdProgram, index: number) => `${labelOf(program.id)}:${index}`;

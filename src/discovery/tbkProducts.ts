@@ -3,6 +3,7 @@ import { appendAll } from '../core/lists/listRows';
 import type { ListConfig } from '../core/lists/pagedList';
 import type { UiConfig } from '../core/types';
 import type { TbkProduct } from './DiscoveryTypes';
+import { textOf } from '../core/records';
 
 /** Columns of the product section; 0 hides it and asks for nothing. */
 export function tbkColumns(uiConfig: UiConfig | undefined): 0 | 1 | 2 {
@@ -32,5 +33,4 @@ export const tbkListConfig: ListConfig<TbkProduct, null> = {
 };
 
 /** The price as it comes; nothing for a missing one. */
-export const priceText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+export const priceText = (value: unknown): string => textOf(value);

@@ -1,4 +1,4 @@
-import { expectRecord } from '../core/api/answerGuards';
+import { expectRecord, toldWhenMalformed } from '../core/api/answerGuards';
 import { ApiClient, type ApiHeaders } from '../core/api/ApiClient';
 
 export type FeedbackRecord = { id?: number; description?: string; [key: string]: unknown };
@@ -6,5 +6,9 @@ export type FeedbackRecord = { id?: number; description?: string; [key: string]:
 export const FeedbackApi = {
   /** A multipart form of `feedback[...]` fields; the platform writes its boundary. */
   create: (form: FormData, headers?: ApiHeaders) =>
-    ApiClient.post('feedbacks', form, headers).then(expectRecord<FeedbackRecord>),
+    toldWhenMalformed(
+      ApiClient.post('feedbacks', form, headers).then(expectRecord<FeedbackRecord>),
+      'POST',
+      'feedbacks',
+    ),
 };

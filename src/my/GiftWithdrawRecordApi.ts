@@ -1,4 +1,4 @@
-import { expectList, expectRecord } from '../core/api/answerGuards';
+import { expectList, expectRecord, toldWhenMalformed } from '../core/api/answerGuards';
 import { ApiClient } from '../core/api/ApiClient';
 import type { QueryParams } from '../core/api/queryString';
 
@@ -14,5 +14,9 @@ export const GiftWithdrawRecordApi = {
   index: (params: QueryParams) => ApiClient.get('gift_withdraw_records', params).then(expectList<GiftWithdrawRecord>),
   /** The amount goes as typed: the server decides what it takes. */
   create: (diamonds: string) =>
-    ApiClient.post('gift_withdraw_records', { diamonds }).then(expectRecord<GiftWithdrawRecord>),
+    toldWhenMalformed(
+      ApiClient.post('gift_withdraw_records', { diamonds }).then(expectRecord<GiftWithdrawRecord>),
+      'POST',
+      'gift_withdraw_records',
+    ),
 };

@@ -202,6 +202,4 @@ export function feedbackSize(size: {
 }
 
 /** A record's text field as shown: texts and numbers, else nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+export { textOf } from '../core/records';

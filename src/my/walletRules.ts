@@ -1,7 +1,7 @@
 // Wallet rules that need no screen: figures as the server sent them, the withdrawal amount
 // rule, the verification gate and the product selection across reloads.
 import type { RechargeProduct, WalletConfig } from '../core/api/StationApi';
-import { isRecord, sameId } from '../core/records';
+import { isRecord, sameId, textOf } from '../core/records';
 import type { Station } from '../core/types';
 import { firstEntries } from '../core/text';
 
@@ -9,10 +9,7 @@ import { firstEntries } from '../core/text';
 export const EMPTY_WALLET: WalletConfig = { coin_wallet: {}, gift_wallet: {} };
 
 /** A figure exactly as the server sent it; anything but a number or a text shows as empty. */
-export function figureText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
+export const figureText = (value: unknown): string => textOf(value);
 
 /**
  * The whole number formed by a text's leading digits (blanks skipped, one sign allowed), or

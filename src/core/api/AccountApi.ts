@@ -8,7 +8,7 @@ import type {
   MobileTakenAnswer,
   NeedConfirmAnswer,
 } from '../types';
-import { expectFields, expectList, expectRecord } from './answerGuards';
+import { expectFields, expectList, expectRecord, toldWhenMalformed } from './answerGuards';
 import { ApiClient, type ApiBody, type ApiHeaders } from './ApiClient';
 import type { QueryParams } from './queryString';
 
@@ -31,8 +31,13 @@ export const AccountApi = {
   view_records: (page: number) => ApiClient.get('base_user/view_records', { page }).then(expectList<BaseArticle>),
   messages: (page: number) =>
     ApiClient.get('base_user/messages', { page }).then(expectFields<MessagesAnswer>({ messages: 'records' })),
+  /** Asked while the user waits to bind: an answer of the wrong shape is told. */
   mobile_taken: (mobile: string) =>
-    ApiClient.get('base_user/mobile_taken', { mobile }).then(expectRecord<MobileTakenAnswer>),
+    toldWhenMalformed(
+      ApiClient.get('base_user/mobile_taken', { mobile }).then(expectRecord<MobileTakenAnswer>),
+      'GET',
+      'base_user/mobile_taken',
+    ),
   sent_gift_records: (params: QueryParams) =>
     ApiClient.get('base_user/sent_gift_records', params).then(expectList<GiftRankItem>),
   received_gift_records: (params: QueryParams) =>

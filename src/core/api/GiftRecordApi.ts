@@ -1,5 +1,5 @@
 import type { GiftGivingAnswer, GiftRankItem, GiftRecordsAnswer, RecordId } from '../types';
-import { expectFields, expectList, expectRecord } from './answerGuards';
+import { expectFields, expectList, expectRecord, toldWhenMalformed } from './answerGuards';
 import { ApiClient } from './ApiClient';
 import type { QueryParams } from './queryString';
 
@@ -11,7 +11,11 @@ export const GiftRecordApi = {
     ),
   /** A refusal for lack of coins still succeeds; the caller reads `code`. */
   createGiftRecord: (article_id: RecordId, gift_id: RecordId) =>
-    ApiClient.post('gift_records', { article_id, gift_id }).then(expectRecord<GiftGivingAnswer>),
+    toldWhenMalformed(
+      ApiClient.post('gift_records', { article_id, gift_id }).then(expectRecord<GiftGivingAnswer>),
+      'POST',
+      'gift_records',
+    ),
   receivedTop: (params: QueryParams) =>
     ApiClient.get('gift_records/received_top', params).then(expectList<GiftRankItem>),
   sentTop: (params: QueryParams) => ApiClient.get('gift_records/sent_top', params).then(expectList<GiftRankItem>),

@@ -1,5 +1,5 @@
 import { setLogSink, type LogLevel } from '../logger';
-import { expectFields, expectList, expectRecord } from './answerGuards';
+import { expectFields, expectList, expectRecord, expectRecordOf, expectRecordWith } from './answerGuards';
 import { ApiError, type ApiAnswer } from './ApiError';
 
 const answer = (data: unknown): ApiAnswer<unknown> => ({ status: 200, headers: {}, data });
@@ -93,5 +93,23 @@ describe('expectList keeps the records it can draw', () => {
     expect(kept.data).toEqual([{ id: 1 }, { id: 2 }]);
     expect(kept.status).toBe(200);
     expect(given.data).toHaveLength(5);
+  });
+});
+
+describe('expectRecordOf and expectRecordWith', () => {
+  const ofSeven = expectRecordOf<{ id?: number }>(7);
+  const payable = expectRecordWith<{ prepayid?: string }>((data) => typeof data.prepayid === 'string');
+
+  it.each<[string, unknown, string, string]>([
+    ['the record asked for', { id: 7, prepayid: 'p' }, 'passes', 'passes'],
+    ['its id as text', { id: '7' }, 'passes', MALFORMED],
+    ['another record', { id: 8 }, MALFORMED, MALFORMED],
+    ['an empty record', {}, MALFORMED, MALFORMED],
+    ['a record of nulls', { id: null, prepayid: null }, MALFORMED, MALFORMED],
+    ['a list holding it', [{ id: 7, prepayid: 'p' }], MALFORMED, MALFORMED],
+    ['null', null, MALFORMED, MALFORMED],
+  ])('%s: of id 7 %s, with a prepay id %s', (_name, data, asOf, asWith) => {
+    expect(outcome(() => ofSeven(answer(data)))).toBe(asOf);
+    expect(outcome(() => payable(answer(data)))).toBe(asWith);
   });
 });

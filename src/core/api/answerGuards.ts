@@ -1,7 +1,8 @@
 // A screen reads an answer only after its endpoint checked the shape it relies on: a malformed
 // answer fails the call here instead of crashing the screen further in. Fields stay optional.
 import { createLogger } from '../logger';
-import { isRecord } from '../records';
+import { isRecord, sameId } from '../records';
+import { reportUnexpectedAnswer } from './ApiClient';
 import { ApiError, type ApiAnswer } from './ApiError';
 
 /** `records`: a list of records; `list`: a list of anything. */
@@ -40,6 +41,21 @@ export function expectList<T>(answer: ApiAnswer<unknown>, path?: string): ApiAns
   return { ...answer, data: data.filter(isRecord) as T[] };
 }
 
+/** The data is a record that passes `usable` (the fields the caller cannot do without). */
+export const expectRecordWith =
+  <T>(usable: (data: Record<string, unknown>) => boolean) =>
+  (answer: ApiAnswer<unknown>, path?: string): ApiAnswer<T> => {
+    const data = answer?.data;
+    if (!isRecord(data) || !usable(data)) throw malformed(answer, path);
+    return answer as ApiAnswer<T>;
+  };
+
+/**
+ * The data is the record of `id` (a decimal text matches its number): for an answer that
+ * replaces what the screen shows, where `{}` or a record of nulls would blank it.
+ */
+export const expectRecordOf = <T>(id: unknown) => expectRecordWith<T>((data) => sameId(data.id, id));
+
 /** The data is a record whose named fields, when present (not null), have these shapes. */
 export function expectFields<T>(shapes: { [K in keyof T & string]?: FieldShape }) {
   const checks = Object.entries(shapes) as [string, FieldShape][];
@@ -51,4 +67,18 @@ export function expectFields<T>(shapes: { [K in keyof T & string]?: FieldShape }
     if (!fits) throw malformed(answer, path);
     return answer as ApiAnswer<T>;
   };
+}
+
+/** The failure a guard gives for an answer of the wrong shape. */
+export const isMalformedAnswer = (error: unknown): error is ApiError =>
+  error instanceof ApiError && error.kind === 'status' && error.message === 'MALFORMED_ANSWER';
+
+/**
+ * For a call whose outcome the user waits on (a submit): an answer its guard refuses is told to
+ * the user like any failure (a toast), instead of failing silently.
+ */
+export function toldWhenMalformed<T>(pending: Promise<T>, method: string, path: string): Promise<T> {
+  return pending.catch((error: unknown) => {
+    throw isMalformedAnswer(error) ? reportUnexpectedAnswer(method, path, error.answer) : error;
+  });
 }

@@ -1,7 +1,7 @@
 import { reportedFailures } from '../../../test/failureRecorder';
 import { AppVersionApi } from '../../news/AppVersionApi';
 import { AccountApi } from './AccountApi';
-import { ApiError, apiPrefix, setTransport, type ApiAnswer } from './ApiClient';
+import { ApiError, apiPrefix, setTransport, UNEXPECTED_ANSWER_TEXT, type ApiAnswer } from './ApiClient';
 import { HOST } from './ApiConstants';
 import { ArticleApi } from './ArticleApi';
 import { BaseUserApi } from './BaseUserApi';
@@ -176,12 +176,21 @@ const LIST_PATHS = new Set([
   'gift_records/sent_top.json',
 ]);
 
+// Answers that replace the account shown must name it.
+const NAMED_ANSWERS: Record<string, object> = {
+  'base_users/5/follow.json': { id: 5 },
+  'base_users/5/cancel_follow.json': { id: 5 },
+  'media_platforms/8/follow.json': { id: 8 },
+  'media_platforms/8/cancel_follow.json': { id: 8 },
+};
+
 describe('endpoint functions', () => {
   it.each(rows)('%s', async (_name, call, method, path, expected) => {
     const isList = method === 'GET' && LIST_PATHS.has(path);
-    replyBody = isList ? '[]' : '{}';
+    const reply = isList ? [] : (NAMED_ANSWERS[path] ?? {});
+    replyBody = JSON.stringify(reply);
     const answer = await call();
-    expect(answer.data).toEqual(isList ? [] : {});
+    expect(answer.data).toEqual(reply);
     expect(sent).toHaveLength(1);
     const { url, init } = sent[0];
     const { address, pairs } = splitUrl(url);
@@ -209,12 +218,8 @@ describe('answer guards at the endpoints', () => {
     ['AccountApi.profile', () => AccountApi.profile()],
     ['AccountApi.user_login', () => AccountApi.user_login('138', 'pw')],
     ['AccountApi.bind_wechat', () => AccountApi.bind_wechat({ code: 'c' })],
-    ['AccountApi.mobile_taken', () => AccountApi.mobile_taken('139')],
     ['BaseUserApi.registerUser', () => BaseUserApi.registerUser({}, {})],
-    ['BaseUserApi.followBaseUser', () => BaseUserApi.followBaseUser(5)],
     ['ArticleApi.getArticle', () => ArticleApi.getArticle(7)],
-    ['CommentApi.create', () => CommentApi.create(7, { content: 'x' })],
-    ['GiftRecordApi.createGiftRecord', () => GiftRecordApi.createGiftRecord(7, 2)],
     ['SmsCaptchaApi.send', () => SmsCaptchaApi.send({ mobile: '138', type: 'register' })],
     ['StationApi.getStation', () => StationApi.getStation()],
     ['AppVersionApi.has_new_version', () => AppVersionApi.has_new_version()],
@@ -256,6 +261,54 @@ describe('answer guards at the endpoints', () => {
     const failure = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ kind: 'status', message: 'MALFORMED_ANSWER', status: 200 });
+    expect(reportedFailures).toEqual([]);
+  });
+
+  // Submits the user waits on: a malformed answer is told (a toast), then fails the same way.
+  // [endpoint, call, method, a good answer]
+  const told: [...Guarded, string, unknown][] = [
+    ['BaseUserApi.followBaseUser', () => BaseUserApi.followBaseUser(5), 'POST', { id: 5 }],
+    ['BaseUserApi.cancelFollowBaseUser', () => BaseUserApi.cancelFollowBaseUser(5), 'POST', { id: '5' }],
+    ['MediaPlatformApi.followMediaPlatform', () => MediaPlatformApi.followMediaPlatform(8), 'POST', { id: 8 }],
+    [
+      'MediaPlatformApi.cancelFollowMediaPlatform',
+      () => MediaPlatformApi.cancelFollowMediaPlatform(8),
+      'POST',
+      { id: 8 },
+    ],
+    ['CommentApi.create', () => CommentApi.create(7, { content: 'x' }), 'POST', {}],
+    ['CommentApi.createSub', () => CommentApi.createSub(7, 3, { content: 'x' }), 'POST', { id: 1 }],
+    ['GiftRecordApi.createGiftRecord', () => GiftRecordApi.createGiftRecord(7, 2), 'POST', { code: 1 }],
+    ['AccountApi.mobile_taken', () => AccountApi.mobile_taken('139'), 'GET', { is_taken: false }],
+  ];
+  // An answer that replaces the account shown must be about that account.
+  const aboutAnother: Guarded[] = [
+    ['BaseUserApi.followBaseUser', () => BaseUserApi.followBaseUser(5)],
+    ['MediaPlatformApi.cancelFollowMediaPlatform', () => MediaPlatformApi.cancelFollowMediaPlatform(8)],
+  ];
+  const toldCases = [
+    ...told.flatMap(([name, call, method]) =>
+      ['[{"id":1}]', '', 'null', '<html>'].map((body) => [name, body, call, method] as const),
+    ),
+    ...aboutAnother.flatMap(([name, call]) =>
+      ['{}', '{"id":null}', '{"id":99}'].map((body) => [name, body, call, 'POST'] as const),
+    ),
+  ];
+
+  it.each(toldCases)('%s answered with %j tells the user and fails', async (_name, body, call, method) => {
+    replyBody = body;
+    reportedFailures.length = 0;
+    const failure = await call().catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'status', message: 'MALFORMED_ANSWER', status: 200 });
+    expect(reportedFailures.map(({ method: m, notice }) => [m, notice])).toEqual([
+      [method, { show: 'toast', text: UNEXPECTED_ANSWER_TEXT, seconds: 3 }],
+    ]);
+  });
+
+  it.each(told)('%s passes a record as it came, telling nothing', async (_name, call, _method, good) => {
+    replyBody = JSON.stringify(good);
+    reportedFailures.length = 0;
+    await expect(call()).resolves.toMatchObject({ status: 200, data: good });
     expect(reportedFailures).toEqual([]);
   });
 

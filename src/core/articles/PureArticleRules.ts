@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { isRecord } from '../records';
+import { countOf, isRecord, textOf } from '../records';
 import { cutForLines, cutText } from '../text';
 import type { ArticleAuthor, BaseArticle, BaseUser, TraceMeta, UiConfig } from '../types';
 import type { CardRoute, ExternalResource, ResourceMap } from './PureArticleTypes';
@@ -42,16 +42,10 @@ export function userAvatarUrlOf(uiConfig: UiConfig | undefined): string | undefi
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+export { countOf, textOf };
 
 /** A text for a place of `lines` lines, cut before layout so a huge one cannot stall the page. */
 export const linesTextOf = (value: unknown, lines: number): string => cutForLines(textOf(value), lines);
-
-export const countOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 export function authorOf(article: BaseArticle | undefined): ArticleAuthor | undefined {
   const author = article?.author;

@@ -137,26 +137,47 @@ describe('answers that hold no user to sign in with', () => {
     ['bind_wechat', () => SessionActions.bind_wechat('code', 'wxid'), 'PUT'],
     ['confirm_bind_wechat', () => SessionActions.confirm_bind_wechat(), 'PUT'],
   ];
-  const cases = creators.flatMap(([name, creator, method]) =>
-    bad.map(([what, body]) => [name, what, creator, method, body] as const),
-  );
+  // Own-account answers need no credentials but must name the user; a refresh tells nobody.
+  const form = new FormData();
+  const unnamed: [string, unknown][] = [
+    ['an empty record', {}],
+    ['all fields null', { id: null, type_str: null, username: null }],
+    ['a record without id', { username: '新名' }],
+    ['a record of no user', { id: 7, type_str: 7, username: '新名' }],
+  ];
+  const ownAccount: [string, () => ReturnType<typeof SessionActions.profile>, string | undefined][] = [
+    ['profile', () => SessionActions.profile(), undefined],
+    ['updateUser', () => SessionActions.updateUser({ base_user: { username: '新名' } }), 'PUT'],
+    ['apply_verify', () => SessionActions.apply_verify(form), 'PUT'],
+    ['reset_verify', () => SessionActions.reset_verify(), 'PUT'],
+  ];
+  const cross = <M>(
+    rows: [string, () => ReturnType<typeof SessionActions.profile>, M][],
+    bodies: [string, unknown][],
+  ) =>
+    rows.flatMap(([name, creator, method]) =>
+      bodies.map(([what, body]) => [name, what, creator, method, body] as const),
+    );
+  const cases = [...cross(creators, bad), ...cross(ownAccount, unnamed)];
 
-  it.each(cases)('%s with %s tells the user, fails and keeps the session', async (_n, _w, creator, method, body) => {
-    clearReportedFailures();
-    const store = makeStore();
-    answer({ status: 200, body });
-    const error = await store.dispatch(creator()).catch((e: unknown) => e);
-    expect(error).toMatchObject({ kind: 'status', message: 'MALFORMED_ANSWER', status: 200 });
-    expect(userIn(store)).toEqual(signedIn);
-    expect(reportedNotices()).toEqual([
-      {
+  it.each(cases)(
+    '%s with %s fails, keeps the session and tells a waiting user',
+    async (_n, _w, creator, method, body) => {
+      clearReportedFailures();
+      const store = makeStore();
+      answer({ status: 200, body });
+      const error = await store.dispatch(creator()).catch((e: unknown) => e);
+      expect(error).toMatchObject({ kind: 'status', message: 'MALFORMED_ANSWER', status: 200 });
+      expect(userIn(store)).toEqual(signedIn);
+      const told = {
         method,
         path: expect.any(String),
         kind: 'status',
         notice: { show: 'toast', text: UNEXPECTED_ANSWER_TEXT, seconds: 3 },
-      },
-    ]);
-  });
+      };
+      expect(reportedNotices()).toEqual(method ? [told] : []);
+    },
+  );
 
   it('a profile answer may still be a guest (the restore reads it)', async () => {
     const store = makeStore({});

@@ -1,12 +1,12 @@
 import { AccountApi } from '../api/AccountApi';
-import { expectRecord } from '../api/answerGuards';
-import { reportUnexpectedAnswer, type ApiAnswer, type ApiBody, type ApiHeaders } from '../api/ApiClient';
+import { expectRecord, toldWhenMalformed } from '../api/answerGuards';
+import { ApiError, reportUnexpectedAnswer, type ApiAnswer, type ApiBody, type ApiHeaders } from '../api/ApiClient';
 import { BaseUserApi } from '../api/BaseUserApi';
 import { createLogger } from '../logger';
 import { isRecord } from '../records';
 import type { BaseUser, NeedConfirmAnswer, RegisterUserFields, SmsCaptchaRef } from '../types';
 import { sameSessionUser, sessionUserKey } from './SessionSelector';
-import { expectSignInUser, isMalformedAnswer } from './signInAnswer';
+import { expectSignInUser, namesAccount } from './signInAnswer';
 import { sessionActionCreators } from './SessionModule';
 import type { AppDispatch, AppThunk, RootState } from './storeTypes';
 
@@ -29,7 +29,18 @@ function senderCheck(getState: () => RootState): () => boolean {
 /** How an answer is checked before it is stored; with `method`, a malformed one is told to the user. */
 type UserCheck = { check: (answer: ApiAnswer<unknown>, path: string) => ApiAnswer<BaseUser>; method?: string };
 
-const anyRecord: UserCheck = { check: (answer, path) => expectRecord<BaseUser>(answer, path) };
+/**
+ * Own-account answers must name the user; with `method` (the user waits on it) one that does not
+ * is told to the user, else (a refresh) it fails silently. Either way the session stays.
+ */
+const accountUser = (method?: string): UserCheck => ({
+  check: (answer, path) => {
+    const checked = expectRecord<BaseUser>(answer, path);
+    if (namesAccount(checked.data, !method)) return checked;
+    throw method ? reportUnexpectedAnswer(method, path, answer) : new ApiError('status', 'MALFORMED_ANSWER', answer);
+  },
+  method,
+});
 
 /**
  * Sign-in, registration and binding answers must hold a user the session can sign in with;
@@ -39,12 +50,6 @@ const signInUser = (method: string): UserCheck => ({
   check: (answer, path) => expectSignInUser(answer, method, path),
   method,
 });
-
-/** The endpoint's own guard shows nothing; a sign-in the user waits for must say why it failed. */
-const toldWhenMalformed = (pending: Promise<ApiAnswer<unknown>>, method: string, path: string) =>
-  pending.catch((error: unknown) => {
-    throw isMalformedAnswer(error) ? reportUnexpectedAnswer(method, path, error.answer) : error;
-  });
 
 /**
  * Stores the answer's user whole: fields the answer leaves out disappear. An answer that fails
@@ -71,7 +76,11 @@ async function storeUser(
 
 /** A request about the session's own account: its answer is stored only for the user who sent it. */
 const ownAccount =
-  (path: string, send: () => Promise<ApiAnswer<unknown>>, check: UserCheck = anyRecord): AppThunk<Promise<BaseUser>> =>
+  (
+    path: string,
+    send: () => Promise<ApiAnswer<unknown>>,
+    check: UserCheck = accountUser(),
+  ): AppThunk<Promise<BaseUser>> =>
   (dispatch, getState) => {
     const isSender = senderCheck(getState);
     return storeUser(dispatch, send(), path, check, isSender);
@@ -130,13 +139,13 @@ export const SessionActions = {
     ownAccount('base_user/confirm_bind_wechat', () => AccountApi.confirm_bind_wechat(), signInUser('PUT')),
 
   apply_verify: (form: FormData): AppThunk<Promise<BaseUser>> =>
-    ownAccount('base_user/apply_verify', () => AccountApi.apply_verify(form)),
+    ownAccount('base_user/apply_verify', () => AccountApi.apply_verify(form), accountUser('PUT')),
 
   reset_verify: (): AppThunk<Promise<BaseUser>> =>
-    ownAccount('base_user/reset_verify', () => AccountApi.reset_verify()),
+    ownAccount('base_user/reset_verify', () => AccountApi.reset_verify(), accountUser('PUT')),
 
   updateUser: (data: ApiBody, headers?: ApiHeaders): AppThunk<Promise<BaseUser>> =>
-    ownAccount('base_user', () => AccountApi.update(data, headers)),
+    ownAccount('base_user', () => AccountApi.update(data, headers), accountUser('PUT')),
 
   /** Stores the new user; no AFTER_LOGIN follows a registration. */
   registerUser:

@@ -1,4 +1,4 @@
-import { ApiError, reportUnexpectedAnswer, type ApiAnswer } from '../api/ApiClient';
+import { reportUnexpectedAnswer, type ApiAnswer } from '../api/ApiClient';
 import { idOf, isRecord } from '../records';
 import type { BaseUser } from '../types';
 
@@ -28,6 +28,10 @@ export function expectSignInUser(answer: ApiAnswer<unknown>, method: string, pat
   return answer as ApiAnswer<BaseUser>;
 }
 
-/** The failure an answer guard gives for an answer of the wrong shape. */
-export const isMalformedAnswer = (error: unknown): error is ApiError =>
-  error instanceof ApiError && error.kind === 'status' && error.message === 'MALFORMED_ANSWER';
+/**
+ * An own-account answer is a user's record with its id (a restore may also learn that the
+ * session is a guest's now); `{}`, nulls or a garbled `type_str` would wipe the session user.
+ */
+export const namesAccount = (data: unknown, guestToo: boolean): boolean =>
+  isRecord(data) &&
+  ((data.type_str === 'user' && idOf(data.id) !== undefined) || (guestToo && data.type_str === 'guest'));

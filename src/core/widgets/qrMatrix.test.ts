@@ -59,4 +59,19 @@ describe('qrMatrix', () => {
     expect(lines[0]).toContain('count=3000');
     expect(lines[0]).not.toContain('secret');
   });
+
+  it.each([
+    ['100,000 characters', 'x'.repeat(100_000)],
+    ['1,000 Chinese characters (3,000 bytes)', '券'.repeat(1000)],
+  ])('refuses %s at once, before the encoder tries', (_name, value) => {
+    setLogSink(() => undefined);
+    const started = Date.now();
+    expect(qrMatrix(value, 'L')).toBeUndefined();
+    setLogSink(undefined);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('still encodes the largest text a code holds', () => {
+    expect(qrMatrix('1'.repeat(2953), 'L')).toHaveLength(177);
+  });
 });

@@ -14,11 +14,19 @@ function utf8Bytes(text: string): string {
 }
 
 /** Dark modules by row and column; undefined when the text does not fit any QR version. */
+// The largest code holds 2,953 bytes; the encoder takes seconds to refuse a text far longer.
+const MAX_QR_BYTES = 2953;
+
 export function qrMatrix(value: string, level: QrErrorLevel = 'M'): boolean[][] | undefined {
+  const bytes = value.length > MAX_QR_BYTES ? undefined : utf8Bytes(value);
+  if (!bytes || bytes.length > MAX_QR_BYTES) {
+    log.warn('too long to encode', { count: value.length });
+    return undefined;
+  }
   try {
     const code = makeQrCode(0, level);
     // The encoder's byte mode keeps only the low byte of each character: hand it UTF-8 bytes.
-    code.addData(utf8Bytes(value), 'Byte');
+    code.addData(bytes, 'Byte');
     code.make();
     const count = code.getModuleCount();
     return Array.from({ length: count }, (_, row) => Array.from({ length: count }, (__, col) => code.isDark(row, col)));

@@ -1,0 +1,34 @@
+import { countOf, numberOf, recordsOf, textOf } from './records';
+
+describe('reading loose server fields', () => {
+  it.each<[unknown, number | undefined, string]>([
+    [12, 12, '12'],
+    [0, 0, '0'],
+    [-3.5, -3.5, '-3.5'],
+    ['12', 12, '12'],
+    [' 8.60 ', 8.6, ' 8.60 '],
+    ['1e3', 1000, '1e3'],
+    ['', undefined, ''],
+    ['  ', undefined, '  '],
+    ['12元', undefined, '12元'],
+    ['abc', undefined, 'abc'],
+    ['Infinity', undefined, 'Infinity'],
+    [NaN, undefined, ''],
+    [Infinity, undefined, ''],
+    [null, undefined, ''],
+    [undefined, undefined, ''],
+    [true, undefined, ''],
+    [{ n: 1 }, undefined, ''],
+    [[1], undefined, ''],
+  ])('%p: number %p, text %p', (value, number, text) => {
+    expect(numberOf(value)).toBe(number);
+    expect(countOf(value)).toBe(number ?? 0);
+    expect(textOf(value)).toBe(text);
+  });
+
+  it('keeps the records of a list and nothing of any other value', () => {
+    expect(recordsOf([{ id: 1 }, null, 'x', [{}], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(recordsOf({ 0: { id: 1 } })).toEqual([]);
+    expect(recordsOf(null)).toEqual([]);
+  });
+});
