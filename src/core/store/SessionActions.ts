@@ -1,9 +1,9 @@
 import { AccountApi } from '../api/AccountApi';
 import { expectRecord } from '../api/answerGuards';
-import { reportUnexpectedAnswer, type ApiAnswer, type ApiBody, type ApiHeaders } from '../api/ApiClient';
+import { ApiError, reportUnexpectedAnswer, type ApiAnswer, type ApiBody, type ApiHeaders } from '../api/ApiClient';
 import { BaseUserApi } from '../api/BaseUserApi';
 import { createLogger } from '../logger';
-import { isRecord } from '../records';
+import { idOf, isRecord } from '../records';
 import type { BaseUser, NeedConfirmAnswer, RegisterUserFields, SmsCaptchaRef } from '../types';
 import { sameSessionUser, sessionUserKey } from './SessionSelector';
 import { expectSignInUser, isMalformedAnswer } from './signInAnswer';
@@ -30,6 +30,19 @@ function senderCheck(getState: () => RootState): () => boolean {
 type UserCheck = { check: (answer: ApiAnswer<unknown>, path: string) => ApiAnswer<BaseUser>; method?: string };
 
 const anyRecord: UserCheck = { check: (answer, path) => expectRecord<BaseUser>(answer, path) };
+
+/**
+ * The profile replaces the session user whole, so it must say who it is: a user with an id, or a
+ * guest. `{}`, nulls or numbers in their place would sign the user out; they fail instead.
+ */
+const profileAnswer: UserCheck = {
+  check: (answer, path) => {
+    const data = expectRecord<BaseUser>(answer, path).data;
+    const known = data.type_str === 'guest' || (data.type_str === 'user' && idOf(data.id) !== undefined);
+    if (!known) throw new ApiError('status', 'MALFORMED_ANSWER', answer);
+    return answer as ApiAnswer<BaseUser>;
+  },
+};
 
 /**
  * Sign-in, registration and binding answers must hold a user the session can sign in with;
@@ -85,7 +98,7 @@ export const SessionActions = {
   updateNotificationCount: (n: number | undefined) =>
     sessionActionCreators.UPDATE_NOTIFICATION_COUNT({ notification_count: n }),
 
-  profile: (): AppThunk<Promise<BaseUser>> => ownAccount('user', () => AccountApi.profile()),
+  profile: (): AppThunk<Promise<BaseUser>> => ownAccount('user', () => AccountApi.profile(), profileAnswer),
 
   user_login:
     (login: string, password: string): AppThunk<Promise<BaseUser>> =>
