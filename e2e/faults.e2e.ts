@@ -114,6 +114,8 @@ const myEntry = async (page: Page, entry: string) => {
   await tap(id(page, `my.entry.${entry}`));
 };
 
+// Every kind on the start-up, feed, search and sign-in roads; elsewhere a subset that still puts
+// each kind on several roads, so the table stays within the browser tests' time.
 const ROADS: Road[] = [
   {
     name: 'start-up',
@@ -207,7 +209,7 @@ const ROADS: Road[] = [
   {
     name: 'article page',
     target: { path: `base_articles/${RICH_ID}`, method: 'GET' },
-    kinds: ['html500', 'nulldata', 'nullfields', 'swapped', 'hugestrings', 'hang'],
+    kinds: ['html500', 'nullfields', 'hugestrings', 'hang'],
     arrive: open,
     enter: openRichArticle,
     views: (page) => ({
@@ -242,7 +244,7 @@ const ROADS: Road[] = [
   {
     name: 'local community tab',
     target: { path: 'base_articles', method: 'GET' },
-    kinds: ['html500', 'nullfields', 'swapped', 'hang'],
+    kinds: ['html500', 'nullfields', 'swapped'],
     arrive: async (page) => {
       await open(page);
       await cardsIn(id(page, 'channel_feed.1')).waitFor();
@@ -304,7 +306,7 @@ const ROADS: Road[] = [
   {
     name: 'notifications',
     target: { path: 'base_user/messages', method: 'GET' },
-    kinds: ['html500', 'nulldata', 'swapped', 'hugestrings', 'hang'],
+    kinds: ['html500', 'nulldata', 'swapped', 'hang'],
     signedIn: true,
     arrive: open,
     enter: (page) => myEntry(page, 'Notifications'),
@@ -322,7 +324,7 @@ const ROADS: Road[] = [
   {
     name: 'wallet',
     target: { path: 'station/wallet_config', method: 'GET' },
-    kinds: ['badjson', 'empty', 'nullfields', 'numbers', 'reset'],
+    kinds: ['badjson', 'empty', 'nullfields', 'numbers'],
     signedIn: true,
     arrive: open,
     enter: (page) => myEntry(page, 'MyWalletNav'),
@@ -339,7 +341,7 @@ const ROADS: Road[] = [
   {
     name: 'discovery',
     target: { path: 'tbk_products', method: 'GET' },
-    kinds: ['html500', 'nulldata', 'swapped', 'hugestrings', 'hang'],
+    kinds: ['html500', 'nulldata', 'swapped', 'hugestrings'],
     arrive: open,
     enter: (page) => tab(page, 'Discovery'),
     views: (page) => ({
@@ -369,7 +371,7 @@ const ROADS: Road[] = [
   {
     name: 'my coupons',
     target: { path: 'coupons', method: 'GET' },
-    kinds: ['badjson', 'empty', 'nullfields', 'numbers', 'reset'],
+    kinds: ['badjson', 'empty', 'nullfields', 'reset'],
     signedIn: true,
     arrive: open,
     enter: (page) => myEntry(page, 'MyCoupon'),
@@ -386,7 +388,7 @@ const ROADS: Road[] = [
   {
     name: 'activities',
     target: { path: 'activities', method: 'GET' },
-    kinds: ['html500', 'nulldata', 'swapped', 'hugestrings', 'hang'],
+    kinds: ['html500', 'nulldata', 'swapped', 'hugestrings'],
     arrive: async (page) => {
       await open(page);
       await tab(page, 'Discovery');
@@ -416,6 +418,8 @@ const signedInTest = test.extend<object, { demoSession: string }>({
       const page = await context.newPage();
       await open(page);
       await new LoginPage(page).signInAsDemo();
+      // Without the queued start-up advertisement, which would stand over every start for 3 s.
+      await page.evaluate(() => localStorage.removeItem('cache:screenAds'));
       await context.storageState({ path: file });
       await context.close();
       await use(file);
