@@ -10,6 +10,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AppPage } from './pages/AppPage';
 import { FeedPage } from './pages/FeedPage';
 import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
+import { PeoplePage } from './pages/PeoplePage';
 import { SearchPage } from './pages/SearchPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { devserver, type FaultKind, type FaultTarget } from './support/devserver';
@@ -67,28 +68,7 @@ async function openRichArticle(page: Page): Promise<void> {
   await card.click();
 }
 
-/** Opens the local channel and taps the avatar of the first micro card by 路人甲. */
-async function openAuthor(page: Page): Promise<void> {
-  const feed = new FeedPage(page, 2);
-  await id(page, 'news.tabs.tab.2').click();
-  for (let step = 0; step < 20; step += 1) {
-    const card = await feed.feed.evaluate((root) => {
-      const avatars = [...root.querySelectorAll('[data-testid^="article_card."][data-testid$=".avatar"]')];
-      return avatars
-        .map((node) => (node.getAttribute('data-testid') ?? '').split('.')[1])
-        .find((c) => root.querySelector(`[data-testid="article_card.${c}.author_name"]`)?.textContent === '路人甲');
-    });
-    if (card) {
-      await feed.feed.getByTestId(`article_card.${card}.avatar`).click();
-      return;
-    }
-    await feed.list.evaluate((node) => {
-      node.scrollTop += node.clientHeight * 0.6;
-    });
-    await page.waitForTimeout(150);
-  }
-  throw new Error('no micro card by 路人甲');
-}
+const openAuthor = (page: Page) => new PeoplePage(page).openAuthorFromFeed('路人甲');
 
 /** Closes the request layer's alerts with their first button. */
 async function closeDialogs(page: Page): Promise<void> {
@@ -227,7 +207,7 @@ const ROADS: Road[] = [
   {
     name: 'comments',
     target: { path: `base_articles/${RICH_ID}/comments`, method: 'GET' },
-    kinds: ['badjson', 'empty', 'numbers', 'reset'],
+    kinds: ['badjson', 'empty', 'nullfields', 'swapped', 'numbers', 'reset'],
     arrive: open,
     enter: openRichArticle,
     views: (page) => ({
@@ -244,7 +224,7 @@ const ROADS: Road[] = [
   {
     name: 'local community tab',
     target: { path: 'base_articles', method: 'GET' },
-    kinds: ['html500', 'nullfields', 'swapped'],
+    kinds: ['html500', 'nullfields', 'swapped', 'hugestrings', 'reset'],
     arrive: async (page) => {
       await open(page);
       await cardsIn(id(page, 'channel_feed.1')).waitFor();
@@ -269,7 +249,7 @@ const ROADS: Road[] = [
   {
     name: 'author page',
     target: { path: 'base_users/**', method: 'GET' },
-    kinds: ['badjson', 'nulldata', 'numbers', 'hugestrings'],
+    kinds: ['badjson', 'nulldata', 'nullfields', 'swapped', 'numbers', 'hugestrings'],
     arrive: open,
     enter: openAuthor,
     views: (page) => ({
@@ -306,7 +286,7 @@ const ROADS: Road[] = [
   {
     name: 'notifications',
     target: { path: 'base_user/messages', method: 'GET' },
-    kinds: ['html500', 'nulldata', 'swapped', 'hang'],
+    kinds: ['html500', 'empty', 'nulldata', 'swapped', 'numbers', 'hang'],
     signedIn: true,
     arrive: open,
     enter: (page) => myEntry(page, 'Notifications'),
@@ -324,7 +304,7 @@ const ROADS: Road[] = [
   {
     name: 'wallet',
     target: { path: 'station/wallet_config', method: 'GET' },
-    kinds: ['badjson', 'empty', 'nullfields', 'numbers'],
+    kinds: ['badjson', 'empty', 'nullfields', 'swapped', 'numbers', 'reset'],
     signedIn: true,
     arrive: open,
     enter: (page) => myEntry(page, 'MyWalletNav'),
@@ -341,7 +321,7 @@ const ROADS: Road[] = [
   {
     name: 'discovery',
     target: { path: 'tbk_products', method: 'GET' },
-    kinds: ['html500', 'nulldata', 'swapped', 'hugestrings'],
+    kinds: ['html500', 'empty', 'nulldata', 'swapped', 'hugestrings', 'reset'],
     arrive: open,
     enter: (page) => tab(page, 'Discovery'),
     views: (page) => ({
@@ -371,7 +351,7 @@ const ROADS: Road[] = [
   {
     name: 'my coupons',
     target: { path: 'coupons', method: 'GET' },
-    kinds: ['badjson', 'empty', 'nullfields', 'reset'],
+    kinds: ['badjson', 'empty', 'nullfields', 'swapped', 'numbers', 'reset'],
     signedIn: true,
     arrive: open,
     enter: (page) => myEntry(page, 'MyCoupon'),
@@ -388,7 +368,7 @@ const ROADS: Road[] = [
   {
     name: 'activities',
     target: { path: 'activities', method: 'GET' },
-    kinds: ['html500', 'nulldata', 'swapped', 'hugestrings'],
+    kinds: ['html500', 'empty', 'nulldata', 'swapped', 'hugestrings', 'reset'],
     arrive: async (page) => {
       await open(page);
       await tab(page, 'Discovery');
