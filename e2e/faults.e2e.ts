@@ -278,6 +278,8 @@ const ROADS: Road[] = [
       return id(page, 'news.home');
     },
     recover: async (page) => {
+      // The start-up advertisement queued by this start would stand over the next for 3 s.
+      await page.evaluate(() => localStorage.removeItem('cache:screenAds'));
       await page.reload();
       await tab(page, 'MyNavigator');
       await expect(id(page, 'my.name')).toHaveText(DEMO_NAME);

@@ -158,7 +158,8 @@ function hugeString(text: string): string {
     const point = points[i % points.length];
     out += out.length + point.length > HUGE_STRING_LENGTH ? 'x' : point;
   }
-  if (hugeCache.size > 500) hugeCache.clear();
+  // A few dozen texts at most: each copy is 100,000 characters.
+  if (hugeCache.size >= 64) hugeCache.clear();
   hugeCache.set(text, out);
   return out;
 }
