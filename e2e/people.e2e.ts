@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { AppPage } from './pages/AppPage';
-import { cardIdsIn, FeedPage } from './pages/FeedPage';
+import { cardIdsIn } from './pages/FeedPage';
 import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
-import { NewsPage } from './pages/NewsPage';
 import { PeoplePage } from './pages/PeoplePage';
-import { TabBarPage } from './pages/TabBarPage';
 import { devserver } from './support/devserver';
 import { expect, test } from './support/test';
-
-// The local channel carries the demo server's micro posts.
-const LOCAL_CHANNEL = 2;
 
 async function signIn(page: Page): Promise<void> {
   const login = new LoginPage(page);
@@ -20,31 +15,10 @@ async function signIn(page: Page): Promise<void> {
   await expect(login.submit).toHaveCount(0);
 }
 
-/** Opens the local channel and taps the avatar of the first card by `author`. */
-async function openAuthorFromFeed(page: Page, author: string): Promise<void> {
-  const news = new NewsPage(page);
-  const feed = new FeedPage(page, LOCAL_CHANNEL);
-  await new TabBarPage(page).select('NewsNavigator');
-  await news.tab(LOCAL_CHANNEL).click();
-  // A card whose author row has an avatar (a micro card), not a news card's author line.
-  for (let step = 0; step < 20; step += 1) {
-    const id = await feed.feed.evaluate((root, name) => {
-      const avatars = [...root.querySelectorAll('[data-testid^="article_card."][data-testid$=".avatar"]')];
-      return avatars
-        .map((node) => (node.getAttribute('data-testid') ?? '').split('.')[1])
-        .find((card) => root.querySelector(`[data-testid="article_card.${card}.author_name"]`)?.textContent === name);
-    }, author);
-    if (id) {
-      await feed.feed.getByTestId(`article_card.${id}.avatar`).click();
-      return;
-    }
-    await feed.list.evaluate((node) => {
-      node.scrollTop += node.clientHeight * 0.6;
-    });
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`no micro card by ${author}`);
-}
+// The local channel carries the demo server's micro posts.
+const LOCAL_CHANNEL = 2;
+
+const openAuthorFromFeed = (page: Page, author: string) => new PeoplePage(page).openAuthorFromFeed(author);
 
 test.describe('author page', () => {
   test('a user from a micro card: profile, follow, the articles tab and back', async ({ page }) => {

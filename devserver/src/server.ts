@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { isReplacing, isSpoiling, replacement, spoil } from './faults';
 import { listen, parseBody, parseQuery, readRaw } from './http';
 import { apiRoutes, findUpgrade, plainRoutes, type Reply, type RequestContext } from './router';
 import './routes';
@@ -100,16 +101,21 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     }
 
     const match = isApi ? apiRoutes.match(method, apiPath) : plainRoutes.match(method, fullPath);
-    if (isApi) {
-      const fault = state.faultFor(apiPath, fullPath);
-      if (fault?.mode === 'hang') {
-        log(`${method} ${fullPath} (held open)`);
-        return;
-      }
-      if (fault?.mode === 'fail') {
-        send(res, { status: fault.status, body: fault.body }, typeof fault.body !== 'string');
-        return;
-      }
+    // Faults catch API paths only: control paths, pages, pictures and sockets are never spoiled.
+    const fault = isApi ? state.faultFor(method, apiPath, fullPath) : undefined;
+    if (fault?.kind === 'hang') {
+      log(`${method} ${fullPath} (held open)`);
+      return;
+    }
+    if (fault?.kind === 'reset') {
+      log(`${method} ${fullPath} (connection reset)`);
+      req.socket.destroy();
+      return;
+    }
+    if (fault && isReplacing(fault)) {
+      const reply = replacement(fault);
+      send(res, reply, typeof reply.body !== 'string');
+      return;
     }
     if (!match) {
       send(res, NOT_FOUND, true);
@@ -134,6 +140,16 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
       env,
     };
     const reply = await match.handler(ctx);
+    if (
+      fault &&
+      isSpoiling(fault) &&
+      reply.body !== undefined &&
+      typeof reply.body !== 'string' &&
+      !Buffer.isBuffer(reply.body)
+    ) {
+      send(res, { ...reply, body: spoil(fault.kind, reply.body) }, isApi);
+      return;
+    }
     send(res, reply, isApi);
   }
 

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { faultMatches, type Fault } from './faults';
 import type { Query } from './router';
 
 export type ServerEnv = {
@@ -38,9 +39,6 @@ export type RecordedRequest = {
   status?: number;
   at: number;
 };
-
-export type FaultMode = 'fail' | 'hang';
-export type Fault = { mode: FaultMode; pathPrefix: string; status: number; body: unknown };
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
@@ -104,10 +102,8 @@ export class DevState {
     return Object.fromEntries(this.data.entries());
   }
 
-  faultFor(apiPath: string, fullPath: string): Fault | undefined {
-    return this.faults.find(
-      (f) =>
-        apiPath.startsWith(f.pathPrefix) || `/${apiPath}`.startsWith(f.pathPrefix) || fullPath.startsWith(f.pathPrefix),
-    );
+  /** The newest fault that catches the request. */
+  faultFor(method: string, apiPath: string, fullPath: string): Fault | undefined {
+    return [...this.faults].reverse().find((f) => faultMatches(f, method, apiPath, fullPath));
   }
 }

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { FeedPage } from './FeedPage';
+import { NewsPage } from './NewsPage';
+import { TabBarPage } from './TabBarPage';
+
+// The local channel carries the demo server's micro posts.
+const LOCAL_CHANNEL = 2;
+
 export const PeopleIds = {
   individual: 'individual',
   individualBack: 'individual.back',
@@ -51,6 +58,32 @@ export class PeoplePage {
 
   individualList(key: string): Locator {
     return this.page.getByTestId(PeopleIds.individualList(key));
+  }
+
+  /** Opens the local channel and taps the avatar of the first micro card by `author`. */
+  async openAuthorFromFeed(author: string): Promise<void> {
+    const news = new NewsPage(this.page);
+    const feed = new FeedPage(this.page, LOCAL_CHANNEL);
+    await new TabBarPage(this.page).select('NewsNavigator');
+    await news.tab(LOCAL_CHANNEL).click();
+    // A card whose author row has an avatar (a micro card), not a news card's author line.
+    for (let step = 0; step < 20; step += 1) {
+      const id = await feed.feed.evaluate((root, name) => {
+        const avatars = [...root.querySelectorAll('[data-testid^="article_card."][data-testid$=".avatar"]')];
+        return avatars
+          .map((node) => (node.getAttribute('data-testid') ?? '').split('.')[1])
+          .find((card) => root.querySelector(`[data-testid="article_card.${card}.author_name"]`)?.textContent === name);
+      }, author);
+      if (id) {
+        await feed.feed.getByTestId(`article_card.${id}.avatar`).click();
+        return;
+      }
+      await feed.list.evaluate((node) => {
+        node.scrollTop += node.clientHeight * 0.6;
+      });
+      await this.page.waitForTimeout(150);
+    }
+    throw new Error(`no micro card by ${author}`);
   }
 
   back(): Promise<void> {

@@ -22,7 +22,27 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
   return (await response.json()) as T;
 }
 
-export type FaultSpec = { mode: 'ok' | 'fail' | 'hang'; pathPrefix?: string; status?: number; body?: unknown };
+export type FaultKind =
+  | 'fail'
+  | 'html500'
+  | 'badjson'
+  | 'empty'
+  | 'nulldata'
+  | 'nullfields'
+  | 'swapped'
+  | 'numbers'
+  | 'hugestrings'
+  | 'hang'
+  | 'reset';
+
+/** Which API requests a fault catches: a prefix of the API path, or a glob (`*` one segment, `**` any). */
+export type FaultTarget = { pathPrefix?: string; path?: string; method?: string };
+
+export type FaultSpec = FaultTarget &
+  (
+    | { mode: 'ok' | 'fail' | 'hang'; status?: number; body?: unknown }
+    | { kind: FaultKind; status?: number; body?: unknown }
+  );
 
 export const devserver = {
   /** State back to the seeds; request log and faults emptied. */

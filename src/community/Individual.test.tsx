@@ -16,6 +16,7 @@ const held = holdEachTest();
 const post = (id: number, type = 'micro_article', title = `帖子${id}`) => ({
   id,
   type,
+  layout: 'custom_pics',
   title,
   author: { id: 5, type_str: 'user', name: '阿杰' },
 });
@@ -140,5 +141,15 @@ describe('Individual', () => {
     await sentTo(held.sent, 'base_users/5/base_articles.json').reply(200, [post(1)]);
     fireEvent.press(screen.getByTestId('card.1.author'));
     expect(currentRoute()).toMatchObject({ name: 'Individual', params: { individual: { id: 5, type_str: 'user' } } });
+  });
+
+  it('a page of rows no card can draw shows the empty text, not a blank list', async () => {
+    open({ id: 5, type_str: 'user' });
+    await sentTo(held.sent, 'base_users/5/base_articles.json').reply(200, [
+      { id: null, layout: null, title: null },
+      { id: 7, layout: 7.5, title: 3 },
+    ]);
+    expect(titles()).toEqual([]);
+    expect(screen.getByTestId('individual.empty.micro_articles')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { readArticleRows } from '../core/articles/articleRecord';
 import { userAvatarUrlOf } from '../core/articles/PureArticleRules';
 import { PureArticleList } from '../core/articles/PureArticleList';
 import { useMounted } from '../core/hooks/useMounted';
@@ -65,7 +66,8 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
     fetch: ({ query, page }: { query: IndividualTabKey; page: number | undefined }) =>
       origin.id === undefined
         ? Promise.reject(new Error('no account'))
-        : origin.endpoints.articles(origin.id, query, page ?? 1).then((answer) => answer.data),
+        : // Rows no card can draw are dropped: a page of them shows the empty text, not a blank.
+          origin.endpoints.articles(origin.id, query, page ?? 1).then((answer) => readArticleRows(answer.data)),
     onSettled: (_request: unknown, outcome: { error: unknown } | { rows: readonly BaseArticle[] }) => {
       if ('error' in outcome) log.warn('articles not loaded', { kind: failureKindOf(outcome.error) });
     },

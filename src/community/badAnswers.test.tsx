@@ -44,7 +44,7 @@ const cards = [/^article_card\./, /\.empty$/, '加载失败，点击重试'];
 // prettier-ignore
 const cases: [string, ScreenFaultCase][] = [
   ['Individual profile', { route: 'Individual', params: { individual: { id: 5, type_str: 'user' } }, answers: [['base_users/5', PROFILE], ['base_users/5/base_articles', POSTS]], fault: 'base_users/5', views: ['individual.follow'] }],
-  ['Individual posts', { route: 'Individual', params: { individual: { id: 5, type_str: 'user' } }, answers: [['base_users/5', PROFILE], ['base_users/5/base_articles', POSTS]], fault: 'base_users/5/base_articles', views: cards }],
+  ['Individual posts', { route: 'Individual', params: { individual: { id: 5, type_str: 'user' } }, answers: [['base_users/5', PROFILE], ['base_users/5/base_articles', POSTS]], fault: 'base_users/5/base_articles', views: [...cards, 'individual.empty.micro_articles'] }],
   ['Individual follow', {
     route: 'Individual', params: { individual: { id: 5, type_str: 'user' } }, options: signedIn,
     answers: [['base_users/5', PROFILE], ['base_users/5/base_articles', POSTS], ['POST base_users/5/follow', { ...PROFILE, is_followed: true }]],

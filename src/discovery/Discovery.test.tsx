@@ -184,6 +184,16 @@ describe('Discovery products', () => {
     expect(productRequests().map((request) => request.query.page)).toEqual(['1', '2', '2']);
   });
 
+  it('a failed first page offers the more button as its retry instead of the end text', async () => {
+    renderScreen('Discovery', undefined, { station: stationWith({}) });
+    await reply(productRequests()[0], 500, '<html>bad gateway</html>');
+    expect(screen.queryByText('到底了')).toBeNull();
+    fireEvent.press(screen.getByText('展示更多宝贝'));
+    await reply(productRequests()[1], 200, products(1, 3));
+    expect(productRequests().map((request) => request.query.page)).toEqual(['1', '1']);
+    expect(screen.getAllByText('品1').length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['hidden', { disc_tbk_layout_type: 'disc_tbk_hidden' }, { enabled: true }],
     ['switched off', {}, { enabled: false }],

@@ -100,6 +100,8 @@ export default function Discovery({ navigation }: ScreenProps<'Discovery'>) {
   );
   const askStation = useCallback(() => AppEventBus.emit('REFRESH_STATION'), []);
 
+  // A failed page offers its retry through the more button rather than the end text.
+  const showMore = hasMore || state.status === 'error';
   const columns = settings.columns === 2 ? 2 : 1;
   const renderProduct = useCallback<ListRenderItem<TbkProduct>>(
     ({ item, index }) => (
@@ -138,7 +140,7 @@ export default function Discovery({ navigation }: ScreenProps<'Discovery'>) {
             {sectionShown ? <ProductsTitle uiConfig={station.ui_config} /> : null}
           </>
         }
-        ListFooterComponent={sectionShown ? <ProductsFooter hasMore={hasMore} onMore={loadMore} /> : null}
+        ListFooterComponent={sectionShown ? <ProductsFooter hasMore={showMore} onMore={loadMore} /> : null}
         style={styles.list}
         contentContainerStyle={sectionShown ? styles.products : undefined}
       />

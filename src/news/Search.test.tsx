@@ -33,7 +33,12 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const article = (id: number, title = `文章${id}`): BaseArticle => ({ id, title, pulled_at: 1700000000 + id });
+const article = (id: number, title = `文章${id}`): BaseArticle => ({
+  id,
+  title,
+  layout: 'no_pic',
+  pulled_at: 1700000000 + id,
+});
 const many = (from: number, count: number) => Array.from({ length: count }, (_, i) => article(from + i));
 
 const goBack = jest.fn();
@@ -78,11 +83,21 @@ describe('Search', () => {
     expect(screen.queryByText('找不到相关内容，看看热门搜索')).toBeNull();
   });
 
-  it('a word that finds nothing shows the empty text', async () => {
+  it.each([
+    ['nothing', []],
+    [
+      'only rows no card can draw',
+      [
+        { id: null, layout: null },
+        { id: 3, layout: 9.5, title: 4 },
+      ],
+    ],
+  ])('a word that finds %s shows the empty text', async (_what, rows) => {
     renderSearch();
     type('无此内容');
     searchButton();
-    await answer(0, []);
+    await answer(0, rows);
+    expect(titles()).toEqual([]);
     expect(screen.getByText('找不到相关内容，看看热门搜索')).toBeTruthy();
   });
 

@@ -6,6 +6,7 @@ import type { BaseArticle } from '../core/types';
 import { PureArticle } from '../core/articles/PureArticle';
 import type { PagedListStore } from '../core/lists/pagedListStore';
 import { SearchPage } from '../core/widgets/SearchPage';
+import { readArticleRows } from '../core/articles/articleRecord';
 import { searchListConfig, searchParams, searchRowKey, type SearchRequest } from './SearchPaging';
 
 export const SEARCH_TITLE = '搜索';
@@ -19,9 +20,13 @@ type Props = ScreenProps<'Search'>;
 // The results keep their own copies: a card's fresh copy is dropped.
 const keepCopy = () => undefined;
 
-// The request layer has shown a failure; the list shows its retry row.
+// The request layer has shown a failure; the list shows its retry row. Rows no card can draw are
+// dropped, so a page of them ends in the empty text rather than a blank list.
 const fetchPage = (request: SearchRequest) =>
-  ArticleApi.search(searchParams(request)).then((answer) => answer?.data?.articles);
+  ArticleApi.search(searchParams(request)).then((answer) => {
+    const articles = answer?.data?.articles;
+    return Array.isArray(articles) ? readArticleRows(articles) : articles;
+  });
 
 export default function Search({ navigation }: Props) {
   const renderRow = useCallback(

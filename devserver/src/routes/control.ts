@@ -1,6 +1,6 @@
 // Endpoints for browser tests: reset and seed the state, read what the app sent, inject faults.
 import { fail, ok, plainRoute } from '../router';
-import type { Fault } from '../state';
+import { parseFault, sameTarget, type Fault } from '../faults';
 
 plainRoute('POST', '/__control/reset', (ctx) => {
   ctx.state.reset();
@@ -22,24 +22,23 @@ plainRoute('GET', '/__control/requests', (ctx) => {
 plainRoute('GET', '/__control/state', (ctx) => ok(ctx.state.snapshot()));
 
 /**
- * {mode: "fail" | "hang", pathPrefix?, status?, body?} adds a fault for API paths starting with
- * pathPrefix (below the station prefix, e.g. "station", or a whole path); {mode: "ok", pathPrefix?}
- * lifts that one, or all of them.
+ * {kind, pathPrefix? | path?, method?} adds a fault for the API requests it catches (`mode` is the older
+ * name of `kind`; "fail" takes `status` and `body`); {mode: "ok", pathPrefix? | path?, method?} lifts
+ * those with that target, or all of them. See the README for the kinds and the path forms.
  */
 plainRoute('POST', '/__control/fault', (ctx) => {
-  const { mode, pathPrefix, status, body } = ctx.body;
-  const prefix = typeof pathPrefix === 'string' ? pathPrefix : '';
-  if (mode === 'ok') {
-    ctx.state.faults = prefix ? ctx.state.faults.filter((f) => f.pathPrefix !== prefix) : [];
+  const { mode, kind, pathPrefix, path, method } = ctx.body;
+  if (mode === 'ok' || kind === 'ok') {
+    // Each target named narrows what is lifted; none lifts every fault.
+    const lifted = (f: Fault) =>
+      (typeof path !== 'string' || f.path === path) &&
+      (typeof pathPrefix !== 'string' || !pathPrefix || f.pathPrefix === pathPrefix) &&
+      (typeof method !== 'string' || f.method === method.toUpperCase());
+    ctx.state.faults = ctx.state.faults.filter((f) => !lifted(f));
     return ok({ faults: ctx.state.faults });
   }
-  if (mode !== 'fail' && mode !== 'hang') return fail(400, 'mode must be ok, fail or hang');
-  const fault: Fault = {
-    mode,
-    pathPrefix: prefix,
-    status: typeof status === 'number' && status >= 100 && status <= 599 ? status : 500,
-    body: body ?? { errors: '服务器内部错误' },
-  };
-  ctx.state.faults = [...ctx.state.faults.filter((f) => f.pathPrefix !== prefix), fault];
+  const fault = parseFault(ctx.body);
+  if (typeof fault === 'string') return fail(400, fault);
+  ctx.state.faults = [...ctx.state.faults.filter((f) => !sameTarget(f, fault)), fault];
   return ok({ faults: ctx.state.faults });
 });

@@ -179,6 +179,18 @@ describe('answers that hold no user to sign in with', () => {
     },
   );
 
+  it.each([
+    ['an empty record', {}],
+    ['all fields null', { id: null, type_str: null, username: null }],
+    ['numbers for texts', { id: '7', type_str: 4.5, username: 2.5 }],
+    ['a user without an id', { type_str: 'user', username: '新名' }],
+  ])('a profile answer with %s fails and keeps the session user', async (_what, body) => {
+    const store = makeStore();
+    answer({ status: 200, body });
+    await expect(store.dispatch(SessionActions.profile())).rejects.toMatchObject({ message: 'MALFORMED_ANSWER' });
+    expect(userIn(store)).toEqual(signedIn);
+  });
+
   it('a profile answer may still be a guest (the restore reads it)', async () => {
     const store = makeStore({});
     answer({ status: 200, body: { type_str: 'guest' } });
