@@ -14,7 +14,7 @@ import { PeoplePage } from './pages/PeoplePage';
 import { SearchPage } from './pages/SearchPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { devserver, type FaultKind, type FaultTarget } from './support/devserver';
-import { RESULTS_DIR } from './support/env';
+import { RESULTS_DIR, WORKER_INDEX } from './support/env';
 import { DEMO_NAME } from './support/signIn';
 import { expect, test } from './support/test';
 
@@ -392,7 +392,7 @@ const ROADS: Road[] = [
 const signedInTest = test.extend<object, { demoSession: string }>({
   demoSession: [
     async ({ browser }, use) => {
-      const file = path.join(RESULTS_DIR, 'faults-signed-in.json');
+      const file = path.join(RESULTS_DIR, `faults-signed-in-${WORKER_INDEX}.json`);
       mkdirSync(RESULTS_DIR, { recursive: true });
       // A worker that starts after a failed case would otherwise sign in under its fault.
       await devserver.reset();
@@ -435,6 +435,8 @@ async function runCase(page: Page, road: Road, kind: FaultKind): Promise<void> {
 }
 
 test.describe('fault table', () => {
+  // The cases share nothing, so they spread over the workers.
+  test.describe.configure({ mode: 'parallel' });
   for (const road of ROADS) {
     const roadTest = road.signedIn ? signedInTest : test;
     for (const kind of road.kinds) {
