@@ -18,8 +18,11 @@ const setFault = (spec: Record<string, unknown>) =>
 
 type Seen = { status: number; type: string; text: string } | 'held' | 'reset';
 
-/** What the client gets: an answer, nothing within 2 s (a huge answer takes about one), or a broken connection. */
-async function send(method: string, path: string, body?: unknown): Promise<Seen> {
+/**
+ * What the client gets: an answer, nothing within `heldMs`, or a broken connection. A huge answer
+ * takes a second or more on a busy machine, so only the kind that never answers is cut short.
+ */
+async function send(method: string, path: string, body?: unknown, heldMs = 30_000): Promise<Seen> {
   const answer = fetch(url(path), {
     method,
     headers: { 'Content-Type': 'application/json' },
@@ -28,7 +31,11 @@ async function send(method: string, path: string, body?: unknown): Promise<Seen>
     async (r) => ({ status: r.status, type: r.headers.get('content-type') ?? '', text: await r.text() }),
     () => 'reset' as const,
   );
-  return Promise.race([answer, new Promise<'held'>((resolve) => setTimeout(() => resolve('held'), 2000))]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const held = new Promise<'held'>((resolve) => {
+    timer = setTimeout(() => resolve('held'), heldMs);
+  });
+  return Promise.race([answer, held]).finally(() => clearTimeout(timer));
 }
 
 const answered = (seen: Seen) => {
@@ -118,7 +125,7 @@ describe('fault kinds on the station answer', () => {
     it(`${kind}: spoils the caught path, leaves others, and lifts`, async () => {
       const real = parsed(await send('GET', api('station')));
       assert.equal((await setFault({ kind, pathPrefix: 'station' })).status, 200);
-      check(await send('GET', api('station')), real);
+      check(await send('GET', api('station'), undefined, kind === 'hang' ? 2000 : undefined), real);
       assert.equal(answered(await send('GET', api('ad_articles', { size: 1 }))).status, 200);
       await setFault({ mode: 'ok', pathPrefix: 'station' });
       assert.deepEqual(parsed(await send('GET', api('station'))), real);
