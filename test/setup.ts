@@ -6,6 +6,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Tests hold requests as long as they like: a time-out firing after a test file has ended would
+// report into a torn-down environment. The time-out tests use these values with fake timers.
+jest.mock('../src/core/api/ApiConstants', () => ({
+  ...jest.requireActual('../src/core/api/ApiConstants'),
+  REQUEST_TIMEOUT_MS: 600_000,
+  UPLOAD_TIMEOUT_MS: 900_000,
+}));
+
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
