@@ -2,7 +2,8 @@
 // A page's module is evaluated when the navigator first asks for the page, not at start-up. Each
 // loader's return type names the module, so that the compiler checks its default export against
 // the route's props; `require` inside the function keeps the evaluation for that first call.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// (A type import per module would list every path a third time, hence the inline `import()` types.)
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports */
 import type { LazyScreenLoaders } from './screenTypes';
 
 export const SCREEN_LOADERS = {
