@@ -23,10 +23,12 @@ export const SCREEN_LOADERS = {
   MicroNews: (): typeof import('../../community/MicroNews') => require('../../community/MicroNews'),
   PersonalArticle: (): typeof import('../../community/PersonalArticle') => require('../../community/PersonalArticle'),
   RelatedUsers: (): typeof import('../../community/RelatedUsers') => require('../../community/RelatedUsers'),
-  SubjectMicroNews: (): typeof import('../../community/SubjectMicroNews') => require('../../community/SubjectMicroNews'),
+  SubjectMicroNews: (): typeof import('../../community/SubjectMicroNews') =>
+    require('../../community/SubjectMicroNews'),
   SubjectSearch: (): typeof import('../../community/SubjectSearch') => require('../../community/SubjectSearch'),
   Subscribe: (): typeof import('../../community/Subscribe') => require('../../community/Subscribe'),
-  SubscribeArticle: (): typeof import('../../community/SubscribeArticle') => require('../../community/SubscribeArticle'),
+  SubscribeArticle: (): typeof import('../../community/SubscribeArticle') =>
+    require('../../community/SubscribeArticle'),
   AboutUs: (): typeof import('../../my/AboutUs') => require('../../my/AboutUs'),
   ApplyFlow: (): typeof import('../../my/ApplyFlow') => require('../../my/ApplyFlow'),
   ApplyVerify: (): typeof import('../../my/ApplyVerify') => require('../../my/ApplyVerify'),
