@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
-/** The page of a loaded module: the loader evaluates it on this first call. */
-export function lazyPage(load: () => { default: ComponentType<object> }): ComponentType<object> {
-  return load().default;
+import type { LazyPage } from './screenTypes';
+
+/** The page of a module that the loader evaluates on the first call of either. */
+export function lazyPage(load: () => { default: ComponentType<object> }): LazyPage {
+  let loaded: ComponentType<object> | undefined;
+  const page = () => (loaded ??= load().default);
+  return {
+    get page() {
+      return page();
+    },
+    preload: () => void page(),
+  };
 }

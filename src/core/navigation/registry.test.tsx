@@ -7,13 +7,17 @@ jest.mock('../../my/My', () => {
   mockEvaluated.push('My');
   return jest.requireActual('../../my/My');
 });
+jest.mock('../../my/AboutUs', () => {
+  mockEvaluated.push('AboutUs');
+  return jest.requireActual('../../my/AboutUs');
+});
 jest.mock('../../article/Article', () => {
   mockEvaluated.push('Article');
   return jest.requireActual('../../article/Article');
 });
 
 // eslint-disable-next-line import/first
-import { isEagerScreen, screenPage, stackScreens } from './registry';
+import { isEagerScreen, preloadScreen, screenPage, stackScreens } from './registry';
 // eslint-disable-next-line import/first
 import { STACKS } from './routes';
 
@@ -41,5 +45,14 @@ describe('screen registry', () => {
     expect(mockEvaluated).not.toContain('Article');
     expect(byName.get('Article')?.getComponent()).toBe(screenPage('Article'));
     expect(mockEvaluated).toContain('Article');
+  });
+
+  it('preloads a screen ahead of its opening, once', () => {
+    expect(mockEvaluated).not.toContain('AboutUs');
+    preloadScreen('AboutUs');
+    preloadScreen('AboutUs');
+    expect(mockEvaluated.filter((name) => name === 'AboutUs')).toHaveLength(1);
+    expect(screenPage('AboutUs')).toBeInstanceOf(Function);
+    expect(mockEvaluated.filter((name) => name === 'AboutUs')).toHaveLength(1);
   });
 });

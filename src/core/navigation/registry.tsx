@@ -14,7 +14,7 @@ import {
 } from './routes';
 import { SCREEN_LOADERS } from './screenLoaders';
 import * as S from './screens';
-import type { EagerScreenName, LazyScreenName } from './screenTypes';
+import type { EagerScreenName, LazyPage, LazyScreenName } from './screenTypes';
 
 /** The component of each screen that start-up draws; the compiler holds every entry to its route's props. */
 export type EagerScreens = { [R in EagerScreenName]: ComponentType<ScreenProps<R>> };
@@ -29,21 +29,26 @@ type AnyStack = ReturnType<typeof createStackNavigator<ParamListBase>>;
 const isEager = (name: ScreenName): name is EagerScreenName => Object.prototype.hasOwnProperty.call(EAGER, name);
 
 // One page per lazy route, made on its first use and kept, so that the navigators see one component.
-const loaded = new Map<LazyScreenName, ComponentType<object>>();
+const lazyPages = new Map<LazyScreenName, LazyPage>();
 
-function lazyScreenPage(name: LazyScreenName): ComponentType<object> {
-  let page = loaded.get(name);
-  if (!page) {
+function lazyScreen(name: LazyScreenName): LazyPage {
+  let entry = lazyPages.get(name);
+  if (!entry) {
     // Widened once here: a map cannot tie each name to its props.
-    page = lazyPage(SCREEN_LOADERS[name] as Parameters<typeof lazyPage>[0]);
-    loaded.set(name, page);
+    entry = lazyPage(SCREEN_LOADERS[name] as Parameters<typeof lazyPage>[0]);
+    lazyPages.set(name, entry);
   }
-  return page;
+  return entry;
+}
+
+/** Loads a lazy screen ahead of its first opening (its bundle, and its module on native). */
+export function preloadScreen(name: LazyScreenName): void {
+  lazyScreen(name).preload();
 }
 
 /** The registered component of a screen; a lazy screen's module is loaded on this first call. */
 export function screenPage(name: ScreenName): ComponentType<object> {
-  return isEager(name) ? (EAGER[name] as ComponentType<object>) : lazyScreenPage(name);
+  return isEager(name) ? (EAGER[name] as ComponentType<object>) : lazyScreen(name).page;
 }
 
 /** Whether start-up draws the screen, so that it is bundled and evaluated with core. */

@@ -19,3 +19,6 @@ export type ScreenModule<R extends ScreenName> = { default: ComponentType<Screen
 export type LazyScreenLoaders<Mode extends 'sync' | 'async'> = {
   [R in LazyScreenName]: () => Mode extends 'sync' ? ScreenModule<R> : Promise<ScreenModule<R>>;
 };
+
+/** A lazy screen's page, and the load of its module ahead of the first opening. */
+export type LazyPage = { page: ComponentType<object>; preload(): void };
