@@ -189,7 +189,8 @@ test.describe('article page', () => {
     expect(record).toBe(200);
     await ad.click();
     await expect(page.getByTestId('navbar.Ad.title')).not.toHaveText('');
-    expect(await devserver.apiRequests('GET', `base_articles/${adId}`)).toHaveLength(1);
+    // The page's bundle may arrive after its header: wait for its one detail request.
+    await expect.poll(async () => (await devserver.apiRequests('GET', `base_articles/${adId}`)).length).toBe(1);
     await page.getByTestId('navbar.Ad.back').click();
 
     await page.getByTestId('article.micro.picture.3').click();

@@ -10,6 +10,7 @@ import { StationApi } from './api/StationApi';
 import { AppEventBus } from './events/AppEventBus';
 import { AppHolders } from './globals';
 import { chooseNavigator } from './services/navigatorChoice';
+import { completeStartup } from './services/startupCompletion';
 import { rootReducer, type RootState } from './store/ServicesReducer';
 import type { Station } from './types';
 
@@ -86,7 +87,11 @@ describe('AppRoot', () => {
     await waitFor(() => expect(screen.getByTestId('tree.without_news')).toHaveTextContent('缓存站'));
     expect(store.getState().services.stationModule.station.name).toBe('缓存站');
 
-    // The device was online at mount, so the refresh is under way; its answer drops the channel again.
+    // The refresh waits for the first screen; the device was online, so it goes out once start-up completes.
+    expect(StationApi.getStation).not.toHaveBeenCalled();
+    act(() => void completeStartup({ navigate: jest.fn(), log: jest.fn() }));
+    await waitFor(() => expect(StationApi.getStation).toHaveBeenCalledTimes(1));
+    // Its answer drops the channel again.
     const refreshed = { name: '新站', forbidden_promote_channels: [], channels: [{ id: 1, name: '推荐' }] };
     await act(async () => answer({ status: 200, headers: {}, data: refreshed }));
     await waitFor(() => expect(screen.getByTestId('tree.news')).toHaveTextContent('新站'));

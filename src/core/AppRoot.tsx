@@ -11,6 +11,7 @@ import { StationActions } from './store/StationActions';
 import type { AppDispatch, RootState } from './store/storeTypes';
 import { subscribeNotificationCount, unsubscribeNotificationCount } from './services/cable';
 import { signInIm, signOutIm } from './services/imSession';
+import { FirstScreen } from './services/firstScreen';
 import { chooseNavigator } from './services/navigatorChoice';
 import { createRootServices, type RootServices } from './services/rootServices';
 
@@ -31,6 +32,7 @@ export default function AppRoot() {
       restoredSignIn,
       fetchStation: () => dispatch(StationActions.getStation()),
       updateStore: (next) => dispatch(StationActions.update(next)),
+      afterFirstScreen: FirstScreen.after,
     });
     created.create();
     created.beforeFirstDraw();

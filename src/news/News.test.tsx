@@ -6,6 +6,7 @@ import { overlongTexts } from '../../test/drawnTexts';
 import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { AppHolders } from '../core/globals';
+import { FirstScreen } from '../core/services/firstScreen';
 import { navigateRootWhenReady } from '../core/navigation/rootNavigation';
 import { stationActionCreators } from '../core/store/StationModule';
 import { FIRST_DRAWN_ENTRIES, ONE_LINE_CHARS } from '../core/text';
@@ -224,6 +225,10 @@ describe('start-up hand-off', () => {
     );
     await mount();
     expect(screen.getByTestId('splash')).toBeTruthy();
+    // The first card is drawn under the advertisement: the version check goes out.
+    FirstScreen.open();
+    act(() => jest.advanceTimersByTime(0));
+    expect(hasNewVersion).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(200));
     await flush();
     expect(alertSpy).not.toHaveBeenCalled();
@@ -244,6 +249,10 @@ describe('start-up hand-off', () => {
     });
     const random = jest.spyOn(Math, 'random').mockReturnValue(0.1);
     await mount();
+    // The first card is drawn while the queue read is still pending: the version check goes out.
+    FirstScreen.open();
+    act(() => jest.advanceTimersByTime(0));
+    await flush();
     random.mockRestore();
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(AppHolders.isModalShowing.get()).toBe(true);

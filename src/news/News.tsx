@@ -13,6 +13,7 @@ import { ChannelArticleList, type ChannelArticleListHandle } from '../core/artic
 import { NewsHeader } from './NewsHeader';
 import { tabStateFromStation, type ChannelRoute, type NewsTabState } from './newsHome';
 import { Splash } from './Splash';
+import { FirstScreen } from '../core/services/firstScreen';
 import { checkHasScreenAd, type SplashHome } from '../core/services/startupCompletion';
 import { checkNewVersion } from './versionCheck';
 import LimitedText from '../core/widgets/LimitedText';
@@ -104,7 +105,7 @@ export function News({ navigation }: NewsProps) {
       hideAd: () => setSplash((state) => ({ ...state, showSplashModal: false })),
     };
     void checkHasScreenAd(home);
-    void checkNewVersion({ isMounted: () => mounted.current });
+    FirstScreen.after(() => void checkNewVersion({ isMounted: () => mounted.current }));
     const removeFocusEvents = subscribeFocusEvents(navigation, { willFocus: onFocus, didBlur: onBlur });
     if (navigation.isFocused()) onFocus();
     const { routes, index } = tabsRef.current;

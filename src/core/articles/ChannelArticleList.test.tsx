@@ -5,6 +5,7 @@ import { holdCalls, type HeldCall } from '../../../test/held';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ArticleApi } from '../api/ArticleApi';
 import { AppHolders } from '../globals';
+import { FirstScreen } from '../services/firstScreen';
 import type { BaseArticle } from '../types';
 import { ChannelArticleList, type ChannelArticleListHandle } from './ChannelArticleList';
 
@@ -110,6 +111,16 @@ describe('ChannelArticleList', () => {
     expect(screen.getByTestId('channel_feed.3.empty_picture')).toBeTruthy();
     await answer([]);
     expect(screen.getByText('暂无资讯，请可以试着检查网络连接')).toBeTruthy();
+  });
+
+  it('lets start-up work go once its first card is drawn, not while it shows none', async () => {
+    const open = jest.spyOn(FirstScreen, 'open');
+    const { handle } = await mountFeed();
+    act(() => handle.refreshIfNecessary());
+    expect(open).not.toHaveBeenCalled();
+    await answer([art(4)]);
+    expect(screen.getByText('标题4')).toBeTruthy();
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('saves its rows when unmounted and drops answers that come later', async () => {

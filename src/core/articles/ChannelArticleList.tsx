@@ -5,6 +5,7 @@ import { ArticleApi } from '../api/ArticleApi';
 import { AppHolders, reportError } from '../globals';
 import { useLatest } from '../hooks/useLatest';
 import { sameId } from '../records';
+import { FirstScreen } from '../services/firstScreen';
 import { usePrimaryColor } from '../store/hooks';
 import type { BaseArticle } from '../types';
 import { px2dp, windowHeight, windowWidth } from '../widgets/scale';
@@ -58,6 +59,12 @@ export function ChannelArticleList({ channel_id, headerComponent, onRef, navigat
     testID: `channel_feed.${String(feed.channelId)}.sheets`,
   });
   const onRefRef = useLatest(onRef);
+  const hasRows = state.articles.length > 0;
+
+  useEffect(() => {
+    // The first card of any feed is up: what start-up left for later may go now.
+    if (hasRows) FirstScreen.open();
+  }, [hasRows]);
 
   useEffect(() => {
     let animation: Animated.CompositeAnimation | undefined;

@@ -7,12 +7,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { createLogger } from '../logger';
+import { FirstScreen } from '../services/firstScreen';
 import { MainTabNavigator, MainTabNavigatorWithoutNews } from './MainTabs';
 import { preventDuplicateNavigate } from './preventDuplicateNavigate';
-import { stackScreens } from './registry';
+import { preloadScreen, stackScreens } from './registry';
 import { navigationRef as sharedRef } from './rootNavigation';
 import { type AppParamList, type ScreenProps, STACKS } from './routes';
 import { rootScreenOptions } from './stackOptions';
@@ -33,7 +34,16 @@ function logUnhandled(action: NavigationAction) {
   log.info('no navigator took the action', { kind: action.type });
 }
 
+const whenIdle = (task: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 1000 }) : setTimeout(task, 0);
+
+/** Once the first screen is up: the article page, which most taps on it open, so that it opens at once. */
+function preloadArticle() {
+  whenIdle(() => preloadScreen('Article'));
+}
+
 function RootTree({ navigationRef, main }: NavigationProps & { main: ComponentType<ScreenProps<'Main'>> }) {
+  useEffect(() => FirstScreen.after(preloadArticle), []);
   return (
     <NavigationContainer ref={navigationRef ?? sharedRef} theme={theme} onUnhandledAction={logUnhandled}>
       <Root.Navigator

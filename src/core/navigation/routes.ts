@@ -82,7 +82,7 @@ export type PictureEntry = NonNullable<ImageViewerParams['image_urls']>[number];
 
 /**
  * Every screen's entry. A new screen gets its entry here, its name in the stacks that hold it,
- * and its component in `screens.ts`, which the compiler then asks for.
+ * and its loader in `screenLoaders.ts` and `screenLoaders.web.ts`, which the compiler then asks for.
  */
 export const SCREEN_ROUTES = {
   // root routes

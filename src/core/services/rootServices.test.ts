@@ -14,7 +14,10 @@ import type { ImPort, SocketPort } from './accountLifecycle';
 import { createNotificationSocket } from './cable/notificationSocket';
 import { createHeldSignIn } from './heldSignIn';
 import { createImSession } from './imSessionController';
+import { createAppStore } from '../store/createAppStore';
+import { FirstScreen } from './firstScreen';
 import { createRootServices, type RootServicesDeps } from './rootServices';
+import { completeStartup } from './startupCompletion';
 
 function memoryBackend(): KeyValueBackend {
   const items = new Map<string, string>();
@@ -199,6 +202,62 @@ describe('root services', () => {
     expect(netListeners).toHaveLength(0);
     expect(linkListeners).toHaveLength(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('sends the profile refresh, sign-ins, push registration and station refresh only after start-up completes', async () => {
+    AppHolders.appInitialized.set(false);
+    const restoredSignIn = createHeldSignIn((user) => bus.emit('AFTER_LOGIN', user));
+    const fetchProfile = jest.fn(async () => userA);
+    const { store } = createAppStore({
+      persistence: {
+        load: async () => ({ sessionModule: { base_user: userA } as never }),
+        save: async () => undefined,
+      },
+      fetchProfile,
+      onSignedIn: (user) => restoredSignIn.announce(user),
+      afterFirstScreen: FirstScreen.after,
+    });
+    const netInfo = {
+      fetch: jest.fn(async () => ({ isConnected: true }) as never),
+      addEventListener: jest.fn(() => () => undefined),
+    };
+    const fetchStation = jest.fn(async () => ({ status: 200, headers: {}, data: {} }));
+    const { services, bus, pushClient, im, socket } = harness(
+      { netInfo, fetchStation, restoredSignIn, afterFirstScreen: FirstScreen.after },
+      store as unknown as TestStore,
+    );
+    const registered = () => pushClient.calls.some((call) => call.name === 'register');
+
+    services.create();
+    services.beforeFirstDraw();
+    services.mount();
+    await flush();
+    jest.runOnlyPendingTimers();
+    // The restored session is there at once; nothing of the above has gone out.
+    expect(store.getState().services.sessionModule.base_user).toMatchObject({ id: 1 });
+    for (const call of [
+      fetchProfile,
+      netInfo.fetch,
+      netInfo.addEventListener,
+      fetchStation,
+      im.signIn,
+      socket.subscribe,
+    ])
+      expect(call).not.toHaveBeenCalled();
+    expect(registered()).toBe(false);
+
+    expect(completeStartup({ navigate: jest.fn(), log: jest.fn() })).toBe(true);
+    expect(fetchProfile).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    await flush();
+    expect(fetchProfile).toHaveBeenCalledTimes(1);
+    expect(registered()).toBe(true);
+    expect(netInfo.addEventListener).toHaveBeenCalledTimes(2);
+    expect(fetchStation).toHaveBeenCalledTimes(1);
+    expect(im.signIn).toHaveBeenCalledWith(userA);
+    expect(socket.subscribe).toHaveBeenCalledWith(userA);
+    services.unmount();
+    AppHolders.appInitialized.set(false);
   });
 });
 

@@ -6,6 +6,7 @@ import type { BaseUser, Station } from '../types';
 import { createAccountLifecycle, type ImPort, type SocketPort } from './accountLifecycle';
 import { createConnectionWatcher, type NetInfoApi } from './connection';
 import { createDeepLinkService, type LinkingApi } from './deepLinks';
+import { atOnce, type AfterFirstScreen } from './firstScreen';
 import type { HeldSignIn } from './heldSignIn';
 import { createRequestQueue, type LikeApis } from './likeQueue';
 import { createPushService } from './pushService';
@@ -33,6 +34,8 @@ export type RootServicesDeps = {
   createDevice?: (registrationId: string) => Promise<unknown>;
   station?: Partial<Pick<StationServiceDeps, 'storage' | 'offlineImages' | 'screenAdQueue' | 'notify' | 'now'>>;
   usage?: UsageCounterDeps;
+  /** Where the work that the first screen does not need waits (by default nothing waits). */
+  afterFirstScreen?: AfterFirstScreen;
 };
 
 export type RootServices = ReturnType<typeof createRootServices>;
@@ -67,6 +70,7 @@ export function createRootServices(deps: RootServicesDeps) {
   const account = createAccountLifecycle({ uploadPushId: push.uploadJPushDeviceID, im: deps.im, socket: deps.socket });
 
   const onRefreshStation = () => void station.refreshStation();
+  const later = deps.afterFirstScreen ?? atOnce;
 
   return {
     push,
@@ -79,9 +83,9 @@ export function createRootServices(deps: RootServicesDeps) {
       return mounted;
     },
 
-    /** When the root is created: push set-up and the cached station. */
+    /** When the root is created: the cached station, then push set-up once the first screen is up. */
     create(): void {
-      push.initPush();
+      later(() => push.initPush());
       void station.loadCachedStation();
     },
 
@@ -98,8 +102,13 @@ export function createRootServices(deps: RootServicesDeps) {
       mounted = true;
       push.mountPushEvent();
       deepLinks.mountDeepLink();
-      connection.mountListeners();
-      void connection.readOnce();
+      // The connection checks and the station refresh they start follow the first screen, which
+      // draws the cached station.
+      later(() => {
+        if (!mounted) return;
+        connection.mountListeners();
+        void connection.readOnce();
+      });
       push.uploadJPushDeviceID();
 
       removers.push(bus.addListener('REFRESH_STATION', onRefreshStation));

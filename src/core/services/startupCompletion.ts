@@ -5,6 +5,7 @@ import { AppEventBus } from '../events/AppEventBus';
 import { AppHolders, reportError } from '../globals';
 import { createLogger } from '../logger';
 import { navigateRootWhenReady } from '../navigation/rootNavigation';
+import { FirstScreen } from './firstScreen';
 import { takeNextScreenAd, type TakenScreenAd } from './screenAds';
 import { tryHoldModal } from './modalHold';
 
@@ -26,6 +27,8 @@ export function navigateIfNecessary(deps: CompletionDeps = {}): void {
   const navigate = deps.navigate ?? navigateRootWhenReady;
   const holders = deps.holders ?? AppHolders;
   holders.appInitialized.set(true);
+  // Without a card drawn before (an empty feed, an advertisement ended), start-up's end opens the gate.
+  FirstScreen.open();
   const target = holders.appOpenNavi.get();
   if (deps.log) deps.log('start-up complete, parked navigation:', target);
   else logger.info('start-up complete', { path: target?.routeName });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { bindSession } from '../api/ApiClient';
 import { AppEventBus } from '../events/AppEventBus';
 import { SecureStorage } from '../platform/SecureStorage';
+import { FirstScreen } from '../services/firstScreen';
 import { createHeldSignIn } from '../services/heldSignIn';
 import { createAppStore } from './createAppStore';
 import { createPersistence } from './persistence';
@@ -16,6 +17,8 @@ const created = createAppStore({
   persistence: createPersistence(AsyncStorage, SecureStorage),
   fetchProfile: (dispatch) => dispatch(SessionActions.profile()),
   onSignedIn: (user) => restoredSignIn.announce(user),
+  // The session shows from the restored copy; its refresh waits until the first card is drawn.
+  afterFirstScreen: FirstScreen.after,
 });
 
 /** The app's one store; its restore starts as soon as this module loads. */

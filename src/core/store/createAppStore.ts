@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { createLogger } from '../logger';
+import { atOnce, type AfterFirstScreen } from '../services/firstScreen';
 import type { BaseUser } from '../types';
 import type { Persistence } from './persistence';
 import { restoreServices, rootReducer, type RootState } from './ServicesReducer';
@@ -14,6 +15,8 @@ export type StoreDeps = {
   fetchProfile: (dispatch: AppDispatch) => Promise<BaseUser | undefined>;
   /** Announces a signed-in user once the profile has answered. */
   onSignedIn: (user: BaseUser) => void;
+  /** When the profile request may go out: the app holds it until the first screen is up. */
+  afterFirstScreen?: AfterFirstScreen;
 };
 
 export function createAppStore(deps: StoreDeps) {
@@ -58,6 +61,7 @@ export function createAppStore(deps: StoreDeps) {
     .then(async (persisted) => {
       store.dispatch(restoreServices(persisted));
       startPersisting();
+      await new Promise<void>((resolve) => (deps.afterFirstScreen ?? atOnce)(resolve));
       try {
         const user = await deps.fetchProfile(store.dispatch as AppDispatch);
         if (user?.type_str === 'user') deps.onSignedIn(user);
