@@ -53,9 +53,10 @@ type GroupProps = {
 
 function CommentGroupRows({ comments, likedComments, userId, actions, blankHeight, onHeight, at }: GroupProps) {
   const key = groupKeyOf(comments.map((comment) => comment.id));
-  if (blankHeight !== undefined) return <View style={{ height: blankHeight }} />;
+  const testID = `article.comment_list.group.${at}`;
+  if (blankHeight !== undefined) return <View testID={`${testID}.blank`} style={{ height: blankHeight }} />;
   return (
-    <View onLayout={(e: LayoutChangeEvent) => onHeight(at, key, e.nativeEvent.layout.height)}>
+    <View testID={testID} onLayout={(e: LayoutChangeEvent) => onHeight(at, key, e.nativeEvent.layout.height)}>
       {comments.map((comment) => (
         <CommentRow
           key={String(comment.id)}
@@ -206,7 +207,7 @@ export function CommentBlock(props: CommentBlockProps) {
       <View testID="article.comments" onLayout={(e) => props.onLayoutY(e.nativeEvent.layout.y)}>
         <SectionHeader title="热门评论" testID="article.comments.header" />
         {list}
-        <View onLayout={onAfter}>
+        <View testID="article.comment_list.after" onLayout={onAfter}>
           <ListFooter status={pages.status} onRetry={section.commentPages.retry} testID="article.comment_list.footer" />
         </View>
       </View>
@@ -243,7 +244,7 @@ export function CommentBlock(props: CommentBlockProps) {
       {view.tab === 'comments' ? (
         <>
           {list}
-          <View onLayout={onAfter}>
+          <View testID="article.comment_list.after" onLayout={onAfter}>
             {view.hasMore ? (
               <Pressable testID="article.comments.more" onPress={() => section.moreComments()} style={styles.more}>
                 <Text style={styles.moreText}>查看更多评论</Text>
