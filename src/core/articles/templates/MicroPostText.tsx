@@ -16,24 +16,24 @@ export type MicroPostTextProps = Pick<MicroTemplateProps, 'article' | 'testID' |
 const MAX_LINES = 4;
 const LINE_HEIGHT = px2dp(48);
 const FONT_SIZE = px2dp(32);
-// The narrowest box of the templates, and the widest glyph counted generously (CJK is one em).
-const SURE_LINE_CHARS = (windowWidth - px2dp(200)) / (FONT_SIZE * 1.4);
+// The narrowest box of the templates (indented by 100, 24 on the right), with room to spare.
+const SURE_LINE_WIDTH = windowWidth - px2dp(150);
 
 /**
- * A text that surely stays within four lines needs no measuring copy: one line, at most two
- * lines' worth of glyphs (word wrapping costs less than one more line), links counted with icon.
+ * A text that surely stays within four lines needs no measuring copy: one line of at most two
+ * lines' worth of glyphs (breaking between words then costs less than two lines). A glyph counts
+ * one em (CJK is one em, Latin less), an emoji or other astral one a half more.
  */
 export function surelyFits(pieces: readonly TitlePiece[]): boolean {
-  let glyphs = 0;
+  let width = 0;
   for (const piece of pieces) {
     const text = piece.kind === 'text' ? piece.text : `  ${piece.label}`;
     if (/[\r\n\u2028\u2029]/.test(text)) return false;
-    glyphs += [...text].length;
+    for (const glyph of text) width += (glyph.codePointAt(0) ?? 0) > 0xffff ? 1.5 : 1;
   }
-  return glyphs <= 2 * SURE_LINE_CHARS;
+  return width * FONT_SIZE <= 2 * SURE_LINE_WIDTH;
 }
 
-/** The post text with its video links, cut at four lines; " 全文 " opens the article when cut. */
 export function MicroPostText({ article, testID, actions, style }: MicroPostTextProps) {
   // Drawn and measured alike: no more than four lines can show, so a longer text is cut anyway.
   const { pieces, cut: shortened } = useMemo(
