@@ -5,14 +5,10 @@
 // Positions are counted from the end of the page: comments are the page's last block, and only
 // sizes are measured (a layout callback reports a changed size, not a moved box).
 
+import type { ScrollFacts } from './commentRules';
+
 /** Comments per group: one measurement per group, few mounted at once. */
 export const COMMENT_GROUP = 10;
-
-export type ScrollFacts = {
-  contentOffset: { y: number };
-  layoutMeasurement: { height: number };
-  contentSize: { height: number };
-};
 
 /** The view's span, as distances from the end of the page. */
 export type ViewSpan = { fromEnd: number; height: number };
