@@ -53,15 +53,10 @@ type GroupProps = {
 
 function CommentGroupRows({ comments, likedComments, userId, actions, blankHeight, onHeight, at }: GroupProps) {
   const key = groupKeyOf(comments.map((comment) => comment.id));
-  const box = useRef<View>(null);
   const testID = `article.comment_list.group.${at}`;
   if (blankHeight !== undefined) return <View testID={`${testID}.blank`} style={{ height: blankHeight }} />;
   return (
-    <View
-      ref={box}
-      testID={testID}
-      onLayout={(e: LayoutChangeEvent) => onHeight(at, key, exactHeight(box.current) ?? e.nativeEvent.layout.height)}
-    >
+    <View testID={testID} onLayout={(e: LayoutChangeEvent) => onHeight(at, key, e.nativeEvent.layout.height)}>
       {comments.map((comment) => (
         <CommentRow
           key={String(comment.id)}
@@ -76,12 +71,6 @@ function CommentGroupRows({ comments, likedComments, userId, actions, blankHeigh
       ))}
     </View>
   );
-}
-
-// The web reports layout in whole pixels; a blank box of a rounded height would move the page.
-function exactHeight(node: unknown): number | undefined {
-  const rect = (node as { getBoundingClientRect?: () => { height: number } } | null)?.getBoundingClientRect?.();
-  return rect && Number.isFinite(rect.height) ? rect.height : undefined;
 }
 
 // A group draws again only when one of its comments, their like entries or its blankness changed.
