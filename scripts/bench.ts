@@ -3,6 +3,7 @@
 // CPU slowed 4x. Prints medians of BENCH_RUNS runs (3) in one table and writes them, with every
 // run's figures, to test-results/bench.json. It reports; it never fails on a figure.
 //   npm run bench        (BENCH_RUNS=3, BENCH_SKIP_BUILD=1 reuses dist/bench-*, ports below)
+//   BENCH_ONLY=community,comments npm run bench   (only those parts; see BENCH_PARTS)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,8 +26,10 @@ import {
 } from './bench/appRuns';
 import { buildAll, bundleBytes, librariesMissing, OUT } from './bench/builds';
 import {
+  benchRuns,
   CPU_SLOWDOWN,
   DEVICE,
+  type BenchPart,
   DEVSERVER_PORT,
   fixed,
   launchBrowser,
@@ -49,15 +52,17 @@ import {
 } from './bench/feedPage';
 import { startStaticServer } from './staticServer';
 
+// Parts left out by BENCH_ONLY stay undefined.
 type Run = {
-  cold: { app: ColdStart; bare: ColdStart; flat: ColdStart };
-  feedPage: Record<FeedVariant, { first: FeedFirstCard; scroll: FeedScroll }>;
-  openings: Openings;
-  community: AppScroll;
-  comments: AppScroll;
+  cold?: { app: ColdStart; bare: ColdStart; flat: ColdStart };
+  feedPage: Partial<Record<FeedVariant, { first?: FeedFirstCard; scroll: FeedScroll }>>;
+  openings?: Openings;
+  community?: AppScroll;
+  comments?: AppScroll;
 };
 
 type Figure = {
+  part: BenchPart;
   section: string;
   name: string;
   unit: string;
@@ -78,49 +83,62 @@ async function measureRun(
   dev: DevControl,
   run: number,
 ): Promise<Run> {
-  await dev.reset();
-  // No start-up advertisement: it would cover the feed on the second launch.
-  await dev.seed({ station: { screen_ads: [] } });
-  const app = await coldStart(browser, appLaunch(urls.app));
-  const bare = await coldStart(browser, bareLaunch(urls.bare));
-  const flat = await coldStart(browser, flatLaunch(urls.feed, dev.pictureBase));
-  log(
-    `run ${run}: cold start to the first card ${fixed(app.firstDrawMs)} ms` +
-      `${app.fromCache ? ' (a cached row)' : ' (NOT a cached row)'}; bare app ${fixed(bare.firstDrawMs)} ms; ` +
-      `bare FlatList ${fixed(flat.firstDrawMs)} ms`,
-  );
+  let cold: Run['cold'];
+  if (benchRuns('cold')) {
+    await dev.reset();
+    // No start-up advertisement: it would cover the feed on the second launch.
+    await dev.seed({ station: { screen_ads: [] } });
+    const app = await coldStart(browser, appLaunch(urls.app));
+    const bare = await coldStart(browser, bareLaunch(urls.bare));
+    const flat = await coldStart(browser, flatLaunch(urls.feed, dev.pictureBase));
+    cold = { app, bare, flat };
+    log(
+      `run ${run}: cold start to the first card ${fixed(app.firstDrawMs)} ms` +
+        `${app.fromCache ? ' (a cached row)' : ' (NOT a cached row)'}; bare app ${fixed(bare.firstDrawMs)} ms; ` +
+        `bare FlatList ${fixed(flat.firstDrawMs)} ms`,
+    );
+  }
 
-  const feedPage = {} as Run['feedPage'];
+  const feedPage: Run['feedPage'] = {};
+  // The bare FlatList's scroll is the baseline of every scroll figure.
+  const variants = FEED_VARIANTS.filter(
+    (variant) => benchRuns('feed') || (variant === 'flat' && benchRuns('community', 'comments')),
+  );
   // Alternate the order so neither variant always goes first.
-  for (const variant of run % 2 === 1 ? FEED_VARIANTS : [...FEED_VARIANTS].reverse()) {
-    const first = await feedFirstCard(browser, urls.feed, variant, dev.pictureBase);
+  for (const variant of run % 2 === 1 ? variants : [...variants].reverse()) {
+    const first = benchRuns('feed') ? await feedFirstCard(browser, urls.feed, variant, dev.pictureBase) : undefined;
     const scroll = await feedScroll(browser, urls.feed, variant, dev.pictureBase);
     feedPage[variant] = { first, scroll };
     log(
-      `run ${run} ${variant}: first card ${fixed(first.sinceStart)} ms, scroll ${scroll.slowFrames}/${scroll.frames} ` +
+      `run ${run} ${variant}: first card ${first ? fixed(first.sinceStart) : '-'} ms, scroll ${scroll.slowFrames}/${scroll.frames} ` +
         `frames > ${SLOW_FRAME_MS} ms (${scroll.missedFrames} > ${fixed(MISSED_FRAME_MS)} ms), heap ${fixed(scroll.heapMB, 2)} MB`,
     );
   }
 
-  await dev.reset();
-  const opened = await openings(browser, urls.app);
-  log(
-    `run ${run}: article ${fixed(opened.article.readyMs)} ms (body ${fixed(opened.article.finalMs)} ms), back ` +
-      `${fixed(opened.back.readyMs)} ms, bare page ${fixed(opened.bare.readyMs)} ms; tabs ` +
-      OTHER_TABS.map((tab) => `${tab} ${fixed(opened.tabs[tab].readyMs)} ms`).join(', '),
-  );
-  const community = await communityScroll(browser, urls.app, dev);
-  const comments = await commentsScroll(browser, urls.app, dev);
+  let opened: Openings | undefined;
+  if (benchRuns('openings')) {
+    await dev.reset();
+    opened = await openings(browser, urls.app);
+    const { article, back, bare, tabs } = opened;
+    log(
+      `run ${run}: article ${fixed(article.readyMs)} ms (body ${fixed(article.finalMs)} ms), back ` +
+        `${fixed(back.readyMs)} ms, bare page ${fixed(bare.readyMs)} ms; tabs ` +
+        OTHER_TABS.map((tab) => `${tab} ${fixed(tabs[tab].readyMs)} ms`).join(', '),
+    );
+  }
+  const community = benchRuns('community') ? await communityScroll(browser, urls.app, dev) : undefined;
+  const comments = benchRuns('comments') ? await commentsScroll(browser, urls.app, dev) : undefined;
   for (const [name, scroll] of [
     ['community feed', community],
     ['comment list', comments],
   ] as const) {
+    if (!scroll) continue;
     log(
       `run ${run} ${name}: ${scroll.slowFrames}/${scroll.frames} frames > ${SLOW_FRAME_MS} ms ` +
         `(${scroll.missedFrames} > ${fixed(MISSED_FRAME_MS)} ms, ${fixed(scroll.seconds, 1)} s), heap ${fixed(scroll.heapMB, 2)} MB`,
     );
   }
-  return { cold: { app, bare, flat }, feedPage, openings: opened, community, comments };
+  return { cold, feedPage, openings: opened, community, comments };
 }
 
 const share = (s: { slowFrames: number; frames: number }) => s.slowFrames / Math.max(1, s.frames);
@@ -134,15 +152,16 @@ function figuresOf(runs: Run[]): Figure[] {
 
   const cold = 'cold start, second launch, from navigation';
   const baselines: [string, ColdStart['firstDrawMs'][], number][] = [
-    ['bare FlatList page', runs.map((r) => r.cold.flat.firstDrawMs), 1.1],
-    ['bare app, one text', runs.map((r) => r.cold.bare.firstDrawMs), 1.3],
+    ['bare FlatList page', runs.flatMap((r) => (r.cold ? [r.cold.flat.firstDrawMs] : [])), 1.1],
+    ['bare app, one text', runs.flatMap((r) => (r.cold ? [r.cold.bare.firstDrawMs] : [])), 1.3],
   ];
   for (const [against, base, ratio] of baselines) {
     add({
+      part: 'cold',
       section: cold,
       name: 'first feed card, cached station + feed',
       unit: 'ms',
-      value: of((r) => r.cold.app.firstDrawMs),
+      value: of((r) => r.cold?.app.firstDrawMs),
       against,
       base: median(base),
       reach: { ratio, text: `<= ${ratio}x` },
@@ -150,92 +169,108 @@ function figuresOf(runs: Run[]): Figure[] {
   }
   for (const kind of REQUEST_KINDS) {
     add({
+      part: 'cold',
       section: cold,
       name: `requests before the first card: ${kind}`,
       unit: 'n',
-      value: of((r) => r.cold.app.requests[kind]),
+      value: of((r) => r.cold?.app.requests[kind]),
       digits: 0,
       against: 'bare app',
-      base: of((r) => r.cold.bare.requests[kind]),
+      base: of((r) => r.cold?.bare.requests[kind]),
       note: kind === 'api' ? 'only what the first screen needs' : undefined,
     });
   }
   add({
+    part: 'cold',
     section: cold,
     name: 'JS loaded before the first card',
     unit: 'KB',
-    value: of((r) => r.cold.app.scriptBytes) / KB,
+    value: of((r) => r.cold?.app.scriptBytes) / KB,
     against: 'bare app',
-    base: of((r) => r.cold.bare.scriptBytes) / KB,
+    base: of((r) => r.cold?.bare.scriptBytes) / KB,
   });
   add({
+    part: 'cold',
     section: cold,
     name: 'JS parsed before the first card, by coverage',
     unit: 'KB',
-    value: of((r) => r.cold.app.parsedBytes) / KB,
+    value: of((r) => r.cold?.app.parsedBytes) / KB,
   });
   add({
+    part: 'cold',
     section: cold,
     name: 'JS of functions that ran before the first card',
     unit: 'KB',
-    value: of((r) => r.cold.app.ranBytes) / KB,
+    value: of((r) => r.cold?.app.ranBytes) / KB,
     against: 'JS parsed',
-    base: of((r) => r.cold.app.parsedBytes) / KB,
+    base: of((r) => r.cold?.app.parsedBytes) / KB,
   });
 
   const page = `feed page, ${FIRST_CARD_ROWS} cached rows / scroll ${SCROLL_ROWS} rows`;
-  const flat = (pick: (s: FeedScroll) => number) => of((r) => pick(r.feedPage.flat.scroll));
+  const flat = (pick: (s: FeedScroll) => number) =>
+    of((r) => {
+      const scroll = r.feedPage.flat?.scroll;
+      return scroll && pick(scroll);
+    });
   add({
+    part: 'feed',
     section: page,
     name: 'first card, channel feed, from its start',
     unit: 'ms',
-    value: of((r) => r.feedPage.feed.first.sinceStart),
+    value: of((r) => r.feedPage.feed?.first?.sinceStart),
     against: 'bare FlatList',
-    base: of((r) => r.feedPage.flat.first.sinceStart),
+    base: of((r) => r.feedPage.flat?.first?.sinceStart),
     reach: { ratio: 1.1, text: '<= 1.1x' },
   });
   add({
+    part: 'feed',
     section: page,
     name: 'first card, channel feed, from navigation',
     unit: 'ms',
-    value: of((r) => r.feedPage.feed.first.sinceNavigation),
+    value: of((r) => r.feedPage.feed?.first?.sinceNavigation),
     against: 'bare FlatList',
-    base: of((r) => r.feedPage.flat.first.sinceNavigation),
+    base: of((r) => r.feedPage.flat?.first?.sinceNavigation),
   });
 
-  const scrolls: [string, (r: Run) => { slowFrames: number; frames: number; missedFrames: number; heapMB: number }][] =
-    [
-      ['channel feed (bench page)', (r) => r.feedPage.feed.scroll],
-      ['community feed (app)', (r) => r.community],
-      ['comment list, 300 comments (app)', (r) => r.comments],
-    ];
-  for (const [name, pick] of scrolls) {
+  type Scrolled = { slowFrames: number; frames: number; missedFrames: number; heapMB: number };
+  const scrolls: [BenchPart, string, (r: Run) => Scrolled | undefined][] = [
+    ['feed', 'channel feed (bench page)', (r) => r.feedPage.feed?.scroll],
+    ['community', 'community feed (app)', (r) => r.community],
+    ['comments', 'comment list, 300 comments (app)', (r) => r.comments],
+  ];
+  for (const [part, name, pick] of scrolls) {
     const section = `scrolling: ${name}`;
     add({
+      part,
       section,
       name: `share of frames > ${SLOW_FRAME_MS} ms`,
       unit: '',
-      value: of((r) => share(pick(r))),
+      value: of((r) => {
+        const scroll = pick(r);
+        return scroll && share(scroll);
+      }),
       digits: 3,
       against: 'bare FlatList',
       base: flat(share),
       reach: { ratio: 0.5, text: '<= 0.5x' },
     });
     add({
+      part,
       section,
       name: `frames > ${fixed(MISSED_FRAME_MS)} ms`,
       unit: 'n',
-      value: of((r) => pick(r).missedFrames),
+      value: of((r) => pick(r)?.missedFrames),
       digits: 0,
       against: 'bare FlatList',
       base: flat((s) => s.missedFrames),
       reach: { ratio: 1 / 3, text: '<= 0.33x' },
     });
     add({
+      part,
       section,
       name: 'JS heap after the scroll',
       unit: 'MB',
-      value: of((r) => pick(r).heapMB),
+      value: of((r) => pick(r)?.heapMB),
       digits: 2,
       against: 'bare FlatList',
       base: flat((s) => s.heapMB),
@@ -245,40 +280,51 @@ function figuresOf(runs: Run[]): Figure[] {
 
   const open = 'opening pages and tabs, from the tap';
   add({
+    part: 'openings',
     section: open,
     name: 'article page: title drawn',
     unit: 'ms',
-    value: of((r) => r.openings.article.readyMs),
+    value: of((r) => r.openings?.article.readyMs),
     against: 'bare page, same header',
-    base: of((r) => r.openings.bare.readyMs),
+    base: of((r) => r.openings?.bare.readyMs),
   });
   add({
+    part: 'openings',
     section: open,
     name: 'article page: rich-text body at final height',
     unit: 'ms',
-    value: of((r) => r.openings.article.finalMs),
+    value: of((r) => r.openings?.article.finalMs),
   });
   add({
+    part: 'openings',
     section: open,
     name: `article page: frames > ${SLOW_FRAME_MS} ms while opening`,
     unit: 'n',
-    value: of((r) => r.openings.article.slowFrames),
+    value: of((r) => r.openings?.article.slowFrames),
     digits: 0,
     against: 'bare page, same header',
-    base: of((r) => r.openings.bare.slowFrames),
+    base: of((r) => r.openings?.bare.slowFrames),
   });
-  add({ section: open, name: 'back to the feed drawn', unit: 'ms', value: of((r) => r.openings.back.readyMs) });
+  add({
+    part: 'openings',
+    section: open,
+    name: 'back to the feed drawn',
+    unit: 'ms',
+    value: of((r) => r.openings?.back.readyMs),
+  });
   for (const tab of OTHER_TABS) {
     add({
+      part: 'openings',
       section: open,
       name: `first switch to ${tab}: content drawn`,
       unit: 'ms',
-      value: of((r) => r.openings.tabs[tab].readyMs),
+      value: of((r) => r.openings?.tabs[tab].readyMs),
     });
   }
 
   const bundles = 'bundle sizes';
   add({
+    part: 'bundles',
     section: bundles,
     name: 'web: total JS',
     unit: 'KB',
@@ -287,14 +333,16 @@ function figuresOf(runs: Run[]): Figure[] {
     base: bundleBytes(OUT.bareWeb) / KB,
   });
   add({
+    part: 'cold',
     section: bundles,
     name: 'web: JS start-up evaluates (loaded before the first card)',
     unit: 'KB',
-    value: of((r) => r.cold.app.scriptBytes) / KB,
+    value: of((r) => r.cold?.app.scriptBytes) / KB,
     against: 'web total JS',
     base: bundleBytes(OUT.appWeb) / KB,
   });
   add({
+    part: 'bundles',
     section: bundles,
     name: 'Android: Hermes bundle',
     unit: 'KB',
@@ -304,6 +352,7 @@ function figuresOf(runs: Run[]): Figure[] {
     reach: { ratio: 3, text: '<= 3x' },
   });
   add({
+    part: 'bundles',
     section: bundles,
     name: 'Android: Hermes bundle',
     unit: 'KB',
@@ -311,7 +360,7 @@ function figuresOf(runs: Run[]): Figure[] {
     against: 'bare app, no libraries',
     base: bundleBytes(OUT.bareAndroid) / KB,
   });
-  return figures;
+  return figures.filter((figure) => benchRuns(figure.part));
 }
 
 function printTable(figures: Figure[]): void {
@@ -388,10 +437,12 @@ async function main(): Promise<void> {
       `at the start, ${fixed(load.end)} at the end (${load.cpus} CPUs)`,
   );
   printTable(figures);
-  const last = runs.at(-1)?.cold.app;
-  log(`API requests before the first card (last run): ${last?.apiPaths.join(', ') || 'none'}`);
-  const others = (last?.listed ?? []).filter((entry) => !/^(api|script) /.test(entry));
-  log(`other requests before the first card (last run): ${others.join(', ') || 'none'}`);
+  const last = runs.at(-1)?.cold?.app;
+  if (last) {
+    log(`API requests before the first card (last run): ${last.apiPaths.join(', ') || 'none'}`);
+    const others = last.listed.filter((entry) => !/^(api|script) /.test(entry));
+    log(`other requests before the first card (last run): ${others.join(', ') || 'none'}`);
+  }
 
   const out = path.join(ROOT, 'test-results', 'bench.json');
   mkdirSync(path.dirname(out), { recursive: true });

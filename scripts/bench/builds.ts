@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportWebBuild } from '../preview';
-import { BENCH_PROJECT, DEVSERVER_PORT, ROOT, SKIP_BUILD, exportProject } from './common';
+import { BENCH_PROJECT, DEVSERVER_PORT, ROOT, SKIP_BUILD, benchRuns, exportProject, type BenchPart } from './common';
 
 export const OUT = {
   appWeb: path.join(ROOT, 'dist', 'bench-app-web'),
@@ -38,10 +38,20 @@ function build(name: Build): Promise<void> {
   }
 }
 
-/** Builds them side by side; with BENCH_SKIP_BUILD=1 only those missing. */
+/** The parts of the benchmark that need each build. */
+const NEEDED_BY: Record<Build, BenchPart[]> = {
+  appWeb: ['cold', 'openings', 'community', 'comments', 'bundles'],
+  appAndroid: ['bundles'],
+  feedWeb: ['cold', 'feed', 'community', 'comments'],
+  bareWeb: ['cold', 'bundles'],
+  bareAndroid: ['bundles'],
+  libsAndroid: ['bundles'],
+};
+
+/** Builds those the chosen parts need, side by side; with BENCH_SKIP_BUILD=1 only those missing. */
 export async function buildAll(log: (line: string) => void): Promise<void> {
   const names = (Object.keys(OUT) as Build[]).filter(
-    (name) => !SKIP_BUILD || !existsSync(path.join(OUT[name], 'metadata.json')),
+    (name) => benchRuns(...NEEDED_BY[name]) && (!SKIP_BUILD || !existsSync(path.join(OUT[name], 'metadata.json'))),
   );
   if (names.length === 0) return;
   log(`bench: building ${names.join(', ')} ...`);

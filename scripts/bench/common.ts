@@ -17,6 +17,19 @@ export const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 /** The app's web build; the feed bench page and the bare app answer on the next two ports. */
 export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8320);
 export const DEVSERVER_PORT = Number(process.env.BENCH_DEVSERVER_PORT ?? 3320);
+
+export const BENCH_PARTS = ['cold', 'feed', 'openings', 'community', 'comments', 'bundles'] as const;
+export type BenchPart = (typeof BENCH_PARTS)[number];
+/** BENCH_ONLY=community,comments runs only those parts (and the bare FlatList scroll they compare with). */
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((part) => part.trim())
+  .filter(Boolean);
+const unknownParts = ONLY.filter((part) => !(BENCH_PARTS as readonly string[]).includes(part));
+if (unknownParts.length > 0)
+  throw new Error(`BENCH_ONLY: no part ${unknownParts.join(', ')} (${BENCH_PARTS.join(', ')})`);
+export const benchRuns = (...parts: BenchPart[]): boolean =>
+  ONLY.length === 0 || parts.some((part) => ONLY.includes(part));
 export const CPU_SLOWDOWN = 4;
 export const DEVICE = devices['Pixel 7'];
 

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PureArticle } from '../core/articles/PureArticle';
@@ -16,6 +16,7 @@ import { LikeBar } from './LikeBar';
 import { useReaderActions } from './ReaderActions';
 import { ReaderContext } from './readerContext';
 import { nearEnd } from './commentRules';
+import { createScrollWatch } from './commentWindow';
 import { SectionHeader } from './SectionHeader';
 import { CONTENT_WIDTH, PAGE_MARGIN, useArticlePage } from './useArticlePage';
 import { firstEntries } from '../core/text';
@@ -32,6 +33,7 @@ export default function Article(props: ScreenProps<'Article'>) {
   const reader = useReaderActions(state, controller, navigation);
   const headerMenu = reader.menu;
   const scrollRef = useRef<ScrollView>(null);
+  const [scrollWatch] = useState(createScrollWatch);
 
   useLayoutEffect(() => {
     navigation.setOptions(isVideoPage ? { headerShown: false } : { headerShown: true, headerMenu });
@@ -86,6 +88,7 @@ export default function Article(props: ScreenProps<'Article'>) {
           style={styles.scroll}
           scrollEventThrottle={200}
           onScroll={(e) => {
+            scrollWatch.scrolled(e.nativeEvent);
             if (nearEnd(e.nativeEvent)) controller.commentSection?.scrolledToEnd();
           }}
         >
@@ -125,6 +128,7 @@ export default function Article(props: ScreenProps<'Article'>) {
             navigation={navigation}
             giftCount={giftTabCount(detail, state.giftsGivenCount)}
             renderGifts={() => <GiftTab state={state} />}
+            scrollWatch={scrollWatch}
           />
         </ScrollView>
         <ArticleCommentBar

@@ -195,3 +195,43 @@ describe('the micro post’s tabs', () => {
     expect(screen.queryByTestId(row(21))).toBeNull();
   });
 });
+
+describe('a long comment list', () => {
+  const LONG = { ...NEWS, comments_count: 30, comments: Array.from({ length: 30 }, (_, i) => comment(i + 1, 7)) };
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('article.scroll'), {
+      nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 800 }, contentSize: { height: 4000 } },
+    });
+
+  it('keeps groups far from the view as blank boxes of their height, and draws them again when near', async () => {
+    mockApis(LONG);
+    jest.spyOn(CommentApi, 'query').mockReturnValue(answer([]) as never);
+    renderScreen('Article', { article_id: 1, article_type: 'article' });
+    expect(await screen.findByText('热门评论')).toBeTruthy();
+    // Newest first: the first group holds 30 to 21, the last 10 to 1. Every comment is drawn
+    // until the view and the groups are measured.
+    scrollTo(0);
+    expect(screen.getByTestId(row(30))).toBeTruthy();
+    [0, 1, 2].forEach((at) => layout(`article.comment_list.group.${at}`, 1000));
+    expect(screen.getByTestId(row(1))).toBeTruthy();
+    // Once measured, at the top of the page the last group is more than a view away.
+    layout('article.comment_list.after', 100);
+    expect(screen.queryByTestId(row(1))).toBeNull();
+    expect(screen.getByTestId(row(30))).toBeTruthy();
+
+    // At the end of the page the first group is more than a view away: a box of its height.
+    scrollTo(3200);
+    expect(screen.queryByTestId(row(30))).toBeNull();
+    expect(screen.getByTestId('article.comment_list.group.0.blank')).toHaveStyle({ height: 1000 });
+    expect(screen.getByTestId(row(20))).toBeTruthy();
+    expect(screen.getByTestId(row(1))).toBeTruthy();
+
+    // Back at the top: the first group is drawn again, the last kept blank.
+    scrollTo(0);
+    expect(screen.getByTestId(row(30))).toBeTruthy();
+    expect(screen.queryByTestId(row(1))).toBeNull();
+    expect(screen.getByTestId('article.comment_list.group.2.blank')).toHaveStyle({ height: 1000 });
+  });
+});

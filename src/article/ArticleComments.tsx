@@ -9,6 +9,7 @@ import { CommentBlock } from './CommentBlock';
 import { CommentInput } from './CommentInput';
 import { type CommentRecord, withEffectiveLike } from './commentRules';
 import { awaitThreadReturn } from './commentThreadReturn';
+import type { ScrollWatch } from './commentWindow';
 
 type SlotProps = {
   controller: ArticlePageController;
@@ -31,7 +32,7 @@ function openThread({ controller, state, navigation }: SlotProps, comment: Comme
 }
 
 export function ArticleCommentBlock(
-  props: SlotProps & { giftCount?: number; renderGifts?: () => ReactNode },
+  props: SlotProps & { giftCount?: number; renderGifts?: () => ReactNode; scrollWatch?: ScrollWatch },
 ): ReactNode {
   const section = props.controller.commentSection;
   if (!section) return null;
@@ -45,6 +46,7 @@ export function ArticleCommentBlock(
       onLayoutY={(y) => section.setActionsY(y)}
       giftCount={props.giftCount}
       renderGifts={props.renderGifts}
+      scrollWatch={props.scrollWatch}
     />
   );
 }

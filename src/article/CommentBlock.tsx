@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLatest } from '../core/hooks/useLatest';
 
 import { ListFooter } from '../core/lists/ListFooters';
 import type { AppNavigation } from '../core/navigation/routes';
@@ -14,6 +16,7 @@ import { CommentAvatar } from './CommentAvatar';
 import { CommentRow } from './CommentRow';
 import type { CommentRecord } from './commentRules';
 import type { CommentSection, CommentTab } from './commentSection';
+import { blankGroups, COMMENT_GROUP, groupKeyOf, type ScrollWatch } from './commentWindow';
 import { SectionHeader } from './SectionHeader';
 import LimitedText from '../core/widgets/LimitedText';
 
@@ -26,7 +29,106 @@ export type CommentBlockProps = {
   /** The gift tab's count and content, given by the gift feature. */
   giftCount?: number;
   renderGifts?: () => ReactNode;
+  /** The page's scroll: groups of comments far from the view are kept as blank boxes. */
+  scrollWatch?: ScrollWatch;
 };
+
+type RowActions = {
+  author(comment: CommentRecord): void;
+  open(comment: CommentRecord): void;
+  like(comment: CommentRecord): void;
+  remove(comment: CommentRecord): void;
+};
+
+type GroupProps = {
+  comments: readonly CommentRecord[];
+  likedComments: Readonly<Record<string, boolean>>;
+  userId: unknown;
+  actions: RowActions;
+  /** Drawn as a blank box of this height. */
+  blankHeight: number | undefined;
+  onHeight: (at: number, key: string, height: number) => void;
+  at: number;
+};
+
+function CommentGroupRows({ comments, likedComments, userId, actions, blankHeight, onHeight, at }: GroupProps) {
+  const key = groupKeyOf(comments.map((comment) => comment.id));
+  const testID = `article.comment_list.group.${at}`;
+  if (blankHeight !== undefined) return <View testID={`${testID}.blank`} style={{ height: blankHeight }} />;
+  return (
+    <View testID={testID} onLayout={(e: LayoutChangeEvent) => onHeight(at, key, e.nativeEvent.layout.height)}>
+      {comments.map((comment) => (
+        <CommentRow
+          key={String(comment.id)}
+          comment={comment}
+          entry={likedComments[String(comment.id)]}
+          mine={userId !== undefined && sameId(comment.commentator?.id, userId)}
+          onAuthor={() => actions.author(comment)}
+          onOpen={() => actions.open(comment)}
+          onLike={() => actions.like(comment)}
+          onDelete={() => actions.remove(comment)}
+        />
+      ))}
+    </View>
+  );
+}
+
+// A group draws again only when one of its comments, their like entries or its blankness changed.
+const CommentGroup = memo(
+  CommentGroupRows,
+  (a, b) =>
+    a.blankHeight === b.blankHeight &&
+    a.userId === b.userId &&
+    a.actions === b.actions &&
+    a.onHeight === b.onHeight &&
+    a.at === b.at &&
+    a.comments.length === b.comments.length &&
+    a.comments.every(
+      (comment, i) =>
+        comment === b.comments[i] && a.likedComments[String(comment.id)] === b.likedComments[String(comment.id)],
+    ),
+);
+
+/** The measured groups of a comment list, and those kept blank in the current view. */
+function useCommentGroups(comments: readonly CommentRecord[], watch: ScrollWatch | undefined) {
+  const groups = useMemo(() => {
+    const out: CommentRecord[][] = [];
+    for (let at = 0; at < comments.length; at += COMMENT_GROUP) out.push(comments.slice(at, at + COMMENT_GROUP));
+    return out;
+  }, [comments]);
+  const keys = useMemo(() => groups.map((group) => groupKeyOf(group.map((comment) => comment.id))), [groups]);
+  // Heights by group content; a group whose comments changed is measured again.
+  const heights = useRef(new Map<string, number>());
+  const after = useRef<number | undefined>(undefined);
+  const [measured, setMeasured] = useState(0);
+  const onHeight = useCallback((_at: number, key: string, height: number) => {
+    if (height <= 0 || heights.current.get(key) === height) return;
+    heights.current.set(key, height);
+    setMeasured((n) => n + 1);
+  }, []);
+  const onAfter = useCallback((e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    if (after.current === height) return;
+    after.current = height;
+    setMeasured((n) => n + 1);
+  }, []);
+  const blankKey = useCallback(
+    () =>
+      blankGroups(watch?.span(), {
+        heights: keys.map((key) => heights.current.get(key)),
+        after: after.current,
+      }).join(','),
+    // `measured` makes a new snapshot reader once a height arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [watch, keys, measured],
+  );
+  const blank = useSyncExternalStore(watch?.subscribe ?? noSubscribe, blankKey, blankKey);
+  const blankAt = useMemo(() => new Set(blank ? blank.split(',').map(Number) : []), [blank]);
+  const blankHeightOf = (at: number) => (blankAt.has(at) ? heights.current.get(keys[at]) : undefined);
+  return { groups, blankHeightOf, onHeight, onAfter };
+}
+
+const noSubscribe = () => () => undefined;
 
 const TABS: { key: CommentTab; label: string }[] = [
   { key: 'likes', label: '点赞' },
@@ -66,21 +168,35 @@ export function CommentBlock(props: CommentBlockProps) {
     ]);
   };
 
+  const latest = useLatest({ navigation, onOpenThread: props.onOpenThread, section, confirmDelete });
+  const actions = useMemo<RowActions>(
+    () => ({
+      author: (comment) => {
+        if (comment.commentator)
+          latest.current.navigation.navigate('Individual', { individual: { ...comment.commentator } });
+      },
+      open: (comment) => latest.current.onOpenThread(comment),
+      like: (comment) => latest.current.section.toggleLike(comment),
+      remove: (comment) => latest.current.confirmDelete(comment),
+    }),
+    [latest],
+  );
+  const { groups, blankHeightOf, onHeight, onAfter } = useCommentGroups(view.comments, props.scrollWatch);
+
   const list = (
     <View testID="article.comment_list">
       {view.comments.length === 0 ? <Text style={styles.empty}>暂无评论</Text> : null}
-      {view.comments.map((comment) => (
-        <CommentRow
-          key={String(comment.id)}
-          comment={comment}
-          entry={props.likedComments[String(comment.id)]}
-          mine={userId !== undefined && sameId(comment.commentator?.id, userId)}
-          onAuthor={() => {
-            if (comment.commentator) navigation.navigate('Individual', { individual: { ...comment.commentator } });
-          }}
-          onOpen={() => props.onOpenThread(comment)}
-          onLike={() => section.toggleLike(comment)}
-          onDelete={() => confirmDelete(comment)}
+      {groups.map((group, at) => (
+        <CommentGroup
+          // By position: a group keeps its box while its comments change.
+          key={at}
+          at={at}
+          comments={group}
+          likedComments={props.likedComments}
+          userId={userId}
+          actions={actions}
+          blankHeight={blankHeightOf(at)}
+          onHeight={onHeight}
         />
       ))}
     </View>
@@ -91,7 +207,9 @@ export function CommentBlock(props: CommentBlockProps) {
       <View testID="article.comments" onLayout={(e) => props.onLayoutY(e.nativeEvent.layout.y)}>
         <SectionHeader title="热门评论" testID="article.comments.header" />
         {list}
-        <ListFooter status={pages.status} onRetry={section.commentPages.retry} testID="article.comment_list.footer" />
+        <View testID="article.comment_list.after" onLayout={onAfter}>
+          <ListFooter status={pages.status} onRetry={section.commentPages.retry} testID="article.comment_list.footer" />
+        </View>
       </View>
     );
   }
@@ -126,11 +244,13 @@ export function CommentBlock(props: CommentBlockProps) {
       {view.tab === 'comments' ? (
         <>
           {list}
-          {view.hasMore ? (
-            <Pressable testID="article.comments.more" onPress={() => section.moreComments()} style={styles.more}>
-              <Text style={styles.moreText}>查看更多评论</Text>
-            </Pressable>
-          ) : null}
+          <View testID="article.comment_list.after" onLayout={onAfter}>
+            {view.hasMore ? (
+              <Pressable testID="article.comments.more" onPress={() => section.moreComments()} style={styles.more}>
+                <Text style={styles.moreText}>查看更多评论</Text>
+              </Pressable>
+            ) : null}
+          </View>
         </>
       ) : null}
       {view.tab === 'likes' ? <LikeUsers users={view.likeUsers} navigation={navigation} /> : null}

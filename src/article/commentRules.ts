@@ -78,7 +78,7 @@ export function moreCommentsLeft(fetched: number, commentsCount: unknown): boole
   return fetched < (Number(commentsCount) || 0);
 }
 
-type ScrollFacts = {
+export type ScrollFacts = {
   contentOffset: { y: number };
   layoutMeasurement: { height: number };
   contentSize: { height: number };

@@ -9,7 +9,7 @@ import {
 } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 
 import type { BaseArticle } from '../types';
-import { PureArticleList, type PureArticleListHandle } from './PureArticleList';
+import { itemType, PureArticleList, type PureArticleListHandle } from './PureArticleList';
 
 // A stand-in card that shows which callbacks it got and calls them on press.
 jest.mock('./PureArticle', () => {
@@ -162,5 +162,19 @@ describe('PureArticleList', () => {
     } finally {
       sizes.forEach((fn, i) => fn.mockImplementation(before[i]));
     }
+  });
+});
+
+describe('row types for the size estimate', () => {
+  const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ url: `p${i}` }));
+  it.each([
+    ['a news card by its layout', { layout: 'left_pic', thumbnails: pics(1) }, 'left_pic'],
+    ['a micro post without pictures', { layout: 'custom_pics' }, 'custom_pics.0'],
+    ['a micro post with one row of pictures', { layout: 'custom_pics', thumbnails: pics(3) }, 'custom_pics.1'],
+    ['a micro post with three rows, at most', { layout: 'custom_pics', thumbnails: pics(40) }, 'custom_pics.3'],
+    ['a forwarded micro post', { layout: 'custom_pics', forward_root_from: { id: 1 } }, 'custom_pics.0.forward'],
+    ['a broken row', { layout: 7, thumbnails: 'x' }, 'none'],
+  ])('%s', (_name, row, type) => {
+    expect(itemType(row as BaseArticle)).toBe(type);
   });
 });

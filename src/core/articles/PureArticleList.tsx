@@ -40,7 +40,16 @@ export type PureArticleListProps = {
 
 const byPosition = (_article: BaseArticle, index: number) => String(index);
 
-const itemType = (article: BaseArticle) => (typeof article?.layout === 'string' ? article.layout : 'none');
+/**
+ * Rows of a type share the list's size estimate: a micro post's height goes mostly with its rows
+ * of pictures (three to a row) and a forwarded block, so these are part of its type.
+ */
+export function itemType(article: BaseArticle): string {
+  const layout = typeof article?.layout === 'string' ? article.layout : 'none';
+  if (layout !== 'custom_pics') return layout;
+  const pictures = Array.isArray(article.thumbnails) ? Math.min(article.thumbnails.length, 9) : 0;
+  return `${layout}.${Math.ceil(pictures / 3)}${article.forward_root_from ? '.forward' : ''}`;
+}
 
 /** The scrolling list of article cards; the owner keeps the records and the paging state. */
 export function PureArticleList(props: PureArticleListProps) {

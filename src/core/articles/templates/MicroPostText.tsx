@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformIcon } from '../../widgets/PlatformIcon';
-import { px2dp } from '../../widgets/scale';
-import { piecesWithin, titlePiecesOf } from '../PureArticleRules';
+import { px2dp, windowWidth } from '../../widgets/scale';
+import { piecesWithin, titlePiecesOf, type TitlePiece } from '../PureArticleRules';
 import { charsForPlace } from '../../text';
 import type { MicroTemplateProps } from './MicroTemplateTypes';
 import LimitedText from '../../widgets/LimitedText';
@@ -15,14 +15,32 @@ export type MicroPostTextProps = Pick<MicroTemplateProps, 'article' | 'testID' |
 
 const MAX_LINES = 4;
 const LINE_HEIGHT = px2dp(48);
+const FONT_SIZE = px2dp(32);
+// The narrowest box of the templates (indented by 100, 24 on the right), with room to spare.
+const SURE_LINE_WIDTH = windowWidth - px2dp(150);
 
-/** The post text with its video links, cut at four lines; " 全文 " opens the article when cut. */
+/**
+ * A text that surely stays within four lines needs no measuring copy: one line of at most two
+ * lines' worth of glyphs (breaking between words then costs less than two lines). A glyph counts
+ * one em (CJK is one em, Latin less), an emoji or other astral one a half more.
+ */
+export function surelyFits(pieces: readonly TitlePiece[]): boolean {
+  let width = 0;
+  for (const piece of pieces) {
+    const text = piece.kind === 'text' ? piece.text : `  ${piece.label}`;
+    if (/[\r\n\u2028\u2029]/.test(text)) return false;
+    for (const glyph of text) width += (glyph.codePointAt(0) ?? 0) > 0xffff ? 1.5 : 1;
+  }
+  return width * FONT_SIZE <= 2 * SURE_LINE_WIDTH;
+}
+
 export function MicroPostText({ article, testID, actions, style }: MicroPostTextProps) {
   // Drawn and measured alike: no more than four lines can show, so a longer text is cut anyway.
   const { pieces, cut: shortened } = useMemo(
     () => piecesWithin(titlePiecesOf(article.title), charsForPlace(MAX_LINES)),
     [article.title],
   );
+  const measured = useMemo(() => !surelyFits(pieces), [pieces]);
   const [overflows, setOverflows] = useState(false);
   const cut = shortened || overflows;
   if (pieces.length === 0) return null;
@@ -54,13 +72,15 @@ export function MicroPostText({ article, testID, actions, style }: MicroPostText
       <LimitedText testID={`${testID}.text`} style={styles.paragraph} numberOfLines={MAX_LINES}>
         {content}
       </LimitedText>
-      <View style={styles.measureBox} pointerEvents="none" importantForAccessibility="no-hide-descendants">
-        <Text testID={`${testID}.text_measure`} style={styles.paragraph} onLayout={measure} aria-hidden>
-          {pieces.map((piece, index) => (
-            <Text key={index}>{piece.kind === 'text' ? piece.text : `  ${piece.label}`}</Text>
-          ))}
-        </Text>
-      </View>
+      {measured && (
+        <View style={styles.measureBox} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <Text testID={`${testID}.text_measure`} style={styles.paragraph} onLayout={measure} aria-hidden>
+            {pieces.map((piece, index) => (
+              <Text key={index}>{piece.kind === 'text' ? piece.text : `  ${piece.label}`}</Text>
+            ))}
+          </Text>
+        </View>
+      )}
       {cut && (
         <Text testID={`${testID}.full_text`} style={styles.footer} onPress={actions.openDetailNow}>
           {' 全文 '}

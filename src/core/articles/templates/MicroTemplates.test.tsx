@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders, type PreloadedState } from '../../../../test/renderWithProviders';
 import type { BaseArticle } from '../../types';
 import { PureArticle } from '../PureArticle';
+import { titlePiecesOf } from '../PureArticleRules';
+import { surelyFits } from './MicroPostText';
 import { microFirstPaid, microForward, microWithPictures } from '../PureArticleFixtures';
 
 jest.mock('../../widgets/PlatformIcon', () => {
@@ -77,13 +79,32 @@ describe.each(TEMPLATES)('%s', (template) => {
   });
 
   it('shows " 全文 " only when the text was cut, and opens the article at once', () => {
-    const navigation = renderIn(template, microWithPictures);
+    // A text of several lines is measured; a short one-line text surely fits and is not.
+    const navigation = renderIn(template, {
+      ...microWithPictures,
+      title: `周末去江滨公园\n${microWithPictures.title}`,
+    });
     expect(screen.queryByTestId('article_card.11.full_text')).toBeNull();
     fireEvent(screen.getByTestId('article_card.11.text_measure', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 48 * 6 } },
     });
     fireEvent.press(screen.getByTestId('article_card.11.full_text'));
     expect(navigation.navigate).toHaveBeenCalledWith('Article', expect.objectContaining({ article_id: 11 }));
+  });
+});
+
+describe('texts that surely fit four lines', () => {
+  it.each([
+    ['a short line', '周末去江滨公园，人真多', true],
+    ['a short line with a link', '周末去江滨公园，(看看现场)[external_resource:71]，人真多', true],
+    ['a line break', '周末\n去江滨公园', false],
+    ['three lines of glyphs', '周'.repeat(60), false],
+  ])('%s: measured only when it may not fit', (_name, title, fits) => {
+    expect(surelyFits(titlePiecesOf(title))).toBe(fits);
+    renderIn('template_1', { ...microWithPictures, title });
+    const copy = screen.queryByTestId('article_card.11.text_measure', { includeHiddenElements: true });
+    expect(copy === null).toBe(fits);
+    expect(screen.queryByTestId('article_card.11.full_text')).toBeNull();
   });
 });
 
