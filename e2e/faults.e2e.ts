@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { FAULT_KINDS } from '../devserver/src/faults';
 import { AppPage } from './pages/AppPage';
 import { FeedPage } from './pages/FeedPage';
 import { DEMO_ACCOUNT, LoginPage } from './pages/LoginPage';
@@ -18,18 +19,8 @@ import { RESULTS_DIR, WORKER_INDEX } from './support/env';
 import { DEMO_NAME } from './support/signIn';
 import { expect, test } from './support/test';
 
-const ALL_KINDS: FaultKind[] = [
-  'html500',
-  'badjson',
-  'empty',
-  'nulldata',
-  'nullfields',
-  'swapped',
-  'numbers',
-  'hugestrings',
-  'hang',
-  'reset',
-];
+// Every kind but the plain failure, which the other roads already meet.
+const ALL_KINDS = FAULT_KINDS.filter((kind) => kind !== 'fail');
 
 /** What counts as each state of the screen; any one of them visible means it is not blank. */
 type Views = { content: Locator; empty?: Locator; failed?: Locator };

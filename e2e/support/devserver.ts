@@ -1,4 +1,5 @@
 // The demo server's control endpoints, for arranging and checking a scenario.
+import type { FaultKind } from '../../devserver/src/faults';
 import { API_PREFIX, DEVSERVER_URL } from './env';
 
 export type SeenRequest = {
@@ -22,18 +23,7 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
   return (await response.json()) as T;
 }
 
-export type FaultKind =
-  | 'fail'
-  | 'html500'
-  | 'badjson'
-  | 'empty'
-  | 'nulldata'
-  | 'nullfields'
-  | 'swapped'
-  | 'numbers'
-  | 'hugestrings'
-  | 'hang'
-  | 'reset';
+export type { FaultKind } from '../../devserver/src/faults';
 
 /** Which API requests a fault catches: a prefix of the API path, or a glob (`*` one segment, `**` any). */
 export type FaultTarget = { pathPrefix?: string; path?: string; method?: string };
