@@ -18,9 +18,15 @@ const FITS: Record<FieldShape, (value: unknown) => boolean> = {
   list: Array.isArray,
 };
 
+// Where each refused answer came from, and which refusals the user was already told of.
+const refusedAt = new WeakMap<ApiError, string>();
+const told = new WeakSet<ApiError>();
+
 function malformed(answer: ApiAnswer<unknown>, path: string | undefined): ApiError {
   log.warn('malformed answer', { path, status: answer?.status });
-  return new ApiError('status', 'MALFORMED_ANSWER', answer);
+  const error = new ApiError('status', 'MALFORMED_ANSWER', answer);
+  if (path !== undefined) refusedAt.set(error, path);
+  return error;
 }
 
 /** The data is a record. */
@@ -79,6 +85,16 @@ export const isMalformedAnswer = (error: unknown): error is ApiError =>
  */
 export function toldWhenMalformed<T>(pending: Promise<T>, method: string, path: string): Promise<T> {
   return pending.catch((error: unknown) => {
-    throw isMalformedAnswer(error) ? reportUnexpectedAnswer(method, path, error.answer) : error;
+    if (!isMalformedAnswer(error) || told.has(error)) throw error;
+    const reported = reportUnexpectedAnswer(method, path, error.answer);
+    told.add(reported);
+    throw reported;
   });
+}
+
+/** Tells a refused answer once, however many layers see the failure (the action hook, an endpoint). */
+export function tellMalformed(error: unknown): void {
+  if (!isMalformedAnswer(error) || told.has(error)) return;
+  told.add(error);
+  reportUnexpectedAnswer('', refusedAt.get(error) ?? '', error.answer);
 }
