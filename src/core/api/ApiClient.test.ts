@@ -6,7 +6,15 @@ import { clearReportedFailures, reportedFailures, reportedNotices } from '../../
 import { AppEventBus } from '../events/AppEventBus';
 import { AppHolders } from '../globals';
 import { dialogQueue } from '../platform/dialogQueue';
-import { ApiClient, ApiError, anonymousDeviceId, bindSession, setTransport } from './ApiClient';
+import {
+  ApiClient,
+  ApiError,
+  SPEND_TIMEOUT_TEXT,
+  anonymousDeviceId,
+  bindSession,
+  isTimedOut,
+  setTransport,
+} from './ApiClient';
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './ApiConstants';
 import { md5Hex } from './encoding';
 import { installFailureReporter, installedFailureReporter, type ApiFailure } from './failureReporter';
@@ -237,6 +245,18 @@ describe('time-outs', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(settled).not.toHaveBeenCalled();
     expect(reportedNotices().map((r) => r.notice)).toEqual([{ show: 'network_hint' }]);
+  });
+
+  it('a spend that times out is marked and tells the user to look at the result', async () => {
+    jest.useFakeTimers();
+    heldTransport();
+    const outcome = ApiClient.post('gifts', { a: 1 }, {}, 'json', { spends: true }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    const error = await outcome;
+    expect(isTimedOut(error)).toBe(true);
+    expect(reportedNotices().map((r) => r.notice)).toEqual([{ show: 'toast', text: SPEND_TIMEOUT_TEXT, seconds: 3 }]);
+    answerWith(500, 'down');
+    expect(isTimedOut(await ApiClient.get('x').catch((e: unknown) => e))).toBe(false);
   });
 
   it('a body that stalls after its status counts against the time-out', async () => {

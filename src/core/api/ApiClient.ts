@@ -13,8 +13,20 @@ export { ApiError, type ApiAnswer, type ApiFailureKind, type ApiHeaders } from '
 
 export type ApiBody = object | FormData;
 
-/** `report: false`: the caller shows the failure itself (inline), so the reporter is not told. */
-export type CallOptions = { report?: boolean };
+/**
+ * `report: false`: the caller shows the failure itself (inline), so the reporter is not told.
+ * `spends: true`: the call spends coins or diamonds; when it times out the server may still have
+ * done it, so the user is told to look at the result rather than the plain network hint.
+ */
+export type CallOptions = { report?: boolean; spends?: boolean };
+
+/** Told when a call that spends times out; the screen re-reads before it lets the user try again. */
+export const SPEND_TIMEOUT_TEXT = '网络超时，请稍后查看结果';
+
+const timedOutErrors = new WeakSet<ApiError>();
+
+/** The call got no answer within its time-out (the request may still have reached the server). */
+export const isTimedOut = (error: unknown): boolean => error instanceof ApiError && timedOutErrors.has(error);
 
 const log = createLogger('api');
 
@@ -175,10 +187,14 @@ export function handleApiError(
   answer: ApiAnswer | undefined,
   rawBody?: string,
   options: CallOptions = {},
+  timedOut = false,
 ): ApiError {
   // Method, path and status only: headers and bodies may hold tokens or personal data.
   log.warn(`request failed: ${method} ${path} ${answer ? answer.status : 'no answer'}`);
-  const { error, notice, endsSession } = decideFailure(answer, rawBody);
+  const decided = decideFailure(answer, rawBody);
+  const { error, endsSession } = decided;
+  if (timedOut) timedOutErrors.add(error);
+  const notice = timedOut && options.spends ? toast(SPEND_TIMEOUT_TEXT) : decided.notice;
   if (options.report !== false) report({ method, path, error, notice });
   if (endsSession) session.resetSession();
   return error;
@@ -254,8 +270,9 @@ async function request<T>(
       isFormData(body) ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
     );
   } catch (reason) {
-    if (reason instanceof TimedOut) log.warn(`timed out: ${method} ${path}`);
-    throw handleApiError(method, path, undefined, undefined, options);
+    const timedOut = reason instanceof TimedOut;
+    if (timedOut) log.warn(`timed out: ${method} ${path}`);
+    throw handleApiError(method, path, undefined, undefined, options, timedOut);
   }
   const { response, text, parsed } = received;
   const answer: ApiAnswer<T> = { status: response.status, headers: readHeaders(response), data: parsed as T };
