@@ -9,7 +9,7 @@ describe('screen results', () => {
     expect(take.mock.calls).toEqual([['甲']]);
   });
 
-  it.each([
+  it.each<[string, string | undefined, () => boolean | void]>([
     ['no key', undefined, () => undefined],
     ['a released opener', 'released', () => undefined],
     ['an opener that declines', 'declined', () => false],
