@@ -87,6 +87,13 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
     saves().push({ kind: 'fields' });
   };
 
+  const uploadAvatar = async (picture: PickedPicture) => {
+    const form = new FormData();
+    appendFilePart(form, 'base_user[avatar]', await PicturePicker.toFilePart(picture));
+    replaceCopy({ ...copy.current, avatar: picture.url });
+    saves().push({ kind: 'avatar', form });
+  };
+
   // One picker at a time: a second tap while one is open does nothing.
   const picker = useAction(
     async (source: PictureSource) => {
@@ -118,13 +125,6 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
     },
     { tellMalformed: false },
   );
-
-  const uploadAvatar = async (picture: PickedPicture) => {
-    const form = new FormData();
-    appendFilePart(form, 'base_user[avatar]', await PicturePicker.toFilePart(picture));
-    replaceCopy({ ...copy.current, avatar: picture.url });
-    saves().push({ kind: 'avatar', form });
-  };
 
   const showAvatarPicker = async () => {
     const choice = await showActionSheet({ options: ['拍照', '从相册上传', '取消'], cancelButtonIndex: 2 });
