@@ -78,6 +78,7 @@ export function GiftRankList<T extends object>({
     };
   }, [list]);
 
+  // Not a tap guard: the owner is handed the list once, as it expects, even when the effect runs again.
   const registered = useRef(false);
   useEffect(() => {
     if (registered.current) return;
