@@ -10,6 +10,7 @@ import { Alert } from '../core/platform/Alert';
 import { Toast } from '../core/platform/Toast';
 import { useAppSelector, usePrimaryColor } from '../core/store/hooks';
 import { getSelector } from '../core/store/SessionSelector';
+import { cutText } from '../core/text';
 import { px2dp } from '../core/widgets/scale';
 import { GiftWithdrawRecordApi } from './GiftWithdrawRecordApi';
 import { BalanceBoard, useWalletConfig, walletStyles } from './walletParts';
@@ -110,7 +111,7 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
           value={diamonds}
           onChangeText={setDiamonds}
           keyboardType="numeric"
-          placeholder={`满${figureText(wallet.min_withdrawable_diamonds)}黄钻可提`}
+          placeholder={`满${cutText(figureText(wallet.min_withdrawable_diamonds))}黄钻可提`}
           placeholderTextColor="#CCCCCC"
           underlineColorAndroid="transparent"
           testID="withdraw.input"
