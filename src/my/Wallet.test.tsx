@@ -444,7 +444,8 @@ describe('GiftWithdrawRecords', () => {
     renderScreen('GiftWithdrawRecords');
     expect(text('navbar.GiftWithdrawRecords.title')).toBe('提现记录');
     expect(pages.map((c) => c.args[0])).toEqual([{ page: 1 }]);
-    expect(screen.getByText('暂时没有记录')).toBeTruthy();
+    expect(screen.getByTestId('withdraw_records.list.loading')).toBeTruthy();
+    expect(screen.queryByText('暂时没有记录')).toBeNull();
     await pages[0].reply([{ id: 9, diamonds: 600, amount: '6.00', created_at: '2024-06-02 20:15' }]);
     expect(['1', '600', '6.00', '2024-06-02 20:15'].every((cell) => screen.getByText(cell))).toBe(true);
   });
