@@ -286,7 +286,7 @@ const ROADS: Road[] = [
     views: (page) => ({
       content: id(page, 'notifications.list').locator('[data-testid^="notifications.item."]').first(),
       empty: id(page, 'notifications.empty'),
-      failed: id(page, 'notifications.footer.retry'),
+      failed: id(page, 'notifications.failed'),
     }),
     leave: async (page) => {
       await id(page, 'navbar.Notifications.back').click();

@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { AppPage } from './pages/AppPage';
 import { MyPage } from './pages/MyPage';
 import { NewsPage } from './pages/NewsPage';
@@ -6,9 +8,11 @@ import { SettingsPage } from './pages/SettingsPage';
 import { TabBarPage } from './pages/TabBarPage';
 import { devserver, headerOf } from './support/devserver';
 import { signInDemo } from './support/signIn';
-import { API_PREFIX } from './support/env';
+import { API_PREFIX, RESULTS_DIR } from './support/env';
 
 import { expect, test } from './support/test';
+
+const screenshotPath = (name: string) => path.join(RESULTS_DIR, 'screens', `${name}.png`);
 
 const profileRequests = async () => (await devserver.apiRequests('GET', 'user')).length;
 
@@ -124,5 +128,51 @@ test.describe('My tab', () => {
     const later = (await devserver.requests()).slice(seen).filter((r) => r.path.startsWith(API_PREFIX));
     expect(later.filter((r) => r.path.includes('user/logout'))).toHaveLength(0);
     expect(later.every((r) => (headerOf(r, 'X-Authentication-Token') ?? '') === '')).toBe(true);
+  });
+
+  test('notifications: the loading look while slow, the failed look after, its retry; a pull asks again', async ({
+    page,
+  }) => {
+    const my = await signInDemo(page);
+    await devserver.fault({ path: 'base_user/messages', method: 'GET', mode: 'hang' });
+    await my.entry('Notifications').click();
+    await expect(page.getByTestId('notifications.loading')).toBeVisible();
+    await expect(page.getByText('没有通知哦~')).toHaveCount(0);
+    await page.screenshot({ path: screenshotPath('notifications-slow') });
+    await expect(page.getByTestId('notifications.failed')).toHaveText('加载失败，点击重试', { timeout: 20_000 });
+    await expect(page.getByText('没有通知哦~')).toHaveCount(0);
+
+    await devserver.fault({ path: 'base_user/messages', method: 'GET', mode: 'ok' });
+    await page.getByTestId('notifications.failed').click();
+    await expect(my.notificationTexts().first()).toBeVisible();
+
+    const asked = (await devserver.apiRequests('GET', 'base_user/messages')).length;
+    await my.pullNotifications();
+    await expect
+      .poll(async () => (await devserver.apiRequests('GET', 'base_user/messages')).map((r) => r.flatQuery.page))
+      .toHaveLength(asked + 1);
+    const last = (await devserver.apiRequests('GET', 'base_user/messages')).at(-1);
+    expect(last?.flatQuery.page).toBe('1');
+  });
+
+  test.describe("a guest's settings", () => {
+    for (const size of [
+      { width: 412, height: 839 },
+      { width: 360, height: 640 },
+    ]) {
+      test(`show only the cache, push and build groups at ${size.width}×${size.height}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        const my = new MyPage(page);
+        await new AppPage(page).open();
+        await my.open();
+        await my.entry('Settings').click();
+        const settings = new SettingsPage(page);
+        await expect(settings.value('cache')).toHaveText(/MB$/);
+        await expect(settings.root.getByText('账号和隐私设置', { exact: true })).toHaveCount(0);
+        await expect(settings.entry('EditProfile')).toHaveCount(0);
+        await expect(settings.logout).toHaveCount(0);
+        await page.screenshot({ path: screenshotPath(`guest-settings-${size.width}`) });
+      });
+    }
   });
 });

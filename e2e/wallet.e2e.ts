@@ -1,6 +1,9 @@
+import path from 'node:path';
+
 import { DEMO_ACCOUNT } from './pages/LoginPage';
 import { APPROVED_ACCOUNT, WalletPage } from './pages/WalletPage';
 import { devserver } from './support/devserver';
+import { RESULTS_DIR } from './support/env';
 import { expect, test } from './support/test';
 
 const ALL_ENTRIES = [
@@ -104,10 +107,13 @@ test.describe('wallet', () => {
     await wallet.withdrawSubmit.click();
     await expect(page.getByText('操作成功，请等待管理员进行审核')).toBeVisible();
     await expect(wallet.withdrawDiamonds).toHaveText('0');
+    await expect(wallet.withdrawInput).toHaveValue('');
     const [sent] = await devserver.apiRequests('POST', 'gift_withdraw_records');
     expect(sent?.body).toEqual({ diamonds: '1260' });
 
     await wallet.back('Withdraw');
+    // Back on the hub, the figures are the ones after the withdrawal.
+    await expect(wallet.hubDiamonds).toHaveText('0');
     await wallet.hubEntry('GiftWithdrawRecords').click();
     await expect(wallet.recordRow(0)).toContainText('1260');
     await expect(wallet.recordRow(0)).toContainText('12.60');
@@ -127,4 +133,61 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('navbar.ApplyFlow.title')).toBeVisible();
     expect(await devserver.apiRequests('POST', 'gift_withdraw_records')).toHaveLength(0);
   });
+
+  test('the hub shows the loading look while slow, then the failed look whose retry brings the figures', async ({
+    page,
+  }) => {
+    const wallet = new WalletPage(page);
+    await page.goto('/');
+    await devserver.fault({ path: 'station/wallet_config', method: 'GET', mode: 'hang' });
+    await wallet.openHub();
+    await expect(page.getByTestId('wallet_hub.board.loading')).toBeVisible();
+    await expect(page.getByTestId('wallet_hub.board.failed')).toHaveText('加载失败，点击重试', { timeout: 20_000 });
+    await wallet.hubEntry('MyWallet').waitFor();
+    await devserver.fault({ path: 'station/wallet_config', method: 'GET', mode: 'ok' });
+    await page.getByTestId('wallet_hub.board.failed').click();
+    await expect(wallet.hubCoins).toHaveText('120');
+  });
+
+  for (const size of [
+    { width: 412, height: 839 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`long product names and prices stay inside their tiles at ${size.width}×${size.height}`, async ({ page }) => {
+      await devserver.seed({
+        rechargeProducts: [
+          { id: 1, title: '60塔梅币', price: '6元' },
+          { id: 2, title: '3000塔梅币（限时加送五百塔梅币）', price: '原价三百元，今日特价二百九十八元' },
+          { id: 3, title: 'W'.repeat(60), price: '9'.repeat(40) + '元' },
+          { id: 4, title: '1980塔梅币', price: '198元' },
+        ],
+      });
+      await page.setViewportSize(size);
+      const wallet = new WalletPage(page);
+      await page.goto('/');
+      await wallet.openHub();
+      await wallet.hubEntry('MyWallet').click();
+      await expect(wallet.product(3)).toContainText('1980塔梅币');
+      for (const index of [0, 1, 2, 3]) {
+        const tile = await wallet.product(index).boundingBox();
+        expect(tile).not.toBeNull();
+        const texts = wallet.product(index).locator('div[dir="auto"]');
+        for (const box of await texts.evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const r = node.getBoundingClientRect();
+            return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+          }),
+        )) {
+          expect(box.left).toBeGreaterThanOrEqual(tile!.x - 0.5);
+          expect(box.right).toBeLessThanOrEqual(tile!.x + tile!.width + 0.5);
+          expect(box.top).toBeGreaterThanOrEqual(tile!.y - 0.5);
+          expect(box.bottom).toBeLessThanOrEqual(tile!.y + tile!.height + 0.5);
+        }
+      }
+      await page.screenshot({
+        path: path.join(RESULTS_DIR, 'screens', `recharge-long-${size.width}.png`),
+        fullPage: true,
+      });
+    });
+  }
 });

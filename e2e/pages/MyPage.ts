@@ -65,4 +65,25 @@ export class MyPage {
   notification(key: string): Locator {
     return this.page.getByTestId(MyIds.notification(key));
   }
+
+  /** A finger drag from near the top of the notifications downwards, as a user pulls to refresh. */
+  async pullNotifications(distance = 240): Promise<void> {
+    const box = await this.notificationList.boundingBox();
+    if (!box) throw new Error('the notifications list is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 12; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + (distance * step) / 12 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+  }
 }

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { useMounted } from '../core/hooks/useMounted';
+import { useRecord } from '../core/hooks/useRecord';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Dialler } from '../core/platform/Dialler';
 import { StoreReview } from '../core/platform/StoreReview';
@@ -19,8 +19,8 @@ type Row = { key: string; icon: string; label: string; detail?: string; onPress:
 
 export default function AboutUs({ navigation }: ScreenProps<'AboutUs'>) {
   const station = useStation();
-  const mounted = useMounted();
-  const [canRate, setCanRate] = useState(false);
+  // Where the platform cannot tell, the rating row stays away.
+  const canRate = useRecord({ key: 'rating', load: () => StoreReview.isAvailable() }).data === true;
   const title = uiText(station, 'txt_my_aboutus', '关于我们');
 
   useLayoutEffect(() => {
@@ -29,12 +29,6 @@ export default function AboutUs({ navigation }: ScreenProps<'AboutUs'>) {
       headerLeft: () => <NavBarBack testID="about_us.back" onPress={() => navigation.goBack()} />,
     });
   }, [navigation, title]);
-
-  useEffect(() => {
-    void StoreReview.isAvailable().then((available) => {
-      if (mounted.current) setCanRate(available);
-    });
-  }, [mounted]);
 
   const listColor = textOf(station.myListColor) || '#333333';
   const phone = textOf(station.cooperations_phone);
@@ -75,9 +69,11 @@ export default function AboutUs({ navigation }: ScreenProps<'AboutUs'>) {
           onPress={row.onPress}
         >
           <IconFont name={row.icon} size={px2dp(40)} color={listColor} />
-          <LimitedText style={styles.label}>{row.label}</LimitedText>
+          <LimitedText style={styles.label} numberOfLines={1}>
+            {row.label}
+          </LimitedText>
           {row.detail ? (
-            <LimitedText testID={`about_us.${row.key}.detail`} style={styles.detail}>
+            <LimitedText testID={`about_us.${row.key}.detail`} style={styles.detail} numberOfLines={1}>
               {row.detail}
             </LimitedText>
           ) : null}

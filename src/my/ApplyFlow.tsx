@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useAction } from '../core/hooks/useAction';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Toast } from '../core/platform/Toast';
 import { SessionActions } from '../core/store/SessionActions';
@@ -57,29 +58,18 @@ export default function ApplyFlow({ navigation }: ScreenProps<'ApplyFlow'>) {
   const dispatch = useAppDispatch();
   const color = usePrimaryColor();
   const user: BaseUser = useAppSelector((state) => state.services.sessionModule.base_user) ?? {};
-  const [isAnimating, setAnimating] = useState(false);
-  const resetting = useRef(false);
+  const reset = useAction(() => dispatch(SessionActions.reset_verify()));
+  const isAnimating = reset.busy;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '身份认证' });
   }, [navigation]);
 
-  const resetVerify = () => {
-    if (resetting.current) return;
-    resetting.current = true;
-    setAnimating(true);
-    dispatch(SessionActions.reset_verify()).then(
-      () => {
-        Toast.success(VerifyTexts.reset.text, VerifyTexts.reset.seconds);
-        resetting.current = false;
-        setAnimating(false);
-      },
-      () => {
-        resetting.current = false;
-        setAnimating(false);
-      },
-    );
-  };
+  // A failure has been told by the request layer; the answer redraws the checklist from the session.
+  const resetVerify = () =>
+    void reset.run().then((outcome) => {
+      if (outcome.ok) Toast.success(VerifyTexts.reset.text, VerifyTexts.reset.seconds);
+    });
 
   const met = conditionsOf(user);
   const canApply = mayApply(user);
@@ -89,7 +79,7 @@ export default function ApplyFlow({ navigation }: ScreenProps<'ApplyFlow'>) {
         {reviewState(user) === 'rejected' ? (
           <View style={styles.state} testID="apply_flow.rejected">
             <LimitedText style={styles.stateText}>对不起，您的申请被拒绝，拒绝原因：</LimitedText>
-            <LimitedText testID="apply_flow.reject_reason" style={styles.reason}>
+            <LimitedText testID="apply_flow.reject_reason" style={styles.reason} numberOfLines={6}>
               {textOf(user.reject_reason)}
             </LimitedText>
             <LimitedText

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useAction } from '../core/hooks/useAction';
+import { useLatest } from '../core/hooks/useLatest';
 import { useMounted } from '../core/hooks/useMounted';
 import type { ScreenProps } from '../core/navigation/routes';
 import { discardLocalFile } from '../core/platform/PictureCopies';
@@ -29,14 +31,13 @@ const PHOTO_LABELS: Record<PhotoField, string> = {
 export default function ApplyVerify({ navigation }: ScreenProps<'ApplyVerify'>) {
   const dispatch = useAppDispatch();
   const color = usePrimaryColor();
+  // Copies of a submission that fails after the form has gone are discarded then; the action hook
+  // does not say whether the form is still open.
   const mounted = useMounted();
   const [holder_name, setHolderName] = useState('');
   const [identify_card_no, setCardNo] = useState('');
   const [photos, setPhotos] = useState<Partial<Record<PhotoField, PickedPicture>>>({});
-  const [isAnimating, setAnimating] = useState(false);
   const [compressing, setCompressing] = useState(false);
-  const isOpenPicker = useRef(false);
-  const submitting = useRef(false);
   // Every compressed copy this form made; none outlives the form or its upload.
   const copies = useRef(new Set<string>());
 
@@ -44,43 +45,45 @@ export default function ApplyVerify({ navigation }: ScreenProps<'ApplyVerify'>) 
     navigation.setOptions({ title: '身份认证' });
   }, [navigation]);
 
+  // One sheet or picker at a time: a tap while one is open does nothing.
+  const picker = useAction(
+    async (field: PhotoField) => {
+      const choice = await showActionSheet({
+        title: '操作',
+        options: ['从相册上传', '拍照上传', '取消'],
+        cancelButtonIndex: 2,
+      });
+      if (choice !== 0 && choice !== 1) return;
+      const options: GalleryOptions = { maxWidth: 750, maxHeight: 1024, onProcessing: () => setCompressing(true) };
+      try {
+        const result =
+          choice === 0
+            ? await PicturePicker.pickFromGallery({ ...options, limit: 1 })
+            : await PicturePicker.takePhoto(options);
+        if (!result.ok) return;
+        result.pictures.forEach((picture) => copies.current.add(picture.url));
+        setPhotos((current) => ({ ...current, [field]: result.pictures[0] }));
+      } finally {
+        setCompressing(false);
+      }
+    },
+    { tellMalformed: false },
+  );
+
+  const submission = useAction(async (form: FormData) => dispatch(SessionActions.apply_verify(form)));
+  const isAnimating = submission.busy;
+  const submitting = useLatest(isAnimating);
+
   useEffect(() => {
     const made = copies.current;
+    // A submission still out owns the copies: it discards them when it settles.
+    const busyNow = () => submitting.current;
     return () => {
-      if (!submitting.current) made.forEach(discardLocalFile);
+      if (!busyNow()) made.forEach(discardLocalFile);
     };
-  }, []);
+  }, [submitting]);
 
-  const selectPhoto = async (field: PhotoField) => {
-    if (isOpenPicker.current) return;
-    const choice = await showActionSheet({
-      title: '操作',
-      options: ['从相册上传', '拍照上传', '取消'],
-      cancelButtonIndex: 2,
-    });
-    if (choice !== 0 && choice !== 1) return;
-    if (isOpenPicker.current) return;
-    isOpenPicker.current = true;
-    const options: GalleryOptions = {
-      maxWidth: 750,
-      maxHeight: 1024,
-      onProcessing: () => {
-        if (mounted.current) setCompressing(true);
-      },
-    };
-    try {
-      const result =
-        choice === 0
-          ? await PicturePicker.pickFromGallery({ ...options, limit: 1 })
-          : await PicturePicker.takePhoto(options);
-      if (!result.ok) return;
-      result.pictures.forEach((picture) => copies.current.add(picture.url));
-      if (mounted.current) setPhotos((current) => ({ ...current, [field]: result.pictures[0] }));
-    } finally {
-      isOpenPicker.current = false;
-      if (mounted.current) setCompressing(false);
-    }
-  };
+  const selectPhoto = (field: PhotoField) => void picker.run(field);
 
   const submit = async () => {
     const bad = checkVerifyForm({ holder_name, identify_card_no, ...photos });
@@ -88,28 +91,25 @@ export default function ApplyVerify({ navigation }: ScreenProps<'ApplyVerify'>) 
       Toast.fail(bad.text, bad.seconds);
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    setAnimating(true);
     const { identify_card_photo, holder_image } = photos as Record<PhotoField, PickedPicture>;
-    try {
-      const form = new FormData();
-      form.append('base_user[holder_name]', holder_name);
-      form.append('base_user[identify_card_no]', identify_card_no);
-      appendFilePart(form, 'base_user[holder_image]', await PicturePicker.toFilePart(holder_image));
-      appendFilePart(form, 'base_user[identify_card_photo]', await PicturePicker.toFilePart(identify_card_photo));
-      const user = await dispatch(SessionActions.apply_verify(form));
+    const outcome = await submission.run(
+      await (async () => {
+        const form = new FormData();
+        form.append('base_user[holder_name]', holder_name);
+        form.append('base_user[identify_card_no]', identify_card_no);
+        appendFilePart(form, 'base_user[holder_image]', await PicturePicker.toFilePart(holder_image));
+        appendFilePart(form, 'base_user[identify_card_photo]', await PicturePicker.toFilePart(identify_card_photo));
+        return form;
+      })(),
+    );
+    if (outcome.ok) {
       copies.current.forEach(discardLocalFile);
       copies.current.clear();
-      if (mounted.current) setAnimating(false);
-      Toast.success(appliedText(user.holder_review_state_name), 3);
-      if (mounted.current) navigation.goBack();
-    } catch {
-      // The request layer has told the user; the form keeps its values.
-      if (mounted.current) setAnimating(false);
-      else copies.current.forEach(discardLocalFile);
-    } finally {
-      submitting.current = false;
+      Toast.success(appliedText(outcome.value.holder_review_state_name), 3);
+      if (navigation.isFocused()) navigation.goBack();
+    } else if (!outcome.skipped && !mounted.current) {
+      // The request layer has told the failure; the form keeps its values while it is open.
+      copies.current.forEach(discardLocalFile);
     }
   };
 

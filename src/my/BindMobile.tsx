@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useMounted } from '../core/hooks/useMounted';
+import { useAction } from '../core/hooks/useAction';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Toast } from '../core/platform/Toast';
 import { InputRow, PAGE_BACKGROUND, SmsCodeRow, SubmitButton } from '../core/screens/LoginFormParts';
@@ -20,12 +20,13 @@ export default function BindMobile({ navigation, route }: ScreenProps<'BindMobil
   const mobile = typeof route.params?.mobile === 'string' ? route.params.mobile : '';
   const dispatch = useAppDispatch();
   const color = usePrimaryColor();
-  const mounted = useMounted();
   const hasPassword = useAppSelector((state) => state.services.sessionModule.base_user?.has_password) === true;
   const { countdown, codeId, request } = useSmsCode({ oneAtATime: true });
   const [token, setToken] = useState('');
   const [password, setPassword] = useState('');
-  const binding = useRef(false);
+  const binding = useAction((extra: Record<string, string>) =>
+    dispatch(SessionActions.bindMobile(codeId, token, mobile, type === 'rebind', extra)),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '绑定手机' });
@@ -45,19 +46,14 @@ export default function BindMobile({ navigation, route }: ScreenProps<'BindMobil
       toastFail(bad);
       return;
     }
-    if (binding.current) return;
-    binding.current = true;
-    const extra = hasPassword ? {} : { password };
-    dispatch(SessionActions.bindMobile(codeId, token, mobile, type === 'rebind', extra)).then(
-      () => {
-        binding.current = false;
-        Toast.success(BindTexts.bound.text, BindTexts.bound.seconds);
-        if (mounted.current) navigation.goBack();
-      },
-      () => {
-        binding.current = false;
-      },
-    );
+    const extra: Record<string, string> = hasPassword ? {} : { password };
+    // A failure keeps what was typed (the request layer has told it).
+    void binding.run(extra).then((outcome) => {
+      if (!outcome.ok) return;
+      Toast.success(BindTexts.bound.text, BindTexts.bound.seconds);
+      // Only while the form is what the user sees: a late answer must not close another screen.
+      if (navigation.isFocused()) navigation.goBack();
+    });
   };
 
   return (

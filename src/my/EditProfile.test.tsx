@@ -3,9 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import ToastMessage from 'react-native-toast-message';
 
-import { formEntries, holdRequests, withNativeFormData, type HeldRequest } from '../../test/held';
+import { deferred, formEntries, holdRequests, withNativeFormData, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { Alert } from '../core/platform/Alert';
+import { PicturePicker } from '../core/platform/PicturePicker';
+import type { PictureFilePart } from '../core/platform/PicturePickerTypes';
 import type { BaseUser } from '../core/types';
 import { showActionSheet } from '../core/widgets/ActionSheet';
 
@@ -65,17 +67,27 @@ describe('rows', () => {
 });
 
 describe('field edits', () => {
-  it('sends the prompted nickname as typed (empty included), without secrets, and stores the answer', async () => {
+  it('sends the prompted nickname as typed, without secrets, and stores the answer', async () => {
     const view = open();
-    prompt.mockResolvedValueOnce('');
+    prompt.mockResolvedValueOnce(' 小王 ');
     fireEvent.press(screen.getByTestId('edit_profile.username'));
     await settle();
     expect(prompt).toHaveBeenCalledWith({ title: '填写昵称', placeholder: '请输入昵称', defaultValue: '老王' });
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ path: 'base_user.json', method: 'PUT' });
-    expect(sent[0].body).toEqual({ base_user: { username: '', gender: 'male', introduction: '你好' } });
-    await sent[0].reply(200, { ...user, username: '' });
-    expect(sessionUser(view).username).toBe('');
+    expect(sent[0].body).toEqual({ base_user: { username: ' 小王 ', gender: 'male', introduction: '你好' } });
+    await sent[0].reply(200, { ...user, username: ' 小王 ' });
+    expect(sessionUser(view).username).toBe(' 小王 ');
+  });
+
+  it.each([[''], ['   ']])('a nickname of %j is refused with a toast and sends nothing', async (typed) => {
+    open();
+    prompt.mockResolvedValueOnce(typed);
+    fireEvent.press(screen.getByTestId('edit_profile.username'));
+    await settle();
+    expect(toasts()).toEqual(['昵称不能为空']);
+    expect(sent).toHaveLength(0);
+    expect(screen.getByTestId('edit_profile.username.value')).toHaveTextContent('老王');
   });
 
   it('a cancelled prompt sends nothing', async () => {
@@ -105,13 +117,14 @@ describe('field edits', () => {
     expect(sessionUser(view)).toMatchObject({ gender: 'female', username: '新名字' });
   });
 
-  it('a refused save keeps the edited value on screen and the old one in the session', async () => {
+  it('a refused save shows the session value again; the session keeps the old one', async () => {
     const view = open();
     sheet.mockResolvedValueOnce(1);
     fireEvent.press(screen.getByTestId('edit_profile.gender'));
     await settle();
-    await sent[0].reply(400, { errors: '不行' });
     expect(screen.getByTestId('edit_profile.gender.value')).toHaveTextContent('女');
+    await sent[0].reply(400, { errors: '不行' });
+    expect(screen.getByTestId('edit_profile.gender.value')).toHaveTextContent('男');
     expect(sessionUser(view).gender).toBe('male');
   });
 
@@ -172,15 +185,51 @@ describe('avatar', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('a failed upload keeps the picked picture on screen and the old avatar in the session', async () => {
+  it('a failed upload shows the session avatar again and keeps the old one in the session', async () => {
     const view = open({ ...user, avatar: 'http://x/old.jpg' });
     (ImagePicker.launchCameraAsync as jest.Mock).mockResolvedValueOnce({ canceled: false, assets: [asset] });
     sheet.mockResolvedValueOnce(0);
     fireEvent.press(screen.getByTestId('edit_profile.avatar'));
     await settle();
     expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'front' }));
-    await sent[0].reply(500, {});
     expect(screen.getByTestId('edit_profile.avatar.image').props.source).toEqual({ uri: 'file:///pick/me-saved.jpg' });
+    await sent[0].reply(500, {});
+    expect(screen.getByTestId('edit_profile.avatar.image').props.source).toEqual({ uri: 'http://x/old.jpg' });
     expect(sessionUser(view).avatar).toBe('http://x/old.jpg');
+  });
+
+  it('shows "正在处理..." from the pick until the picture is in the row', async () => {
+    open();
+    let chosen: (value: unknown) => void = () => undefined;
+    (ImagePicker.launchImageLibraryAsync as jest.Mock).mockImplementationOnce(() => new Promise((r) => (chosen = r)));
+    sheet.mockResolvedValueOnce(1);
+    fireEvent.press(screen.getByTestId('edit_profile.avatar'));
+    await settle();
+    expect(screen.queryByTestId('edit_profile.processing')).toBeNull();
+    const read = deferred<PictureFilePart>();
+    const toFilePart = jest.spyOn(PicturePicker, 'toFilePart').mockReturnValueOnce(read.promise);
+    await act(async () => chosen({ canceled: false, assets: [asset] }));
+    expect(screen.getByText('正在处理...')).toBeTruthy();
+    expect(screen.queryByTestId('edit_profile.avatar.image')).toBeNull();
+    await act(async () => read.resolve({ uri: 'file:///pick/me-saved.jpg', name: 'me.jpg', type: 'image/jpeg' }));
+    expect(screen.queryByText('正在处理...')).toBeNull();
+    expect(screen.getByTestId('edit_profile.avatar.image')).toBeTruthy();
+    toFilePart.mockRestore();
+  });
+
+  it('a picture that cannot be read is told, sends nothing and lets the next pick open', async () => {
+    open();
+    (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({ canceled: false, assets: [asset] });
+    const toFilePart = jest.spyOn(PicturePicker, 'toFilePart').mockRejectedValueOnce(new Error('blob gone'));
+    sheet.mockResolvedValue(1);
+    fireEvent.press(screen.getByTestId('edit_profile.avatar'));
+    await settle();
+    expect(toasts()).toEqual(['头像读取失败，请重新选择']);
+    expect(sent).toHaveLength(0);
+    expect(screen.queryByText('正在处理...')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit_profile.avatar'));
+    await settle();
+    expect(sent).toHaveLength(1);
+    toFilePart.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAction } from '../core/hooks/useAction';
+import { useLatest } from '../core/hooks/useLatest';
 import type { ScreenProps } from '../core/navigation/routes';
 import { createLogger } from '../core/logger';
 import { Alert } from '../core/platform/Alert';
@@ -12,6 +14,7 @@ import { SessionActions } from '../core/store/SessionActions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { BaseUser } from '../core/types';
 import { showActionSheet } from '../core/widgets/ActionSheet';
+import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { DatePicker } from '../core/widgets/DatePicker';
 import { px2dp } from '../core/widgets/scale';
 import { ACCOUNT_BACKGROUND, AccountRow, SectionHeader } from './accountParts';
@@ -37,13 +40,18 @@ const DENIED: Record<PictureSource, string> = {
 
 const CROP = { crop: { width: 400, height: 400 } };
 
+export const EMPTY_NICKNAME_TEXT = '昵称不能为空';
+export const AVATAR_UNREADABLE_TEXT = '头像读取失败，请重新选择';
+const FAILURE_SECONDS = 4;
+
 export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) {
   const dispatch = useAppDispatch();
   const sessionUser = useAppSelector((state) => state.services.sessionModule.base_user);
   // The screen's own copy: taken once, changed by each edit, replaced by the newest save's answer.
   const [base_user, setBaseUser] = useState<BaseUser>(() => ({ ...(sessionUser ?? {}) }));
   const copy = useRef(base_user);
-  const isShowPicker = useRef(false);
+  const session = useLatest(sessionUser);
+  const [processing, setProcessing] = useState(false);
   const [pickingDay, setPickingDay] = useState(false);
 
   useLayoutEffect(() => {
@@ -70,37 +78,13 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
         });
       },
       (user) => replaceCopy({ ...user }),
+      // A refused value is not the profile: the rows show what the session holds again.
+      () => replaceCopy({ ...(session.current ?? {}) }),
     ));
 
   const edit = (field: keyof BaseUser, value: unknown) => {
     replaceCopy({ ...copy.current, [field]: value });
     saves().push({ kind: 'fields' });
-  };
-
-  const openPicker = async (source: PictureSource) => {
-    if (isShowPicker.current) return;
-    isShowPicker.current = true;
-    try {
-      let permission = await PicturePicker.getPermission(source);
-      if (permission === 'denied' || permission === 'blocked') {
-        Toast.fail(DENIED[source], 4);
-        return;
-      }
-      if (permission !== 'granted') permission = await PicturePicker.requestPermission(source);
-      if (permission !== 'granted') return;
-      const result =
-        source === 'camera'
-          ? await PicturePicker.takePhoto({ ...CROP, front: true, fallbackName: 'avatar.jpg' })
-          : await PicturePicker.pickFromGallery({ ...CROP, limit: 1, fallbackName: 'avatar.jpg' });
-      if (!result.ok) {
-        log.info('no avatar picked', { kind: result.cancelled ? 'cancelled' : 'failed' });
-        return;
-      }
-      const picture = result.pictures[0];
-      if (picture) await uploadAvatar(picture);
-    } finally {
-      isShowPicker.current = false;
-    }
   };
 
   const uploadAvatar = async (picture: PickedPicture) => {
@@ -110,10 +94,42 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
     saves().push({ kind: 'avatar', form });
   };
 
+  // One picker at a time: a second tap while one is open does nothing.
+  const picker = useAction(
+    async (source: PictureSource) => {
+      let permission = await PicturePicker.getPermission(source);
+      if (permission === 'denied' || permission === 'blocked') {
+        Toast.fail(DENIED[source], FAILURE_SECONDS);
+        return;
+      }
+      if (permission !== 'granted') permission = await PicturePicker.requestPermission(source);
+      if (permission !== 'granted') return;
+      const processingShown = { ...CROP, fallbackName: 'avatar.jpg', onProcessing: () => setProcessing(true) };
+      try {
+        const result =
+          source === 'camera'
+            ? await PicturePicker.takePhoto({ ...processingShown, front: true })
+            : await PicturePicker.pickFromGallery({ ...processingShown, limit: 1 });
+        if (!result.ok) {
+          log.info('no avatar picked', { kind: result.cancelled ? 'cancelled' : 'failed' });
+          return;
+        }
+        const picture = result.pictures[0];
+        if (picture) await uploadAvatar(picture);
+      } catch (error) {
+        log.warn('avatar not read', { error });
+        Toast.fail(AVATAR_UNREADABLE_TEXT, FAILURE_SECONDS);
+      } finally {
+        setProcessing(false);
+      }
+    },
+    { tellMalformed: false },
+  );
+
   const showAvatarPicker = async () => {
     const choice = await showActionSheet({ options: ['拍照', '从相册上传', '取消'], cancelButtonIndex: 2 });
-    if (choice === 0) void openPicker('camera');
-    else if (choice === 1) void openPicker('photos');
+    if (choice === 0) void picker.run('camera');
+    else if (choice === 1) void picker.run('photos');
   };
 
   const showGenderPicker = async () => {
@@ -125,7 +141,13 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
   const promptText = async (field: 'username' | 'introduction', title: string, placeholder: string) => {
     const current = copy.current[field];
     const text = await Alert.prompt({ title, placeholder, defaultValue: typeof current === 'string' ? current : '' });
-    if (text !== undefined) edit(field, text);
+    if (text === undefined) return;
+    // A profile without a name loses the name line of the My tab.
+    if (field === 'username' && text.trim() === '') {
+      Toast.fail(EMPTY_NICKNAME_TEXT, FAILURE_SECONDS);
+      return;
+    }
+    edit(field, text);
   };
 
   const changeBirthday = (date: Date | undefined) => {
@@ -135,55 +157,58 @@ export default function EditProfile({ navigation }: ScreenProps<'EditProfile'>) 
 
   const avatar = typeof base_user.avatar === 'string' && base_user.avatar ? base_user.avatar : undefined;
   return (
-    <ScrollView testID="edit_profile" style={styles.page}>
-      <SectionHeader title="基础资料" />
-      <AccountRow testID="edit_profile.id" label="ID" value={textOf(base_user.id)} />
-      <AccountRow testID="edit_profile.mobile" label="手机号" value={textOf(base_user.masked_mobile)} />
-      <AccountRow
-        testID="edit_profile.avatar"
-        label="头像"
-        onPress={showAvatarPicker}
-        value={
-          avatar ? (
-            <Image testID="edit_profile.avatar.image" source={{ uri: avatar }} style={styles.avatar} />
-          ) : (
-            <Text style={styles.hint}>请上传</Text>
-          )
-        }
-      />
-      <AccountRow
-        testID="edit_profile.username"
-        label="昵称"
-        value={textOf(base_user.username)}
-        onPress={() => promptText('username', '填写昵称', '请输入昵称')}
-      />
-      <AccountRow
-        testID="edit_profile.gender"
-        label="性别"
-        value={genderText(base_user.gender)}
-        onPress={showGenderPicker}
-      />
-      <AccountRow
-        testID="edit_profile.birthday"
-        label="生日"
-        value={birthdayText(base_user.birthday)}
-        arrow
-        onPress={() => setPickingDay(true)}
-      />
-      <AccountRow
-        testID="edit_profile.introduction"
-        label="自我介绍"
-        value={textOf(base_user.introduction)}
-        onPress={() => promptText('introduction', '自我介绍', '请输入自我介绍')}
-      />
-      <DatePicker
-        visible={pickingDay}
-        value={birthdayPickerStart(base_user.birthday)}
-        minimumDate={BIRTHDAY_MIN}
-        maximumDate={BIRTHDAY_MAX}
-        onChange={changeBirthday}
-      />
-    </ScrollView>
+    <View style={styles.page}>
+      <ScrollView testID="edit_profile" style={styles.page}>
+        <SectionHeader title="基础资料" />
+        <AccountRow testID="edit_profile.id" label="ID" value={textOf(base_user.id)} />
+        <AccountRow testID="edit_profile.mobile" label="手机号" value={textOf(base_user.masked_mobile)} />
+        <AccountRow
+          testID="edit_profile.avatar"
+          label="头像"
+          onPress={showAvatarPicker}
+          value={
+            avatar ? (
+              <Image testID="edit_profile.avatar.image" source={{ uri: avatar }} style={styles.avatar} />
+            ) : (
+              <Text style={styles.hint}>请上传</Text>
+            )
+          }
+        />
+        <AccountRow
+          testID="edit_profile.username"
+          label="昵称"
+          value={textOf(base_user.username)}
+          onPress={() => promptText('username', '填写昵称', '请输入昵称')}
+        />
+        <AccountRow
+          testID="edit_profile.gender"
+          label="性别"
+          value={genderText(base_user.gender)}
+          onPress={showGenderPicker}
+        />
+        <AccountRow
+          testID="edit_profile.birthday"
+          label="生日"
+          value={birthdayText(base_user.birthday)}
+          arrow
+          onPress={() => setPickingDay(true)}
+        />
+        <AccountRow
+          testID="edit_profile.introduction"
+          label="自我介绍"
+          value={textOf(base_user.introduction)}
+          onPress={() => promptText('introduction', '自我介绍', '请输入自我介绍')}
+        />
+        <DatePicker
+          visible={pickingDay}
+          value={birthdayPickerStart(base_user.birthday)}
+          minimumDate={BIRTHDAY_MIN}
+          maximumDate={BIRTHDAY_MAX}
+          onChange={changeBirthday}
+        />
+      </ScrollView>
+      <BusyOverlay visible={processing} text="正在处理..." testID="edit_profile.processing" />
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useMounted } from '../core/hooks/useMounted';
+import { useAction } from '../core/hooks/useAction';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
 import { discardLocalFile, resizedJpegCopy } from '../core/platform/PictureCopies';
@@ -24,11 +24,8 @@ const MAX_LENGTH = 1000;
 
 export default function FeedBack({ navigation }: ScreenProps<'FeedBack'>) {
   const color = usePrimaryColor();
-  const mounted = useMounted();
   const [description, setDescription] = useState('');
   const [images, setImages] = useState<GridPicture[]>([]);
-  const [animating, setAnimating] = useState(false);
-  const sending = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -37,21 +34,10 @@ export default function FeedBack({ navigation }: ScreenProps<'FeedBack'>) {
     });
   }, [navigation]);
 
-  const subscribeFeedback = async () => {
-    if (!description) {
-      Toast.fail('内容不得为空', 2);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    setAnimating(true);
-    const done = () => {
-      sending.current = false;
-      if (mounted.current) setAnimating(false);
-    };
+  // True when the form went; false when nothing was sent or the request failed (the form stays).
+  const sending = useAction(async (text: string, picture: GridPicture | undefined): Promise<boolean> => {
     const form = new FormData();
-    form.append('feedback[description]', description);
-    const picture = images[0];
+    form.append('feedback[description]', text);
     let copyUrl: string | undefined;
     if (picture) {
       try {
@@ -61,20 +47,27 @@ export default function FeedBack({ navigation }: ScreenProps<'FeedBack'>) {
         appendFilePart(form, 'feedback[description_image]', await PicturePicker.toFilePart(copy));
       } catch (error) {
         log.warn('feedback picture not shrunk', { error });
-        done();
-        return;
+        return false;
       }
     }
     try {
       await FeedbackApi.create(form);
-    } catch {
-      done();
-      return;
+      return true;
     } finally {
       if (copyUrl) discardLocalFile(copyUrl);
     }
-    done();
-    if (mounted.current) navigation.goBack();
+  });
+  const animating = sending.busy;
+
+  const subscribeFeedback = async () => {
+    if (!description) {
+      Toast.fail('内容不得为空', 2);
+      return;
+    }
+    const outcome = await sending.run(description, images[0]);
+    if (!outcome.ok || !outcome.value) return;
+    // Only while the form is what the user sees: a late answer must not close another screen.
+    if (navigation.isFocused()) navigation.goBack();
     Toast.success('提交成功，感谢您的反馈！', 2);
   };
 

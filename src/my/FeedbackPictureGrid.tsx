@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAction } from '../core/hooks/useAction';
 import { PicturePicker } from '../core/platform/PicturePicker';
 import { newImagePickerStyle } from '../core/widgets/WidgetStyles';
 import { px2dp } from '../core/widgets/scale';
@@ -21,20 +21,17 @@ const TILE = px2dp(160);
 
 /** Pictures with an add tile and a remove control on each. */
 export function FeedbackPictureGrid({ testID, pictures, limit, onChange }: Props) {
-  const picking = useRef(false);
-
-  const add = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const result = await PicturePicker.pickFromGallery({ limit: limit - pictures.length });
+  // One picker at a time: a tap while one is open does nothing.
+  const picking = useAction(
+    async (room: number) => {
+      const result = await PicturePicker.pickFromGallery({ limit: room });
       if (!result.ok) return;
       const added = result.pictures.map(({ url, width, height }) => ({ url, width, height }));
       onChange([...pictures, ...added]);
-    } finally {
-      picking.current = false;
-    }
-  };
+    },
+    { tellMalformed: false },
+  );
+  const add = () => picking.run(limit - pictures.length);
 
   return (
     <View style={styles.grid} testID={testID}>

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'reac
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
 
-import { ListEmptyText, ListFooter } from '../core/lists/ListFooters';
+import { ListFooter } from '../core/lists/ListFooters';
 import { appendAll } from '../core/lists/listRows';
 import type { ListConfig, PageRequest } from '../core/lists/pagedList';
 import type { PageOutcome } from '../core/lists/pagedListStore';
 import { usePagedList } from '../core/lists/usePagedList';
+import { RecordState } from '../core/widgets/RecordState';
 
 export const EMPTY_RECORDS_TEXT = '暂时没有记录';
 /** The end of the list asks for more only once a full first page stands. */
@@ -78,6 +79,7 @@ export function GiftRankList<T extends object>({
     };
   }, [list]);
 
+  // Not a tap guard: the owner is handed the list once, as it expects, even when the effect runs again.
   const registered = useRef(false);
   useEffect(() => {
     if (registered.current) return;
@@ -90,6 +92,7 @@ export function GiftRankList<T extends object>({
     [renderRow],
   );
 
+  const empty = state.rows.length === 0;
   return (
     <FlatList
       style={styles.list}
@@ -101,12 +104,24 @@ export function GiftRankList<T extends object>({
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       initialNumToRender={INITIAL_ROWS}
       refreshControl={<ListRefreshControl refreshing={state.status === 'refreshing'} onRefresh={handle.refresh} />}
-      ListEmptyComponent={<ListEmptyText text={EMPTY_RECORDS_TEXT} testID={`${testID}.empty`} />}
-      ListFooterComponent={<ListFooter status={state.status} onRetry={list.retry} testID={`${testID}.footer`} />}
+      // Without rows the list says what is true: still loading, failed (with its retry), or empty.
+      ListEmptyComponent={
+        <RecordState
+          status={state.pending ? 'loading' : state.status === 'error' ? 'failed' : 'empty'}
+          onRetry={list.retry}
+          emptyText={EMPTY_RECORDS_TEXT}
+          style={styles.first}
+          testID={testID}
+        />
+      }
+      ListFooterComponent={
+        empty ? null : <ListFooter status={state.status} onRetry={list.retry} testID={`${testID}.footer`} />
+      }
     />
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
+  first: { flexGrow: 0 },
 });

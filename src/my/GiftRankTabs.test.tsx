@@ -68,9 +68,11 @@ describe('gift record and ranking screens', () => {
 
   it('an empty day tab says so, the week tab loads on selection, and the empty day asks again', async () => {
     renderScreen('ReceivedGiftRecords');
-    expect(screen.getByTestId('received_gifts.list.day.empty').props.children).toBe('暂时没有记录');
+    // While the first page is out the list does not claim to be empty.
+    expect(screen.getByTestId('received_gifts.list.day.loading')).toBeTruthy();
+    expect(screen.queryByText('暂时没有记录')).toBeNull();
     await reply(0, []);
-    expect(screen.getByTestId('received_gifts.list.day.empty')).toBeTruthy();
+    expect(screen.getByTestId('received_gifts.list.day.empty')).toHaveTextContent('暂时没有记录');
     selectTab(1);
     expect(calls[1].args[0]).toEqual({ page: 1, 'q[from_week_begining]': true });
     await reply(1, rows(3));
@@ -78,6 +80,17 @@ describe('gift record and ranking screens', () => {
     expect(calls[2].args[0]).toEqual({ page: 1, 'q[from_day_begining]': true });
     selectTab(1);
     expect(calls).toHaveLength(3);
+  });
+
+  it('a failed first page shows the failed look alone, and its retry asks again', async () => {
+    renderScreen('ReceivedGiftRecords');
+    await calls[0].fail();
+    expect(screen.queryByText('暂时没有记录')).toBeNull();
+    expect(screen.getAllByText('加载失败，点击重试')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('received_gifts.list.day.failed'));
+    expect(calls).toHaveLength(2);
+    await reply(1, rows(2));
+    expect(screen.getByTestId('received_gifts.list.day.row.1')).toBeTruthy();
   });
 
   it('pages on only after a full page, places go on at 21, and an empty page still moves the page on', async () => {

@@ -40,15 +40,19 @@ export function GiftRankRow({ row, index, testID }: { row: GiftRankItem; index: 
   const uri = typeof row.avatar_url === 'string' && row.avatar_url !== '' ? row.avatar_url : undefined;
   return (
     <View style={styles.row} testID={`${testID}.row.${index}`}>
-      <LimitedText style={styles.place}>{index + 1}</LimitedText>
+      <LimitedText style={styles.place} numberOfLines={1}>
+        {index + 1}
+      </LimitedText>
       <Image source={uri ? { uri } : DEFAULT_AVATAR} style={styles.avatar} contentFit="cover" />
       <View style={styles.body}>
         <LimitedText style={styles.name} numberOfLines={1}>
           {typeof row.name === 'string' ? row.name : ''}
         </LimitedText>
-        <LimitedText style={styles.counts}>
+        <LimitedText style={styles.counts} numberOfLines={1}>
           {figureText(row.gift_count)}个礼物{' '}
-          <LimitedText style={styles.diamonds}>{figureText(row.diamonds)}黄钻</LimitedText>
+          <LimitedText style={styles.diamonds} numberOfLines={1}>
+            {figureText(row.diamonds)}黄钻
+          </LimitedText>
         </LimitedText>
       </View>
     </View>

@@ -12,10 +12,12 @@ export type GiftWithdrawRecord = {
 
 export const GiftWithdrawRecordApi = {
   index: (params: QueryParams) => ApiClient.get('gift_withdraw_records', params).then(expectList<GiftWithdrawRecord>),
-  /** The amount goes as typed: the server decides what it takes. */
+  /** A spend: when it times out the server may have filed it, so the user is told to look. */
   create: (diamonds: string) =>
     toldWhenMalformed(
-      ApiClient.post('gift_withdraw_records', { diamonds }).then(expectRecord<GiftWithdrawRecord>),
+      ApiClient.post('gift_withdraw_records', { diamonds }, {}, 'json', { spends: true }).then(
+        expectRecord<GiftWithdrawRecord>,
+      ),
       'POST',
       'gift_withdraw_records',
     ),

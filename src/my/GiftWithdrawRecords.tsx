@@ -21,10 +21,18 @@ const logFailure = (error: unknown) => log.warn('records page failed', { error }
 function RecordRow({ row, index }: { row: GiftWithdrawRecord; index: number }) {
   return (
     <View style={styles.row} testID={`withdraw_records.row.${index}`}>
-      <LimitedText style={[styles.cell, styles.place]}>{index + 1}</LimitedText>
-      <LimitedText style={[styles.cell, styles.wide]}>{figureText(row.diamonds)}</LimitedText>
-      <LimitedText style={[styles.cell, styles.wide]}>{figureText(row.amount)}</LimitedText>
-      <LimitedText style={[styles.cell, styles.widest]}>{figureText(row.created_at)}</LimitedText>
+      <LimitedText style={[styles.cell, styles.place]} numberOfLines={1}>
+        {index + 1}
+      </LimitedText>
+      <LimitedText style={[styles.cell, styles.wide]} numberOfLines={1}>
+        {figureText(row.diamonds)}
+      </LimitedText>
+      <LimitedText style={[styles.cell, styles.wide]} numberOfLines={1}>
+        {figureText(row.amount)}
+      </LimitedText>
+      <LimitedText style={[styles.cell, styles.widest]} numberOfLines={1}>
+        {figureText(row.created_at)}
+      </LimitedText>
     </View>
   );
 }

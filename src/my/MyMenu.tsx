@@ -17,10 +17,14 @@ export function MyMenu({ rows, listColor, primaryColor, open }: Props) {
       {rows.map((row) => (
         <Pressable key={row.testID} style={styles.row} onPress={() => open(row)} testID={row.testID}>
           <IconFont name={row.glyph} size={px2dp(40)} color={listColor} />
-          <LimitedText style={styles.label}>{row.label}</LimitedText>
+          <LimitedText style={styles.label} numberOfLines={1}>
+            {row.label}
+          </LimitedText>
           {row.badge !== undefined ? (
             <View style={[styles.badge, { backgroundColor: primaryColor }]} testID={`${row.testID}.badge`}>
-              <LimitedText style={styles.badgeText}>{row.badge}</LimitedText>
+              <LimitedText style={styles.badgeText} numberOfLines={1}>
+                {row.badge}
+              </LimitedText>
             </View>
           ) : null}
           <Image source={RIGHT_ARROW} style={styles.arrow} />

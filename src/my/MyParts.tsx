@@ -126,10 +126,12 @@ export function CounterRow({
           onPress={() => props.open(counter)}
           testID={counter.testID}
         >
-          <LimitedText style={numberStyle} testID={`${counter.testID}.count`}>
+          <LimitedText style={numberStyle} numberOfLines={1} testID={`${counter.testID}.count`}>
             {counter.value}
           </LimitedText>
-          <LimitedText style={labelStyle}>{counter.label}</LimitedText>
+          <LimitedText style={labelStyle} numberOfLines={1}>
+            {counter.label}
+          </LimitedText>
         </Pressable>
       ))}
     </View>
@@ -151,7 +153,9 @@ export function PictureCell({
   return (
     <Pressable style={[styles.cell, { width: px2dp(width) }]} onPress={onPress} testID={entry.testID}>
       <Image source={PICTURES[entry.picture]} style={{ width: px2dp(picture), height: px2dp(picture) }} />
-      <LimitedText style={styles.cellLabel}>{entry.label}</LimitedText>
+      <LimitedText style={styles.cellLabel} numberOfLines={1}>
+        {entry.label}
+      </LimitedText>
     </Pressable>
   );
 }
@@ -159,7 +163,9 @@ export function PictureCell({
 export function RoundBadge({ count, testID, style }: { count: number; testID: string; style?: ViewStyle }) {
   return (
     <View style={[CustomRoundBadgeStyle.badge, style]} testID={testID}>
-      <LimitedText style={CustomRoundBadgeStyle.text}>{count}</LimitedText>
+      <LimitedText style={CustomRoundBadgeStyle.text} numberOfLines={1}>
+        {count}
+      </LimitedText>
     </View>
   );
 }
@@ -186,7 +192,9 @@ export function GlyphCell({
         <IconFont name={glyph} size={px2dp(40)} color={color} />
         {badge}
       </View>
-      <LimitedText style={styles.glyphLabel}>{label}</LimitedText>
+      <LimitedText style={styles.glyphLabel} numberOfLines={1}>
+        {label}
+      </LimitedText>
     </Pressable>
   );
 }

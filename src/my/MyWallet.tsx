@@ -2,36 +2,33 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RechargeProduct } from '../core/api/StationApi';
+import { useAction } from '../core/hooks/useAction';
 import { useMounted } from '../core/hooks/useMounted';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Toast } from '../core/platform/Toast';
+import type { VendorResult } from '../core/platform/VendorResult';
 import { WeChat } from '../core/platform/WeChat';
 import { usePrimaryColor } from '../core/store/hooks';
+import { RecordState } from '../core/widgets/RecordState';
 import { px2dp } from '../core/widgets/scale';
 import { OrderApi } from './OrderApi';
-import { settleOnReturn } from './payWatch';
+import { isUnanswered, settleOnReturn } from './payWatch';
 import { useWalletConfig, walletStyles } from './walletParts';
 import { figureText, followSelection, productsOf } from './walletRules';
+import { wechatInstalled } from './wechatApp';
 import LimitedText from '../core/widgets/LimitedText';
 
 export const RECHARGE_TITLE = '余额';
 export const NO_PRODUCT_TEXT = '请先选择要充值的产品';
 export const NOT_INSTALLED_TEXT = '对不起，您的手机尚未安装微信';
 export const RECHARGE_DONE_TEXT = '充值成功';
+export const PAY_FAILED_TEXT = '支付失败';
 export const NO_PRODUCTS_CONFIGURED = '暂时没有配置充值产品';
 
 const PAY_METHOD = 'wechatpay';
 const SELECTED = '#FD8018';
 const log = createLogger('recharge');
-
-async function wechatInstalled(): Promise<boolean> {
-  try {
-    return await WeChat.isWXAppInstalled();
-  } catch {
-    return false;
-  }
-}
 
 function ProductTile({
   product,
@@ -58,10 +55,10 @@ function ProductTile({
       accessibilityRole="button"
       accessibilityState={{ selected }}
     >
-      <LimitedText style={[styles.tileTitle, { color: colour?.title ?? '#333333' }]}>
+      <LimitedText style={[styles.tileTitle, { color: colour?.title ?? '#333333' }]} numberOfLines={2}>
         {figureText(product.title)}
       </LimitedText>
-      <LimitedText style={[styles.tilePrice, { color: colour?.price ?? '#999999' }]}>
+      <LimitedText style={[styles.tilePrice, { color: colour?.price ?? '#999999' }]} numberOfLines={2}>
         {figureText(product.price)}
       </LimitedText>
     </Pressable>
@@ -73,9 +70,8 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
   const primaryColor = usePrimaryColor();
   const [product, setProduct] = useState<RechargeProduct | undefined>(undefined);
   const [payMethod, setPayMethod] = useState(PAY_METHOD);
-  const [isPaying, setIsPaying] = useState(false);
-  const paying = useRef(false);
   const selection = useRef<RechargeProduct | undefined>(undefined);
+  // A payment may settle after the screen has gone; its reload would then be a request nobody sees.
   const mounted = useMounted();
 
   const select = useCallback((next: RechargeProduct | undefined) => {
@@ -84,43 +80,43 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
   }, []);
 
   // After a reload the selection follows its product into the new list.
-  const { config, refresh: refreshConfig } = useWalletConfig((next) =>
-    select(followSelection(selection.current, productsOf(next))),
-  );
+  const { config, record } = useWalletConfig((next) => select(followSelection(selection.current, productsOf(next))));
 
-  const payIt = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    setIsPaying(true);
-    try {
-      const chosen = selection.current;
-      if (!chosen) {
-        Toast.fail(NO_PRODUCT_TEXT, 2);
-        return;
-      }
-      // An order that WeChat cannot pay is never created.
-      if (!(await wechatInstalled())) {
-        Toast.fail(NOT_INSTALLED_TEXT, 2);
-        return;
-      }
-      let order: Record<string, unknown> | undefined;
-      try {
-        order = (await OrderApi.createPrepayOrder({ recharge_product_id: chosen.id, pay_method: payMethod })).data;
-      } catch {
-        return;
-      }
-      const result = await settleOnReturn(WeChat.pay(order ?? {}));
-      if (result.ok) {
-        Toast.success(RECHARGE_DONE_TEXT, 2);
-        if (mounted.current) refreshConfig();
-      } else {
-        log.info('payment not made', { kind: result.cancelled ? 'cancelled' : result.reason });
-      }
-    } finally {
-      paying.current = false;
-      if (mounted.current) setIsPaying(false);
-    }
+  const paid = () => {
+    Toast.success(RECHARGE_DONE_TEXT, 2);
+    if (mounted.current) record.reload({ quiet: true });
   };
+
+  const payment = useAction(async (chosen: RechargeProduct | undefined, method: string) => {
+    if (!chosen) {
+      Toast.fail(NO_PRODUCT_TEXT, 2);
+      return;
+    }
+    // An order that WeChat cannot pay is never created.
+    if (!(await wechatInstalled())) {
+      Toast.fail(NOT_INSTALLED_TEXT, 2);
+      return;
+    }
+    const order = (await OrderApi.createPrepayOrder({ recharge_product_id: chosen.id, pay_method: method })).data;
+    const paying = WeChat.pay(order ?? {});
+    const result = await settleOnReturn(paying);
+    if (isUnanswered(result)) {
+      // The button is free again, but a success that comes later still counts.
+      log.info('payment unanswered after the return');
+      void paying.then((late: VendorResult) => {
+        if (late.ok) paid();
+      });
+      return;
+    }
+    if (result.ok) paid();
+    else if (result.cancelled) log.info('payment cancelled');
+    else {
+      log.info('payment not made', { kind: result.reason });
+      Toast.fail(PAY_FAILED_TEXT, 2);
+    }
+  });
+  const isPaying = payment.busy;
+  const payIt = () => void payment.run(selection.current, payMethod);
 
   const products = productsOf(config);
 
@@ -128,8 +124,8 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
     <ScrollView style={styles.screen} testID="recharge">
       <View style={styles.section}>
         <LimitedText style={styles.heading}>账户余额</LimitedText>
-        <LimitedText style={styles.balanceLine}>
-          <LimitedText style={styles.balance} testID="recharge.coins">
+        <LimitedText style={styles.balanceLine} numberOfLines={1}>
+          <LimitedText style={styles.balance} numberOfLines={1} testID="recharge.coins">
             {figureText(config.coin_wallet?.coins)}
           </LimitedText>
           <LimitedText style={styles.unit}> 塔梅币</LimitedText>
@@ -137,7 +133,9 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
       </View>
       <View style={styles.section}>
         <LimitedText style={styles.heading}>选择塔梅币的数量</LimitedText>
-        {products === undefined ? (
+        {record.status === 'failed' && record.data === undefined ? (
+          <RecordState status="failed" onRetry={() => record.reload()} testID="recharge.config" />
+        ) : products === undefined ? (
           <LimitedText style={styles.note} testID="recharge.no_products">
             {NO_PRODUCTS_CONFIGURED}
           </LimitedText>
@@ -166,7 +164,7 @@ export default function MyWallet({ navigation }: ScreenProps<'MyWallet'>) {
       </View>
       <Pressable
         style={[walletStyles.wideButton, { backgroundColor: isPaying ? '#CCCCCC' : primaryColor }]}
-        onPress={() => void payIt()}
+        onPress={payIt}
         testID="recharge.pay"
         accessibilityRole="button"
         accessibilityState={{ busy: isPaying }}
@@ -190,9 +188,12 @@ const styles = StyleSheet.create({
   balance: { fontSize: px2dp(60), fontWeight: 'bold', color: '#333333' },
   unit: { fontSize: px2dp(28), color: '#333333' },
   grid: { marginTop: px2dp(30), flexDirection: 'row', flexWrap: 'wrap', width: px2dp(694) },
+  // Grows with a long title or price (each cut to two lines) instead of spilling over its border.
   tile: {
     width: px2dp(200),
-    height: px2dp(120),
+    minHeight: px2dp(120),
+    paddingHorizontal: px2dp(10),
+    paddingVertical: px2dp(12),
     borderWidth: 1,
     borderRadius: px2dp(8),
     alignItems: 'center',
@@ -200,8 +201,8 @@ const styles = StyleSheet.create({
   },
   leftGap: { marginLeft: px2dp(47) },
   topGap: { marginTop: px2dp(47) },
-  tileTitle: { fontSize: px2dp(32), fontWeight: 'bold' },
-  tilePrice: { marginTop: px2dp(8), fontSize: px2dp(24) },
+  tileTitle: { fontSize: px2dp(32), fontWeight: 'bold', textAlign: 'center' },
+  tilePrice: { marginTop: px2dp(8), fontSize: px2dp(24), textAlign: 'center' },
   note: { marginTop: px2dp(30), fontSize: px2dp(24), color: '#999999' },
   method: {
     marginTop: px2dp(30),

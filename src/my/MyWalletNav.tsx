@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useReturnReload } from '../core/hooks/useReturnReload';
 import type { ScreenName, ScreenProps } from '../core/navigation/routes';
 import { useStation } from '../core/store/hooks';
 import { px2dp } from '../core/widgets/scale';
@@ -47,12 +48,15 @@ const GROUPS: HubRow[][] = [
 export default function MyWalletNav({ navigation }: ScreenProps<'MyWalletNav'>) {
   useLayoutEffect(() => navigation.setOptions({ title: WALLET_HUB_TITLE }), [navigation]);
   const withdrawals = withdrawalsEnabled(useStation());
-  // Once per opening: coming back from a payment or a withdrawal keeps the figures of the opening.
-  const { config } = useWalletConfig();
+  const { config, record } = useWalletConfig();
+  // Back from a recharge or a withdrawal: the figures show what changed there.
+  useReturnReload(() => record.reload({ quiet: true }));
 
   return (
     <ScrollView style={styles.screen} testID="wallet_hub">
       <BalanceBoard
+        record={record}
+        testID="wallet_hub.board"
         columns={[
           { value: config.coin_wallet?.coins, label: '塔梅币', testID: 'wallet_hub.coins' },
           ...(withdrawals

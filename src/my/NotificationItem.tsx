@@ -1,14 +1,18 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo, type AppNavigation } from '../core/navigation/routes';
 import type { NotificationMessage } from '../core/types';
+import { cutText } from '../core/text';
 import { px2dp } from '../core/widgets/scale';
 import { rowFormOf, rowTarget, rowText, senderAvatar } from './notificationRows';
 import LimitedText from '../core/widgets/LimitedText';
 
 const MESSAGE_PICTURE = require('../assets/images/my/message.png');
+
+// Rows without a line limit still end: a notification is a sentence or two, never a page.
+const NOTIFICATION_CHARS = 500;
 
 type Props = { notification: NotificationMessage; navigation: AppNavigation; testID: string };
 
@@ -33,12 +37,12 @@ export const NotificationItem = memo(function NotificationItem({ notification, n
       ) : null}
       <View style={styles.texts}>
         <LimitedText style={styles.text} numberOfLines={form?.lines} testID={`${testID}.text`}>
-          {rowText(notification)}
+          {form?.lines ? rowText(notification) : cutText(rowText(notification), NOTIFICATION_CHARS)}
         </LimitedText>
         {time !== undefined ? (
-          <Text style={styles.time} testID={`${testID}.time`}>
+          <LimitedText style={styles.time} numberOfLines={1} testID={`${testID}.time`}>
             {time}
-          </Text>
+          </LimitedText>
         ) : null}
       </View>
     </>

@@ -37,6 +37,21 @@ describe('Notifications', () => {
     expect(screen.getByText('没有通知哦~')).toBeTruthy();
   });
 
+  it('shows the loading look while page 1 is out, the failed look after a failure, and its retry asks again', async () => {
+    renderScreen('Notifications', undefined, { preloadedState: signedIn });
+    await act(async () => undefined);
+    expect(screen.getByTestId('notifications.loading')).toBeTruthy();
+    expect(screen.queryByText('没有通知哦~')).toBeNull();
+    await held[0].fail();
+    expect(screen.queryByTestId('notifications.loading')).toBeNull();
+    expect(screen.queryByText('没有通知哦~')).toBeNull();
+    expect(screen.getAllByText('加载失败，点击重试')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('notifications.failed'));
+    expect(pages()).toEqual([1, 1]);
+    await held[1].reply({ messages: comments(1, 2) });
+    expect(shownIds()).toEqual(['1', '2']);
+  });
+
   it('asks for more only from 7 rows, one request at a time, and asks again for a page that failed', async () => {
     renderScreen('Notifications', undefined, { preloadedState: signedIn });
     await act(async () => undefined);

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../core/api/AccountApi';
-import { ListEmptyText, ListFooter } from '../core/lists/ListFooters';
+import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
+import { ListFooter } from '../core/lists/ListFooters';
 import { usePagedList } from '../core/lists/usePagedList';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch } from '../core/store/hooks';
 import type { NotificationMessage } from '../core/types';
+import { RecordState } from '../core/widgets/RecordState';
 import { px2dp } from '../core/widgets/scale';
 import { NotificationItem } from './NotificationItem';
 import { loadNotificationPage, notificationKey, NOTIFICATIONS_LIST } from './notificationsList';
@@ -47,7 +49,10 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
     list.refresh();
   }, [list]);
 
+  // Without rows the list says what is true: still loading, failed (with its retry), or empty.
   const busy = state.status === 'loading' || state.status === 'refreshing';
+  const empty = state.rows.length === 0;
+  const firstState = busy ? 'loading' : state.status === 'error' ? 'failed' : 'empty';
   return (
     <View style={styles.screen} testID="notifications">
       <FlatList
@@ -57,15 +62,26 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
         renderItem={renderItem}
         onEndReached={list.endReached}
         onEndReachedThreshold={0.1}
-        refreshControl={<RefreshControl refreshing={pulled && state.status === 'refreshing'} onRefresh={onRefresh} />}
-        ListEmptyComponent={
-          busy ? null : (
-            <View style={styles.empty}>
-              <ListEmptyText text={NO_NOTIFICATIONS_TEXT} testID="notifications.empty" />
-            </View>
-          )
+        contentContainerStyle={empty ? styles.grow : undefined}
+        refreshControl={
+          <ListRefreshControl
+            style={styles.screen}
+            refreshing={pulled && state.status === 'refreshing'}
+            onRefresh={onRefresh}
+          />
         }
-        ListFooterComponent={<ListFooter status={state.status} onRetry={list.retry} testID="notifications.footer" />}
+        ListEmptyComponent={
+          <RecordState
+            status={firstState}
+            onRetry={list.retry}
+            emptyText={NO_NOTIFICATIONS_TEXT}
+            style={firstState === 'empty' ? styles.empty : undefined}
+            testID="notifications"
+          />
+        }
+        ListFooterComponent={
+          empty ? null : <ListFooter status={state.status} onRetry={list.retry} testID="notifications.footer" />
+        }
       />
     </View>
   );
@@ -73,5 +89,6 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { height: px2dp(200), justifyContent: 'center', alignItems: 'center' },
+  grow: { flexGrow: 1 },
+  empty: { flexGrow: 0, height: px2dp(200), minHeight: px2dp(200), padding: 0 },
 });

@@ -138,6 +138,16 @@ describe('WeChat', () => {
     expect(switchOf().props.on).toBe(false);
   });
 
+  it('an installed check that fails counts as no WeChat app, told and not left unhandled', async () => {
+    const native = installWeChat((state) => ({ code: 'c0de', state }));
+    native.isWXAppInstalled.mockRejectedValueOnce(new Error('bridge gone'));
+    open();
+    await act(async () => fireEvent(switchOf(), 'valueChange', true));
+    expect(toasts()).toEqual(['对不起，您的手机尚未安装微信']);
+    expect(native.sendAuthRequest).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
+  });
+
   it('binds with the code of an answer to its own request, and tells the nickname', async () => {
     const native = installWeChat((state) => ({ code: 'c0de', state }));
     const view = open();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { AccountApi } from '../core/api/AccountApi';
 import { BuildConfig } from '../core/config/BuildSettings';
+import { useAction } from '../core/hooks/useAction';
 import { useLatest } from '../core/hooks/useLatest';
 import { useMounted } from '../core/hooks/useMounted';
 import { createLogger } from '../core/logger';
@@ -16,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { BaseUser } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { ACCOUNT_BACKGROUND, AccountRow } from './accountParts';
+import { wechatInstalled } from './wechatApp';
 import { authState, BindTexts, isValidMobile, takenAlert, textOf, wechatBoundText, type Note } from './accountLogic';
 
 const log = createLogger('privacy-setting');
@@ -26,8 +28,9 @@ export default function PrivacySetting({ navigation }: ScreenProps<'PrivacySetti
   const dispatch = useAppDispatch();
   const user: BaseUser = useAppSelector((state) => state.services.sessionModule.base_user) ?? {};
   const latestUser = useLatest(user);
+  // The number check's follow-up (a toast, an alert, a push) must not come once the screen has
+  // gone, and the action hooks hand outcomes back after unmount.
   const mounted = useMounted();
-  const animating = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useLayoutEffect(() => {
@@ -44,11 +47,7 @@ export default function PrivacySetting({ navigation }: ScreenProps<'PrivacySetti
 
   // What follows the number check waits a second, and never outlives the screen.
   const later = (run: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (mounted.current) run();
-      }, 1000),
-    );
+    timers.current.push(setTimeout(run, 1000));
   };
 
   const showBindModal = async () => {
@@ -89,8 +88,11 @@ export default function PrivacySetting({ navigation }: ScreenProps<'PrivacySetti
     }
   };
 
+  // Binding and unbinding share one guard: only one of them runs at a time.
+  const wechat = useAction((work: () => Promise<void>) => work());
+
   const bindWechat = async () => {
-    if (!(await WeChat.isWXAppInstalled())) {
+    if (!(await wechatInstalled())) {
       toastFail(BindTexts.noWechatApp);
       return;
     }
@@ -98,26 +100,24 @@ export default function PrivacySetting({ navigation }: ScreenProps<'PrivacySetti
       toastFail(BindTexts.wechatTwice);
       return;
     }
-    if (animating.current) return;
-    animating.current = true;
-    const state = authState();
-    try {
-      const answer = await WeChat.sendAuthRequest('snsapi_userinfo', state);
-      if (answer.state !== state) throw new Error('authorisation answer of another request');
-      const bound = await dispatch(SessionActions.bind_wechat(answer.code, BuildConfig.WECHAT_OPEN_APP_ID));
-      animating.current = false;
-      Toast.success(wechatBoundText(bound.wechat_nickname), 3);
-    } catch (error) {
-      animating.current = false;
-      if (isRecord(error) && error.need_confirm) {
-        Alert.alert(textOf(error.hint), undefined, [
-          { text: '取消', style: 'cancel' },
-          { text: '放弃原账号', onPress: () => void confirmBindWechat() },
-        ]);
-        return;
+    await wechat.run(async () => {
+      const state = authState();
+      try {
+        const answer = await WeChat.sendAuthRequest('snsapi_userinfo', state);
+        if (answer.state !== state) throw new Error('authorisation answer of another request');
+        const bound = await dispatch(SessionActions.bind_wechat(answer.code, BuildConfig.WECHAT_OPEN_APP_ID));
+        Toast.success(wechatBoundText(bound.wechat_nickname), 3);
+      } catch (error) {
+        if (isRecord(error) && error.need_confirm) {
+          Alert.alert(textOf(error.hint), undefined, [
+            { text: '取消', style: 'cancel' },
+            { text: '放弃原账号', onPress: () => void confirmBindWechat() },
+          ]);
+          return;
+        }
+        log.warn('WeChat binding failed', { error });
       }
-      log.warn('WeChat binding failed', { error });
-    }
+    });
   };
 
   const doUnbindWechat = async () => {
@@ -125,15 +125,10 @@ export default function PrivacySetting({ navigation }: ScreenProps<'PrivacySetti
       toastFail(BindTexts.noWechatBound);
       return;
     }
-    if (animating.current) return;
-    animating.current = true;
-    try {
+    const outcome = await wechat.run(async () => {
       await dispatch(SessionActions.unbind_wechat());
-    } catch (error) {
-      log.warn('WeChat unbinding failed', { error });
-    } finally {
-      animating.current = false;
-    }
+    });
+    if (!outcome.ok && !outcome.skipped) log.warn('WeChat unbinding failed', { error: outcome.error });
   };
 
   const unbindWechat = () => {

@@ -61,7 +61,8 @@ describe('Settings', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('settings.entry.EditProfile')).toBeNull();
     expect(screen.queryByTestId('settings.logout')).toBeNull();
-    expect(screen.getByTestId('settings.entry.PrivacySetting')).toBeTruthy();
+    expect(screen.queryByTestId('settings.entry.PrivacySetting')).toBeNull();
+    expect(screen.queryByText('账号和隐私设置')).toBeNull();
     for (const label of ['清除缓存', '推送通知', 'Bundle ID', '当前版本', '编译版本', 'ID', ' Build Info']) {
       expect(screen.getByText(label)).toBeTruthy();
     }

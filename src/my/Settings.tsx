@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppEventBus } from '../core/events/AppEventBus';
 import { AppHolders, reportError } from '../core/globals';
-import { useMounted } from '../core/hooks/useMounted';
+import { useAction } from '../core/hooks/useAction';
+import { useRecord } from '../core/hooks/useRecord';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Alert } from '../core/platform/Alert';
 import { AppSettings } from '../core/platform/AppSettings';
@@ -61,38 +62,28 @@ export default function Settings({ navigation }: ScreenProps<'Settings'>) {
   const station = useStation();
   const signedIn = useAppSelector(isSignedIn);
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
-  const [cacheSize, setCacheSize] = useState<CacheSize>(0);
   const [registrationID, setRegistrationID] = useState<string | undefined>(() => AppHolders.registrationID.get());
-  const [update, setUpdate] = useState<{ version?: string; label?: string }>({});
   const [facts] = useState(() => DeviceFactsSource.getDeviceFacts());
+  // Each read by itself; a failure leaves its row as it was (0 MB, no build info), told nowhere.
+  const update = useRecord({ key: 'update', load: getRunningUpdate });
+  const cache = useRecord<CacheSize, 'cache'>({
+    key: 'cache',
+    load: async () => megabytes(await HttpCache.size()),
+    initial: 0,
+  });
+  const clearing = useAction(() => HttpCache.clear(), { tellMalformed: false });
 
   useEffect(() => {
-    getRunningUpdate().then(
-      (running) => {
-        if (running && mounted.current) setUpdate({ version: running.appVersion, label: running.label });
-      },
-      () => undefined,
-    );
-    HttpCache.size().then(
-      (bytes) => {
-        if (mounted.current) setCacheSize(megabytes(bytes));
-      },
-      () => undefined,
-    );
     const onRegister = (id: string) => setRegistrationID(id);
     PushClient.addEventListener('register', onRegister);
     return () => PushClient.removeEventListener('register', onRegister);
-  }, [mounted]);
+  }, []);
 
   const clearCache = () => {
     AppHolders.storage.get().clearMap().catch(reportError);
-    HttpCache.clear().then(
-      () => {
-        if (mounted.current) setCacheSize(0);
-      },
-      () => undefined,
-    );
+    void clearing.run().then((outcome) => {
+      if (outcome.ok) cache.setData(0);
+    });
   };
 
   const askLogout = () =>
@@ -111,23 +102,23 @@ export default function Settings({ navigation }: ScreenProps<'Settings'>) {
   const profileLabel = station.ui_config?.txt_my_profile;
   return (
     <ScrollView testID="settings" style={styles.screen}>
-      <View style={styles.group}>
-        {signedIn ? (
+      {signedIn ? (
+        <View style={styles.group}>
           <Row
             label={typeof profileLabel === 'string' && profileLabel ? profileLabel : '编辑资料'}
             testID="settings.entry.EditProfile"
             onPress={() => navigation.navigate('EditProfile')}
           />
-        ) : null}
-        <Row
-          label="账号和隐私设置"
-          testID="settings.entry.PrivacySetting"
-          onPress={() => navigation.navigate('PrivacySetting')}
-          last
-        />
-      </View>
+          <Row
+            label="账号和隐私设置"
+            testID="settings.entry.PrivacySetting"
+            onPress={() => navigation.navigate('PrivacySetting')}
+            last
+          />
+        </View>
+      ) : null}
       <View style={styles.group}>
-        <Row label="清除缓存" testID="settings.cache" value={cacheSizeText(cacheSize)} onPress={clearCache} />
+        <Row label="清除缓存" testID="settings.cache" value={cacheSizeText(cache.data ?? 0)} onPress={clearCache} />
         <Row label="推送通知" testID="settings.push" value="设置" arrow onPress={() => void AppSettings.open()} last />
       </View>
       <View style={styles.group}>
@@ -146,7 +137,7 @@ export default function Settings({ navigation }: ScreenProps<'Settings'>) {
         <Row
           label=" Build Info"
           testID="settings.build_info"
-          value={buildInfoText(update.version, update.label)}
+          value={buildInfoText(update.data?.appVersion, update.data?.label)}
           last
         />
       </View>

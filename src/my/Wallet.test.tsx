@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppState, StyleSheet, Text } from 'react-native';
 
-import { deferred, holdCalls, type HeldCall } from '../../test/held';
+import { clearReportedFailures, reportedNotices } from '../../test/failureRecorder';
+import { deferred, holdCalls, holdRequests, type HeldCall } from '../../test/held';
+import { SPEND_TIMEOUT_TEXT, setTransport } from '../core/api/ApiClient';
+import { REQUEST_TIMEOUT_MS } from '../core/api/ApiConstants';
 import { renderScreen } from '../../test/renderWithProviders';
 import { StationApi, type WalletConfig } from '../core/api/StationApi';
 import { Alert } from '../core/platform/Alert';
@@ -75,26 +78,35 @@ describe('MyWalletNav', () => {
     renderScreen('MyWalletNav', undefined, { station: { ios_iap_pay_setting: { withdraw_enabled: enabled } } });
     expect(text('navbar.MyWalletNav.title')).toBe('钱包');
     expect(entries()).toEqual(routes);
-    expect(text('wallet_hub.coins')).toBe('');
+    expect(screen.getByTestId('wallet_hub.board.loading')).toBeTruthy();
+    expect(screen.queryByTestId('wallet_hub.coins')).toBeNull();
     await config(0, { coin_wallet: { coins: '1,200' }, gift_wallet: { diamonds: 860 } });
+    expect(screen.queryByTestId('wallet_hub.board.loading')).toBeNull();
     expect(text('wallet_hub.coins')).toBe('1,200');
     expect(screen.queryByTestId('wallet_hub.diamonds')?.props.children).toBe(enabled ? '860' : undefined);
   });
 
-  it('loads once; a row opens its route, and coming back keeps the figures of the opening', async () => {
+  it('a row opens its route, and coming back reloads the figures while showing the old ones', async () => {
     const { currentRoute, navigationRef } = renderScreen('MyWalletNav');
     await config(0, CONFIG);
     press('wallet_hub.entry.MyWallet');
     expect(currentRoute()?.name).toBe('MyWallet');
     act(() => navigationRef.goBack());
-    expect(configs).toHaveLength(1);
+    const reloads = configs.length;
+    expect(reloads).toBeGreaterThan(1);
     expect(text('wallet_hub.coins')).toBe('120');
+    await config(reloads - 1, { ...CONFIG, coin_wallet: { coins: 420 } });
+    expect(text('wallet_hub.coins')).toBe('420');
   });
 
-  it('a failed configuration leaves the board without figures and the rows working', async () => {
+  it('a failed configuration shows the failed look whose retry loads; the rows keep working', async () => {
     const { currentRoute } = renderScreen('MyWalletNav');
     await configs[0].fail(new Error('500'));
-    expect(text('wallet_hub.coins')).toBe('');
+    expect(screen.queryByTestId('wallet_hub.coins')).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    press('wallet_hub.board.failed');
+    await config(1, CONFIG);
+    expect(text('wallet_hub.coins')).toBe('120');
     press('wallet_hub.entry.SentTop');
     expect(currentRoute()?.name).toBe('SentTop');
   });
@@ -204,9 +216,63 @@ describe('MyWallet', () => {
       await act(async () => jest.advanceTimersByTimeAsync(PAY_RETURN_GRACE_MS));
       expect(payText()).toBe('立即支付');
       expect(Toast.success).not.toHaveBeenCalled();
+      expect(Toast.fail).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a success that comes after the watch gave up still says so and reloads the balance', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const pay = deferred<VendorResult>();
+    jest.mocked(WeChat.pay).mockReturnValue(pay.promise);
+    renderScreen('MyWallet');
+    await config(0, CONFIG);
+    press('recharge.product.0');
+    press('recharge.pay');
+    await flush();
+    jest.useFakeTimers();
+    try {
+      await orders[0].reply(PREPAY);
+      act(() => listeners.forEach((listener) => listener('background')));
+      act(() => listeners.forEach((listener) => listener('active')));
+      await act(async () => jest.advanceTimersByTimeAsync(PAY_RETURN_GRACE_MS));
+      expect(payText()).toBe('立即支付');
+      expect(configs).toHaveLength(1);
+      await act(async () => pay.resolve({ ok: true }));
+      expect(Toast.success).toHaveBeenCalledWith('充值成功', 2);
+      await config(1, { ...CONFIG, coin_wallet: { coins: 180 } });
+      expect(text('recharge.coins')).toBe('180');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a refused payment says so and reloads nothing', async () => {
+    jest.mocked(WeChat.pay).mockResolvedValue({ ok: false, cancelled: false, reason: 'failed', code: -1 });
+    renderScreen('MyWallet');
+    await config(0, CONFIG);
+    press('recharge.product.0');
+    press('recharge.pay');
+    await flush();
+    await orders[0].reply(PREPAY);
+    expect(Toast.fail).toHaveBeenCalledWith('支付失败', 2);
+    expect(Toast.success).not.toHaveBeenCalled();
+    expect(configs).toHaveLength(1);
+    expect(payText()).toBe('立即支付');
+  });
+
+  it('a failed first load shows the retry in place of the grid', async () => {
+    renderScreen('MyWallet');
+    await configs[0].fail(new Error('500'));
+    expect(screen.queryByText('暂时没有配置充值产品')).toBeNull();
+    press('recharge.config.failed');
+    await config(1, CONFIG);
+    expect(screen.getByTestId('recharge.product.3')).toBeTruthy();
   });
 
   it.each([
@@ -265,7 +331,9 @@ describe('Withdraw', () => {
     [{}, '', '#CCCCCC', '对不起，最低0黄钻可提现'],
     [{}, '0', '#CCCCCC', '对不起，最低0黄钻可提现'],
     [{ min_withdrawable_diamonds: '50' }, '50', '#123456', undefined],
-    [{ min_withdrawable_diamonds: 10 }, '12.5', '#123456', undefined],
+    [{ min_withdrawable_diamonds: 10 }, '12.5', '#CCCCCC', '请输入整数的黄钻数量'],
+    [{ min_withdrawable_diamonds: 1 }, '1e5', '#CCCCCC', '请输入整数的黄钻数量'],
+    [{ min_withdrawable_diamonds: 10 }, '12', '#123456', undefined],
     [{ min_withdrawable_diamonds: 10, diamonds: 5 }, '9999', '#123456', undefined],
   ])('wallet %j, input %p: button %s, toast %p', async (wallet, typed, colour, toast) => {
     open('approved');
@@ -310,18 +378,20 @@ describe('Withdraw', () => {
     expect(creates).toHaveLength(0);
   });
 
-  it('a double tap sends one request; success reloads the balances and keeps the input', async () => {
+  it('a double tap sends one request; success reloads the balances and empties the input', async () => {
     open('approved');
     await config(0, WALLET);
-    type('150');
+    type(' 0150 ');
     doubleTap('withdraw.submit');
-    expect(creates).toHaveLength(1);
+    expect(creates.map((c) => c.args[0])).toEqual(['150']);
     await creates[0].reply({ id: 1, diamonds: 150 });
     expect(Toast.success).toHaveBeenCalledWith('操作成功，请等待管理员进行审核', 3);
     expect(configs).toHaveLength(2);
     await config(1, { gift_wallet: { ...WALLET.gift_wallet, diamonds: 80 } });
     expect(text('withdraw.diamonds')).toBe('80');
-    expect(screen.getByTestId('withdraw.input').props.value).toBe('150');
+    expect(screen.getByTestId('withdraw.input').props.value).toBe('');
+    press('withdraw.submit');
+    expect(creates).toHaveLength(1);
   });
 
   it('a failed request frees the button and keeps the input, without reloading', async () => {
@@ -337,13 +407,45 @@ describe('Withdraw', () => {
   });
 });
 
+describe('Withdraw, when the request times out', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    setTransport(undefined);
+  });
+
+  it('says to look at the result, re-reads the balance, and only then lets another try go', async () => {
+    jest.useFakeTimers();
+    clearReportedFailures();
+    const sent = holdRequests();
+    renderScreen('Withdraw', undefined, {
+      preloadedState: { services: { sessionModule: { base_user: { id: 1, type_str: 'user' } } } },
+    });
+    await config(0, { gift_wallet: { diamonds: 230, min_withdrawable_diamonds: 100 } });
+    fireEvent.changeText(screen.getByTestId('withdraw.input'), '150');
+    press('withdraw.submit');
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', 'gift_withdraw_records.json', { diamonds: '150' }],
+    ]);
+    await act(async () => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(reportedNotices().map((r) => r.notice)).toEqual([{ show: 'toast', text: SPEND_TIMEOUT_TEXT, seconds: 3 }]);
+    expect(configs).toHaveLength(2);
+    press('withdraw.submit');
+    expect(sent).toHaveLength(1);
+    await config(1, { gift_wallet: { diamonds: 80, min_withdrawable_diamonds: 100 } });
+    expect(text('withdraw.diamonds')).toBe('80');
+    press('withdraw.submit');
+    expect(sent).toHaveLength(2);
+  });
+});
+
 describe('GiftWithdrawRecords', () => {
   it('loads page 1 on opening and draws each record in its place, as sent', async () => {
     const pages = holdCalls(GiftWithdrawRecordApi, 'index');
     renderScreen('GiftWithdrawRecords');
     expect(text('navbar.GiftWithdrawRecords.title')).toBe('提现记录');
     expect(pages.map((c) => c.args[0])).toEqual([{ page: 1 }]);
-    expect(screen.getByText('暂时没有记录')).toBeTruthy();
+    expect(screen.getByTestId('withdraw_records.list.loading')).toBeTruthy();
+    expect(screen.queryByText('暂时没有记录')).toBeNull();
     await pages[0].reply([{ id: 9, diamonds: 600, amount: '6.00', created_at: '2024-06-02 20:15' }]);
     expect(['1', '600', '6.00', '2024-06-02 20:15'].every((cell) => screen.getByText(cell))).toBe(true);
   });

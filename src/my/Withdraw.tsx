@@ -1,22 +1,26 @@
 import { Image } from 'expo-image';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { useMounted } from '../core/hooks/useMounted';
+import { StationApi } from '../core/api/StationApi';
+import { isTimedOut } from '../core/api/ApiClient';
+import { useAction } from '../core/hooks/useAction';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Alert } from '../core/platform/Alert';
 import { Toast } from '../core/platform/Toast';
 import { useAppSelector, usePrimaryColor } from '../core/store/hooks';
 import { getSelector } from '../core/store/SessionSelector';
+import { cutText } from '../core/text';
 import { px2dp } from '../core/widgets/scale';
 import { GiftWithdrawRecordApi } from './GiftWithdrawRecordApi';
 import { BalanceBoard, useWalletConfig, walletStyles } from './walletParts';
-import { figureText, minimumOf, verificationGate, withdrawEnabled } from './walletRules';
+import { EMPTY_WALLET, figureText, minimumOf, typedAmount, verificationGate, withdrawEnabled } from './walletRules';
 import LimitedText from '../core/widgets/LimitedText';
 
 export const WITHDRAW_TITLE = '提现';
 export const WITHDRAW_DONE_TEXT = '操作成功，请等待管理员进行审核';
 export const WITHDRAW_WAIT_TEXT = '请等待实名认证通过后，再进行提款';
+export const WHOLE_AMOUNT_TEXT = '请输入整数的黄钻数量';
 
 const WECHAT = require('../assets/images/public/wechat.png');
 const DISABLED_GREY = '#CCCCCC';
@@ -25,21 +29,40 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
   useLayoutEffect(() => navigation.setOptions({ title: WITHDRAW_TITLE }), [navigation]);
   const primaryColor = usePrimaryColor();
   const reviewState = useAppSelector((state) => getSelector(state).base_user?.holder_review_state);
-  const { config, refresh } = useWalletConfig();
+  const { config, record } = useWalletConfig();
   const [diamonds, setDiamonds] = useState('');
-  const animating = useRef(false);
-  const mounted = useMounted();
 
   const wallet = config.gift_wallet ?? {};
   const minimum = minimumOf(wallet.min_withdrawable_diamonds);
   const enabled = withdrawEnabled(diamonds, minimum);
 
+  const withdrawal = useAction(async (amount: string) => {
+    try {
+      await GiftWithdrawRecordApi.create(amount);
+    } catch (error) {
+      // The server may have filed it: the balance is read again before another try is let through.
+      if (isTimedOut(error)) {
+        try {
+          record.setData((await StationApi.getWalletConfig()).data ?? EMPTY_WALLET);
+        } catch {
+          // The request layer has told it; the figures stay as they were.
+        }
+      }
+      throw error;
+    }
+  });
+
   const submit = () => {
-    if (!enabled) {
+    const amount = typedAmount(diamonds);
+    if (amount === 'invalid') {
+      Toast.fail(WHOLE_AMOUNT_TEXT);
+      return;
+    }
+    if (!enabled || typeof amount !== 'object') {
       Toast.fail(`对不起，最低${minimum}黄钻可提现`);
       return;
     }
-    if (animating.current) return;
+    if (withdrawal.busy) return;
     const gate = verificationGate(reviewState);
     if (gate === 'apply') {
       Alert.alert('请先通过实名认证', '根据国家相关法例要求，请先通过实名认证才可进行微信零钱提现', [
@@ -53,22 +76,20 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
       setDiamonds('');
       return;
     }
-    animating.current = true;
-    GiftWithdrawRecordApi.create(diamonds).then(
-      () => {
-        animating.current = false;
-        Toast.success(WITHDRAW_DONE_TEXT, 3);
-        if (mounted.current) refresh();
-      },
-      () => {
-        animating.current = false;
-      },
-    );
+    void withdrawal.run(amount.text).then((outcome) => {
+      if (!outcome.ok) return;
+      Toast.success(WITHDRAW_DONE_TEXT, 3);
+      // Emptied, so that a second tap cannot file the same request again.
+      setDiamonds('');
+      record.reload({ quiet: true });
+    });
   };
 
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="withdraw">
       <BalanceBoard
+        record={record}
+        testID="withdraw.board"
         columns={[
           { value: wallet.diamonds, label: '可提现黄钻', testID: 'withdraw.diamonds' },
           { value: wallet.amount, label: '可提现金额', testID: 'withdraw.amount' },
@@ -78,7 +99,7 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
         <Image source={WECHAT} style={styles.wechat} contentFit="cover" />
         <View style={styles.payeeText}>
           <LimitedText style={styles.payeeTitle}>提现到微信</LimitedText>
-          <LimitedText style={styles.nickname} testID="withdraw.nickname">
+          <LimitedText style={styles.nickname} numberOfLines={1} testID="withdraw.nickname">
             昵称：{figureText(wallet.wechat_nickname)}
           </LimitedText>
         </View>
@@ -90,7 +111,7 @@ export default function Withdraw({ navigation }: ScreenProps<'Withdraw'>) {
           value={diamonds}
           onChangeText={setDiamonds}
           keyboardType="numeric"
-          placeholder={`满${figureText(wallet.min_withdrawable_diamonds)}黄钻可提`}
+          placeholder={`满${cutText(figureText(wallet.min_withdrawable_diamonds))}黄钻可提`}
           placeholderTextColor="#CCCCCC"
           underlineColorAndroid="transparent"
           testID="withdraw.input"

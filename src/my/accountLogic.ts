@@ -49,10 +49,15 @@ export type SaveJob = { kind: 'fields' } | { kind: 'avatar'; form: FormData };
 
 /**
  * Runs profile saves one after another. Field edits waiting together go as one save that carries
- * the copy as it is when it starts; an answer is handed on only when no save is left, so an
- * earlier answer never reverts a newer edit.
+ * the copy as it is when it starts; an answer (or a failure) is handed on only when no save is
+ * left, so an earlier outcome never reverts a newer edit.
  */
-export function createSaveQueue(send: (job: SaveJob) => Promise<BaseUser>, onLatest: (user: BaseUser) => void) {
+export function createSaveQueue(
+  send: (job: SaveJob) => Promise<BaseUser>,
+  onLatest: (user: BaseUser) => void,
+  /** A save failed and none is left to send. */
+  onFailed: () => void = () => undefined,
+) {
   const waiting: SaveJob[] = [];
   let running = false;
 
@@ -68,7 +73,10 @@ export function createSaveQueue(send: (job: SaveJob) => Promise<BaseUser>, onLat
         if (!waiting.length) onLatest(user);
         next();
       },
-      () => next(),
+      () => {
+        if (!waiting.length) onFailed();
+        next();
+      },
     );
   };
 

@@ -79,7 +79,7 @@ const cases: [string, ScreenFaultCase][] = [
   ['ReceivedGiftRecords', { route: 'ReceivedGiftRecords', options: signedIn(), answers: [['base_user/received_gift_records', RANK]], fault: 'base_user/received_gift_records', views: listViews('received_gifts') }],
   ['SentGiftRecords', { route: 'SentGiftRecords', options: signedIn(), answers: [['base_user/sent_gift_records', RANK]], fault: 'base_user/sent_gift_records', views: listViews('sent_gifts') }],
   ['MyWalletNav', { route: 'MyWalletNav', options: { ...signedIn(), station: { ios_iap_pay_setting: { withdraw_enabled: true } } }, answers: [['station/wallet_config', WALLET]], fault: 'station/wallet_config', views: [/^wallet_hub\.entry\./] }],
-  ['MyWallet', { route: 'MyWallet', options: signedIn(), answers: [['station/wallet_config', WALLET]], fault: 'station/wallet_config', views: [/^recharge\.product\./, 'recharge.no_products'] }],
+  ['MyWallet', { route: 'MyWallet', options: signedIn(), answers: [['station/wallet_config', WALLET]], fault: 'station/wallet_config', views: [/^recharge\.product\./, 'recharge.no_products', 'recharge.config.failed'] }],
   ['Withdraw', { route: 'Withdraw', options: signedIn(), answers: [['station/wallet_config', WALLET]], fault: 'station/wallet_config', views: ['withdraw.submit'] }],
   ['Withdraw submit', {
     route: 'Withdraw', options: signedIn(), answers: [['station/wallet_config', WALLET], ['POST gift_withdraw_records', { id: 9, diamonds: 600, amount: '6.00' }]],
@@ -92,7 +92,8 @@ const cases: [string, ScreenFaultCase][] = [
   }],
   ['EditProfile save', {
     route: 'EditProfile', options: signedIn(), answers: [['PUT base_user', { ...USER, username: '新名' }]], fault: 'base_user', views: ['edit_profile.username'],
-    steps: [{ press: 'edit_profile.username' }], kept: [['edit_profile.username', '新名']], refusesEmpty: true, told: true,
+    // A refused name is not the profile: the row shows the session's again.
+    steps: [{ press: 'edit_profile.username' }], kept: [['edit_profile.username', '小林']], refusesEmpty: true, told: true,
   }],
   ['ApplyFlow again', {
     route: 'ApplyFlow', options: signedIn({ ...USER, holder_review_state: 'rejected', holder_review_state_name: '未通过', holder_reject_reason: '照片不清晰' }),

@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
 import type { VendorResult } from '../core/platform/VendorResult';
-import { settleOnReturn, type AppStateSource } from './payWatch';
+import { settleOnReturn, UNANSWERED, type AppStateSource } from './payWatch';
 import { deferred } from '../../test/held';
 
 function fakeAppState(initial: AppStateStatus) {
@@ -23,7 +23,7 @@ describe('settleOnReturn', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('a pay call that never answers fails once the user is back in the app past the grace period', async () => {
+  it('a pay call that never answers stops the wait, as unanswered, once the user is back past the grace period', async () => {
     const app = fakeAppState('active');
     const settled = jest.fn();
     void settleOnReturn(deferred<VendorResult>().promise, 1000, app.source).then(settled);
@@ -34,7 +34,7 @@ describe('settleOnReturn', () => {
     await jest.advanceTimersByTimeAsync(999);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toHaveBeenCalledWith(FAILED);
+    expect(settled).toHaveBeenCalledWith(UNANSWERED);
     expect(app.listening()).toBe(0);
   });
 
@@ -66,7 +66,7 @@ describe('settleOnReturn', () => {
     expect(settled).not.toHaveBeenCalled();
     app.go('active');
     await jest.advanceTimersByTimeAsync(1000);
-    expect(settled).toHaveBeenCalledWith(FAILED);
+    expect(settled).toHaveBeenCalledWith(UNANSWERED);
   });
 
   it('a pay call that throws counts as failed', async () => {

@@ -1,5 +1,6 @@
 // A pay call may never settle when the pay app is killed; once the user is back in the app and
-// a grace period has passed without an answer, the payment counts as failed.
+// a grace period has passed without an answer, the screen stops waiting. That is not a refusal:
+// the answer may still come, and a late success must still count.
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { vendorFailure, type VendorResult } from '../core/platform/VendorResult';
@@ -12,16 +13,23 @@ export type AppStateSource = {
   addEventListener: (type: 'change', listener: (state: AppStateStatus) => void) => { remove: () => void };
 };
 
+/** No answer within the grace period after the return: the outcome is not known yet. */
+export const UNANSWERED = { ok: false, unanswered: true } as const;
+
+export type PayWatch = VendorResult | typeof UNANSWERED;
+
+export const isUnanswered = (result: PayWatch): result is typeof UNANSWERED => result === UNANSWERED;
+
 export function settleOnReturn(
   pay: Promise<VendorResult>,
   graceMs: number = PAY_RETURN_GRACE_MS,
   appState: AppStateSource = AppState,
-): Promise<VendorResult> {
-  return new Promise<VendorResult>((resolve) => {
+): Promise<PayWatch> {
+  return new Promise<PayWatch>((resolve) => {
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let away = appState.currentState !== 'active';
-    const finish = (result: VendorResult) => {
+    const finish = (result: PayWatch) => {
       if (done) return;
       done = true;
       if (timer !== undefined) clearTimeout(timer);
@@ -37,7 +45,7 @@ export function settleOnReturn(
       }
       if (!away || timer !== undefined) return;
       away = false;
-      timer = setTimeout(() => finish(vendorFailure('failed')), graceMs);
+      timer = setTimeout(() => finish(UNANSWERED), graceMs);
     });
     pay.then(finish, () => finish(vendorFailure('failed')));
   });

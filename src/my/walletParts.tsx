@@ -1,51 +1,61 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StationApi, type WalletConfig } from '../core/api/StationApi';
-import { useLatest } from '../core/hooks/useLatest';
-import { useMounted } from '../core/hooks/useMounted';
+import { useRecord, type RecordHandle } from '../core/hooks/useRecord';
+import { RecordState } from '../core/widgets/RecordState';
 import { px2dp } from '../core/widgets/scale';
 import { EMPTY_WALLET, figureText } from './walletRules';
 import LimitedText from '../core/widgets/LimitedText';
 
+const loadWallet = () => StationApi.getWalletConfig().then((answer) => answer.data ?? EMPTY_WALLET);
+
 /**
- * The wallet configuration of a screen: asked when the screen opens and on each `refresh`; a
- * failure keeps what the screen had (the request layer has shown it).
+ * The wallet configuration of a screen: asked when the screen opens and on each `reload`; a
+ * failed reload keeps what the screen had (the request layer has shown it).
  */
-export function useWalletConfig(onArrived?: (config: WalletConfig) => void) {
-  const [config, setConfig] = useState<WalletConfig>(EMPTY_WALLET);
-  const mounted = useMounted();
-  const arrived = useLatest(onArrived);
-  const refresh = useCallback(() => {
-    StationApi.getWalletConfig().then(
-      (answer) => {
-        if (!mounted.current) return;
-        const next = answer.data ?? EMPTY_WALLET;
-        setConfig(next);
-        arrived.current?.(next);
-      },
-      () => undefined,
-    );
-  }, [mounted, arrived]);
-  useEffect(refresh, [refresh]);
-  return { config, refresh };
+export function useWalletConfig(onLoaded?: (config: WalletConfig) => void): {
+  config: WalletConfig;
+  record: RecordHandle<WalletConfig>;
+} {
+  const record = useRecord<WalletConfig, 'wallet'>({ key: 'wallet', load: loadWallet, onLoaded });
+  return { config: record.data ?? EMPTY_WALLET, record };
 }
 
 export type BoardColumn = { value: unknown; label: string; testID: string };
 
-/** The balances over their labels, in equal columns; figures as the server sent them. */
-export function BalanceBoard({ columns }: { columns: BoardColumn[] }) {
-  return (
+/**
+ * The balances over their labels, in equal columns; figures as the server sent them. With a
+ * `record`, the board shows the loading look until the first answer and the failed look with its
+ * retry while nothing has arrived.
+ */
+export function BalanceBoard({
+  columns,
+  record,
+  testID,
+}: {
+  columns: BoardColumn[];
+  record?: RecordHandle<WalletConfig>;
+  testID?: string;
+}) {
+  const board = (
     <View style={styles.board}>
       {columns.map((column) => (
         <View key={column.testID} style={styles.column}>
-          <LimitedText style={styles.figure} testID={column.testID}>
+          <LimitedText style={styles.figure} numberOfLines={1} testID={column.testID}>
             {figureText(column.value)}
           </LimitedText>
-          <LimitedText style={styles.caption}>{column.label}</LimitedText>
+          <LimitedText style={styles.caption} numberOfLines={1}>
+            {column.label}
+          </LimitedText>
         </View>
       ))}
     </View>
+  );
+  if (!record || !testID || record.data !== undefined) return board;
+  return (
+    <RecordState status={record.status} onRetry={() => record.reload()} style={styles.board} testID={testID}>
+      {board}
+    </RecordState>
   );
 }
 
@@ -62,7 +72,7 @@ export const walletStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  board: { height: px2dp(200), flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  board: { height: px2dp(200), minHeight: px2dp(200), flexDirection: 'row', backgroundColor: '#FFFFFF' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   figure: { fontSize: px2dp(48), fontWeight: 'bold', color: '#333333' },
   caption: { marginTop: px2dp(10), fontSize: px2dp(26), color: '#999999' },

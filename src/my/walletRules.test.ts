@@ -3,6 +3,7 @@ import {
   followSelection,
   leadingWhole,
   minimumOf,
+  typedAmount,
   verificationGate,
   withdrawalsEnabled,
   withdrawEnabled,
@@ -40,12 +41,27 @@ describe('withdrawal amount rule', () => {
     ['', 0, false],
     ['0', 0, false],
     ['50', 50, true],
-    ['12.5', 10, true],
+    ['12.5', 10, false],
+    ['1e5', 1, false],
+    [' 150 ', 100, true],
     ['abc', 0, false],
     ['-5', 0, false],
     ['999999', 500, true],
   ])('typed %p with minimum %p: enabled %p', (typed, minimum, expected) => {
     expect(withdrawEnabled(typed, minimum)).toBe(expected);
+  });
+
+  it.each([
+    ['150', { whole: 150, text: '150' }],
+    [' 0150 ', { whole: 150, text: '150' }],
+    ['', 'empty'],
+    ['  ', 'empty'],
+    ['12.5', 'invalid'],
+    ['1e5', 'invalid'],
+    ['+7', 'invalid'],
+    ['99999999999999999999', 'invalid'],
+  ])('typed %p asks for %j', (typed, expected) => {
+    expect(typedAmount(typed)).toEqual(expected);
   });
 });
 

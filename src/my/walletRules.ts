@@ -27,10 +27,22 @@ export function minimumOf(value: unknown): number {
   return 0;
 }
 
+/**
+ * The amount a typed text asks for: a whole number of digits only (blanks around it allowed), as
+ * the text that is sent; `empty` for no text, `invalid` for anything else ("12.5", "1e5", "-3").
+ */
+export function typedAmount(typed: string): { whole: number; text: string } | 'empty' | 'invalid' {
+  const trimmed = typed.trim();
+  if (trimmed === '') return 'empty';
+  if (!/^\d+$/.test(trimmed)) return 'invalid';
+  const whole = Number(trimmed);
+  return Number.isSafeInteger(whole) ? { whole, text: String(whole) } : 'invalid';
+}
+
 /** Whether "立即提现" is enabled for the typed text; the balance plays no part. */
 export function withdrawEnabled(typed: string, minimum: number): boolean {
-  const amount = typed === '' ? 0 : leadingWhole(typed);
-  return amount !== undefined && amount > 0 && amount >= minimum;
+  const amount = typedAmount(typed);
+  return typeof amount === 'object' && amount.whole > 0 && amount.whole >= minimum;
 }
 
 export type VerificationGate = 'apply' | 'wait' | 'open';

@@ -16,14 +16,15 @@ const USER_CANCELLED = -2;
 
 /**
  * What a vendor bridge answered: an error, or `{ errCode }` where 0 is success and -2 a cancel.
- * Anything else that arrives without an error counts as success.
+ * Anything else that arrives without an error counts as success, unless `codeRequired`: then only
+ * an explicit `errCode` 0 does (a payment is made only when the SDK says so).
  */
-export function vendorResultOf(error: unknown, answer: unknown): VendorResult {
+export function vendorResultOf(error: unknown, answer: unknown, codeRequired = false): VendorResult {
   const errorCode = isRecord(error) ? Number(error.errCode ?? error.code) : NaN;
   if (error != null) {
     return errorCode === USER_CANCELLED ? { ok: false, cancelled: true } : vendorFailure('failed');
   }
-  if (!isRecord(answer) || answer.errCode == null) return { ok: true };
+  if (!isRecord(answer) || answer.errCode == null) return codeRequired ? vendorFailure('failed') : { ok: true };
   const code = Number(answer.errCode);
   if (code === 0) return { ok: true };
   if (code === USER_CANCELLED) return { ok: false, cancelled: true };
@@ -45,6 +46,8 @@ export type VendorCall = {
    * may be given one).
    */
   answers?: 'promise' | 'callback';
+  /** Success only on an explicit `errCode` 0 (see `vendorResultOf`). */
+  codeRequired?: boolean;
 };
 
 /**
@@ -60,7 +63,7 @@ export async function callVendor(log: Logger, call: VendorCall): Promise<VendorR
     const settle = (error: unknown, answer?: unknown) => {
       if (settled) return;
       settled = true;
-      resolve(vendorResultOf(error, answer));
+      resolve(vendorResultOf(error, answer, call.codeRequired));
     };
     try {
       const invoke = method as (...a: unknown[]) => unknown;

@@ -142,6 +142,16 @@ describe('vendorResultOf', () => {
   ])('reads %s', (_what, error, answer, expected) => {
     expect(vendorResultOf(error, answer)).toEqual(expected);
   });
+
+  it.each([
+    ['no answer', undefined, { ok: false, cancelled: false, reason: 'failed' }],
+    ['an answer without errCode', { result: 'ok' }, { ok: false, cancelled: false, reason: 'failed' }],
+    ['errCode 0', { errCode: 0 }, { ok: true }],
+    ['errCode -2', { errCode: -2 }, { ok: false, cancelled: true }],
+  ])('a payment reads %s', async (_what, value, expected) => {
+    setNative('WeChat', { pay: jest.fn(() => Promise.resolve(value)) });
+    await expect(WeChat.pay(order)).resolves.toEqual(expected);
+  });
 });
 
 describe('vendor calls', () => {

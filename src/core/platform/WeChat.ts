@@ -47,7 +47,14 @@ type NativeWeChat = {
 const native = (): NativeWeChat | undefined => NativeModules.WeChat as NativeWeChat | undefined;
 
 const send = (name: 'shareToSession' | 'shareToTimeline' | 'pay', payload: object): Promise<VendorResult> =>
-  callVendor(log, { name, method: native()?.[name], args: [payload], missing: 'not_installed' });
+  // A payment counts only when WeChat says it was made; an answer of nothing is not a payment.
+  callVendor(log, {
+    name,
+    method: native()?.[name],
+    args: [payload],
+    missing: 'not_installed',
+    codeRequired: name === 'pay',
+  });
 
 let registeredAppId: string | undefined;
 
