@@ -389,6 +389,45 @@ describe('account switch after a rejected session', () => {
   );
 });
 
+describe('like queue across sessions', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'a switch to another user', next: userB, sent: [1] },
+    { name: 'a sign-out', next: {}, sent: [1] },
+    { name: 'a profile refresh of the same user', next: { ...userA, username: '新名字' }, sent: [1, 2, 3] },
+  ])('likes queued as one user are dropped at $name', ({ next, sent }) => {
+    const store = makeStore();
+    const sentAs: { id: number; user: unknown }[] = [];
+    const like = jest.fn(async (id: number) => {
+      sentAs.push({ id, user: store.getState().services.sessionModule.base_user.id });
+    });
+    const likeApis = {
+      ArticleApi: { like, dislike: jest.fn() },
+      CommentApi: { like: jest.fn(), disLike: jest.fn(), likeSub: jest.fn(), disLikeSub: jest.fn() },
+    } as unknown as RootServicesDeps['likeApis'];
+    const { services, bus } = harness({ likeApis }, store);
+    store.dispatch(sessionActionCreators.UPDATE({ session: userA }));
+    services.beforeFirstDraw();
+    services.mount();
+    for (const id of [1, 2, 3]) bus.emit('ARTICLE_LIKE', id, {});
+    jest.advanceTimersByTime(1000);
+
+    store.dispatch(sessionActionCreators.UPDATE({ session: next }));
+    jest.advanceTimersByTime(3000);
+    expect(sentAs.map((entry) => entry.id)).toEqual(sent);
+    expect(sentAs.every((entry) => entry.user === 1)).toBe(true);
+    services.unmount();
+  });
+});
+
 describe('push set-up', () => {
   const settings = (xiaomi: [string, string], meizu: [string, string]): PushSettings => ({
     XINGE_ANDROID_ACCESS_ID: 'id',
