@@ -5,6 +5,7 @@ import { Text, TextInput } from 'react-native';
 import { AppHolders } from '../globals';
 import { installGlobalErrorReporting } from '../platform/CrashReporter';
 import { CRASH_RETRY_TEXT, CRASH_TEXT, CrashBoundary } from './CrashBoundary';
+import { withCrashProbe } from './crashProbe';
 
 let failing = false;
 let made = 0;
@@ -69,6 +70,14 @@ describe('crash boundary', () => {
       </CrashBoundary>,
     );
     expect(screen.getByTestId('crash.root.retry')).toBeTruthy();
+  });
+});
+
+describe('the test-only crash probe', () => {
+  it('is absent from a build that was not made for browser tests', () => {
+    expect((globalThis as { __crashProbe?: unknown }).__crashProbe).toBeUndefined();
+    render(withCrashProbe({ route: { name: 'News' }, children: <Text>page</Text> }));
+    expect(screen.toJSON()).toMatchObject({ children: ['page'] });
   });
 });
 
