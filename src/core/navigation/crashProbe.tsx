@@ -12,16 +12,10 @@ const subscribe = (listener: () => void) => {
   return () => void listeners.delete(listener);
 };
 const snapshot = () => armed;
-const disarm = () => {
-  armed = undefined;
-};
 
-/** Throws once while drawing the page of the armed route: a stand-in for a screen's render error. */
+/** Throws while drawing the page of the armed route: a stand-in for a screen's render error. */
 function ArmedProbe({ route }: { route: string }): null {
-  if (useSyncExternalStore(subscribe, snapshot, snapshot) === route) {
-    disarm(); // once: the page made again draws
-    throw new Error(`crash probe in ${route}`);
-  }
+  if (useSyncExternalStore(subscribe, snapshot, snapshot) === route) throw new Error(`crash probe in ${route}`);
   return null;
 }
 
@@ -40,6 +34,11 @@ if (ENABLED) {
     arm(route: string) {
       armed = route;
       for (const listener of [...listeners]) listener();
+      // Armed through React's own second try of the failed draw, so the error reaches the
+      // boundary; disarmed before anyone can tap its retry.
+      setTimeout(() => {
+        armed = undefined;
+      }, 0);
     },
   };
 }
