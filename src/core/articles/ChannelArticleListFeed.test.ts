@@ -1,7 +1,6 @@
 import { CacheStorage, type KeyValueBackend } from '../storage/CacheStorage';
 import type { BaseArticle } from '../types';
 import { ChannelFeed, FEED_CACHE_EXPIRES_MS, type ChannelFeedDeps } from './ChannelArticleListFeed';
-import { retryPause } from '../lists/pagedList';
 
 const START = Date.parse('2024-05-01T12:00:00+08:00');
 const art = (id: number, extra: Partial<BaseArticle> = {}): BaseArticle => ({
@@ -356,10 +355,6 @@ describe('load-more', () => {
     feed._appendArticles();
     await t.fail();
     expect(feed.getState().loadingNext).toBe(false);
-    feed._appendArticles();
-    expect(t.query).toHaveBeenCalledTimes(3);
-    // The end of the list asks a failed page again only after its pause.
-    jest.advanceTimersByTime(retryPause(1));
     feed._appendArticles();
     expect(t.query).toHaveBeenCalledTimes(4);
   });

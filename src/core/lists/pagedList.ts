@@ -60,9 +60,12 @@ export function pageRecords<T>(answer: readonly unknown[]): T[] {
 
 export type ListEngine<T, Q> = ReturnType<typeof listEngine<T, Q>>;
 
-/** The pause before the end of the list asks a failed page again: 2 s, doubling, at most a minute. */
+/**
+ * The pause before the end of the list asks a failed page again: none after one failure, then
+ * 2 s, doubling with each further failure, at most a minute.
+ */
 export function retryPause(failures: number): number {
-  return Math.min(2000 * 2 ** Math.max(0, failures - 1), 60_000);
+  return failures <= 1 ? 0 : Math.min(1000 * 2 ** (failures - 1), 60_000);
 }
 
 export function listEngine<T, Q>(config: ListConfig<T, Q>) {

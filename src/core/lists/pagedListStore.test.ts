@@ -72,24 +72,27 @@ describe('PagedListStore', () => {
         }
       };
 
-      await scrollFor(1900);
-      expect(pages).toEqual([1, 2]);
-      await scrollFor(200); // 2 s after the first failure
-      expect(pages).toEqual([1, 2, 2]);
-      await scrollFor(3800); // the second pause is 4 s
-      expect(pages).toEqual([1, 2, 2]);
+      // One failure is asked again at once; after that the pause doubles from 2 s.
       await scrollFor(200);
+      expect(pages).toEqual([1, 2, 2]);
+      await scrollFor(1900);
+      expect(pages).toEqual([1, 2, 2]);
+      await scrollFor(100);
       expect(pages).toEqual([1, 2, 2, 2]);
+      await scrollFor(3900);
+      expect(pages).toEqual([1, 2, 2, 2]);
+      await scrollFor(100);
+      expect(pages).toEqual([1, 2, 2, 2, 2]);
 
       t.list.retry();
       await flush();
-      expect(pages).toEqual([1, 2, 2, 2, 2]);
-      fail = false;
-      await scrollFor(16_000); // the fourth failure's pause
       expect(pages).toEqual([1, 2, 2, 2, 2, 2]);
+      fail = false;
+      await scrollFor(16_000); // the fifth failure's pause
+      expect(pages).toEqual([1, 2, 2, 2, 2, 2, 2]);
       expect(t.list.getState()).toMatchObject({ status: 'idle', failures: 0, page: 3 });
       t.list.endReached();
-      expect(pages).toEqual([1, 2, 2, 2, 2, 2, 3]);
+      expect(pages).toEqual([1, 2, 2, 2, 2, 2, 2, 3]);
     },
   );
 
