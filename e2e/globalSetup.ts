@@ -13,5 +13,10 @@ export default async function globalSetup(): Promise<void> {
     return;
   }
   console.log(`e2e: building the web bundle into ${path.relative(process.cwd(), WEB_BUILD_DIR)} ...`);
-  await exportWebBuild(WEB_BUILD_DIR, BUILT_DEVSERVER_URL, { STATION_ID, REQUEST_TIMEOUT_MS });
+  // The crash probe lets a test make one page fail to draw; only these builds carry it.
+  await exportWebBuild(WEB_BUILD_DIR, BUILT_DEVSERVER_URL, {
+    STATION_ID,
+    REQUEST_TIMEOUT_MS,
+    EXPO_PUBLIC_CRASH_PROBE: '1',
+  });
 }

@@ -45,6 +45,11 @@ for (const permission of required) {
   expect(manifest.includes(`android.permission.${permission}"`), `permission ${permission}`);
 }
 expect(!/android\.permission\.RECORD_AUDIO"\/>/.test(manifest), 'RECORD_AUDIO is blocked');
+// Nothing the app does needs these: the carrier name comes without the phone state, and no
+// screen reads audio or video files.
+for (const permission of ['READ_PHONE_STATE', 'READ_MEDIA_AUDIO', 'READ_MEDIA_VIDEO']) {
+  expect(!manifest.includes(`android.permission.${permission}"`), `no ${permission}`);
+}
 const filters = manifest.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
 expect(
   filters.some(

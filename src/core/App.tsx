@@ -7,9 +7,10 @@ import { installFailureReporter } from './api/failureReporter';
 import AppRoot from './AppRoot';
 import { shouldLockPortrait } from './appVersion';
 import { BuildConfig } from './config/BuildSettings';
-import { AppHolders } from './globals';
+import { AppHolders, reportError } from './globals';
+import { CrashBoundary } from './navigation/CrashBoundary';
 import { AppShell } from './platform/AppShell';
-import { createCrashReporter } from './platform/CrashReporter';
+import { createCrashReporter, installGlobalErrorReporting } from './platform/CrashReporter';
 import { DeviceFactsSource } from './platform/DeviceFacts';
 import { DialogHost } from './platform/DialogHost';
 import { withOtaUpdates } from './platform/OtaUpdates';
@@ -22,6 +23,7 @@ import { ActionSheetHost } from './widgets/ActionSheet';
 // Module load: the failure reporter, the crash reporter and the WeChat registration come before the first draw.
 installFailureReporter(showApiFailure);
 AppHolders.bugsnag.set(createCrashReporter());
+installGlobalErrorReporting(reportError);
 WeChat.registerApp(BuildConfig.WECHAT_OPEN_APP_ID);
 AppShell.keepLaunchScreen();
 // Before the first draw, once per run: older builds stay free to rotate.
@@ -35,7 +37,9 @@ function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={RootStore}>
-          <AppRoot />
+          <CrashBoundary testID="crash.root">
+            <AppRoot />
+          </CrashBoundary>
           <ActionSheetHost />
           <DialogHost />
           <ToastHost />

@@ -110,14 +110,30 @@ describe('new-version dialog', () => {
     expect(without.deps.openUrl).not.toHaveBeenCalled();
   });
 
+  it.each([
+    'intent://scan/#Intent;scheme=x;end',
+    'file:///sdcard/a.apk',
+    'javascript:alert(1)',
+    'market://x',
+    'HTTPS//x',
+  ])('never hands the address %s to the platform, and tells there is no download address', async (url) => {
+    const { shown, done, deps } = run({ has_new_version: true, force_update: true, download_url: url });
+    await done;
+    press(shown[0], '立即更新');
+    await Promise.resolve();
+    expect(deps.openUrl).not.toHaveBeenCalled();
+    expect(deps.toastFail).toHaveBeenCalledWith(NO_DOWNLOAD_URL, 3);
+  });
+
   it('frees the flag also when the address cannot be opened', async () => {
     const openUrl = jest.fn(async () => {
       throw new Error('no app for this address');
     });
-    const { shown, done } = run({ has_new_version: true, download_url: 'market://x' }, { openUrl });
+    const { shown, done } = run({ has_new_version: true, download_url: 'https://dl.example/gone.apk' }, { openUrl });
     await done;
     press(shown[0], '立即更新');
     await Promise.resolve();
+    expect(openUrl).toHaveBeenCalled();
     jest.advanceTimersByTime(100);
     expect(AppHolders.isModalShowing.get()).toBe(false);
   });

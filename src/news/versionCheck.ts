@@ -10,6 +10,7 @@ import { AppVersionApi, type AppVersionAnswer } from './AppVersionApi';
 import { tryHoldModal } from '../core/services/modalHold';
 import { showVersionDialog } from './versionDialog';
 import type { ShowVersionDialog } from './versionDialogTypes';
+import { mayLoadAddress } from '../core/screens/browserFilter';
 
 const versionLog = createLogger('version');
 
@@ -95,7 +96,8 @@ export async function checkNewVersion(deps: VersionCheckDeps = {}): Promise<void
       onPress: () => {
         leave();
         const url = answer.download_url ?? '';
-        if (!url) {
+        // Only a web address reaches the platform: an app or file scheme could open anything.
+        if (!mayLoadAddress(url)) {
           toastFail(NO_DOWNLOAD_URL, 3);
           return;
         }

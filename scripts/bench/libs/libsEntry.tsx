@@ -28,7 +28,6 @@ import * as LExpoKeepAwake from 'expo-keep-awake';
 import * as LExpoLinking from 'expo-linking';
 import * as LExpoLocalization from 'expo-localization';
 import * as LExpoLocation from 'expo-location';
-import * as LExpoMediaLibrary from 'expo-media-library';
 import * as LExpoScreenOrientation from 'expo-screen-orientation';
 import * as LExpoSecureStore from 'expo-secure-store';
 import * as LExpoSplashScreen from 'expo-splash-screen';
@@ -78,7 +77,6 @@ const LIBRARIES: readonly unknown[] = [
   LExpoLinking,
   LExpoLocalization,
   LExpoLocation,
-  LExpoMediaLibrary,
   LExpoScreenOrientation,
   LExpoSecureStore,
   LExpoSplashScreen,

@@ -23,6 +23,10 @@ export type ListState<T, Q> = Readonly<{
   queued: boolean;
   /** What failed last, for a retry. */
   failed: RequestKind | null;
+  /** Failures in a row since the last answer taken; each one makes the pause longer. */
+  failures: number;
+  /** Until when (ms) the end of the list leaves a failed page alone; a tap on retry does not wait. */
+  retryAt: number;
 }>;
 
 export type ListStep<T, Q> = { state: ListState<T, Q>; send?: PageRequest<Q> };
@@ -56,6 +60,14 @@ export function pageRecords<T>(answer: readonly unknown[]): T[] {
 
 export type ListEngine<T, Q> = ReturnType<typeof listEngine<T, Q>>;
 
+/**
+ * The pause before the end of the list asks a failed page again: none after one failure, then
+ * 2 s, doubling with each further failure, at most a minute.
+ */
+export function retryPause(failures: number): number {
+  return failures <= 1 ? 0 : Math.min(1000 * 2 ** (failures - 1), 60_000);
+}
+
 export function listEngine<T, Q>(config: ListConfig<T, Q>) {
   const firstPage = config.firstPage;
   const minRows = config.minRowsForMore ?? 0;
@@ -69,6 +81,8 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
     pending: null,
     queued: false,
     failed: null,
+    failures: 0,
+    retryAt: 0,
   });
 
   const send = (state: ListState<T, Q>, kind: RequestKind): ListStep<T, Q> => {
@@ -106,10 +120,21 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
     return wanted ? send(reset, 'refresh') : { state: { ...reset, queued: false, status: 'idle' } };
   };
 
-  const requestFailed = (state: ListState<T, Q>, request: PageRequest<Q>): ListStep<T, Q> => {
+  const requestFailed = (state: ListState<T, Q>, request: PageRequest<Q>, now = 0): ListStep<T, Q> => {
     if (state.pending !== request) return { state };
     if (!expects(state, request)) return settle(state);
-    return { state: { ...state, pending: null, queued: false, status: 'error', failed: request.kind } };
+    const failures = state.failures + 1;
+    return {
+      state: {
+        ...state,
+        pending: null,
+        queued: false,
+        status: 'error',
+        failed: request.kind,
+        failures,
+        retryAt: now + retryPause(failures),
+      },
+    };
   };
 
   const positionOf = (rows: readonly T[], row: T, index: number | undefined): number => {
@@ -124,9 +149,14 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
     /** Pull-to-refresh or a new start: the first page again. */
     refresh,
 
-    /** The reader reached the end of the list. */
-    endReached(state: ListState<T, Q>): ListStep<T, Q> {
+    /**
+     * The reader reached the end of the list. After a failure the page is asked again only once
+     * its pause is over (`now` in ms; a caller without a clock counts the pause as over), so a
+     * failing page is never sent on every end-of-list event.
+     */
+    endReached(state: ListState<T, Q>, now = Number.POSITIVE_INFINITY): ListStep<T, Q> {
       if (state.status === 'end' || state.rows.length < minRows) return { state };
+      if (state.status === 'error' && now < state.retryAt) return { state };
       if (config.mayLoadMore && !config.mayLoadMore(state)) return { state };
       return loadMore(state);
     },
@@ -139,8 +169,8 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
 
     /** Another query: paging starts again from the first page; the rows stay until it answers. */
     setQuery(state: ListState<T, Q>, query: Q): ListState<T, Q> {
-      if (state.pending) return { ...state, query, page: firstPage };
-      return { ...state, query, page: firstPage, status: 'idle', failed: null };
+      if (state.pending) return { ...state, query, page: firstPage, failures: 0, retryAt: 0 };
+      return { ...state, query, page: firstPage, status: 'idle', failed: null, failures: 0, retryAt: 0 };
     },
 
     /**
@@ -148,9 +178,9 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
      * query, or for a page the list no longer waits for, is dropped. Anything but a list counts
      * as a failed request; entries that are not records are skipped.
      */
-    answerArrived(state: ListState<T, Q>, request: PageRequest<Q>, answer: unknown): ListStep<T, Q> {
+    answerArrived(state: ListState<T, Q>, request: PageRequest<Q>, answer: unknown, now = 0): ListStep<T, Q> {
       if (state.pending !== request) return { state };
-      if (!Array.isArray(answer)) return requestFailed(state, request);
+      if (!Array.isArray(answer)) return requestFailed(state, request, now);
       if (!expects(state, request)) return settle(state);
       const incoming = pageRecords<T>(answer);
       const replaces = config.firstPageReplaces && request.page !== undefined && request.page === firstPage;
@@ -163,12 +193,14 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
           pending: null,
           queued: false,
           failed: null,
+          failures: 0,
+          retryAt: 0,
           status: ended ? 'end' : 'idle',
         },
       };
     },
 
-    /** The request failed: rows and page stay. */
+    /** The request failed (at `now`, ms): rows and page stay. */
     requestFailed,
 
     /** The request's answer will not be used (its list has gone): the list is free again. */

@@ -8,7 +8,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
-function setup(fetch?: (request: PageRequest<undefined>) => unknown) {
+function setup(fetch?: (request: PageRequest<undefined>) => unknown, now?: () => number) {
   const answers: { resolve: (rows: unknown) => void; reject: (error: unknown) => void }[] = [];
   const settled: [string, PageOutcome<Row>][] = [];
   const list = new PagedListStore<Row, undefined>({
@@ -21,6 +21,7 @@ function setup(fetch?: (request: PageRequest<undefined>) => unknown) {
           answers.push({ resolve, reject });
         })),
     onSettled: (request, outcome) => settled.push([request.kind, outcome]),
+    now,
   });
   const changes = jest.fn();
   list.subscribe(changes);
@@ -42,6 +43,58 @@ describe('PagedListStore', () => {
       ['more', { error: expect.any(MalformedPageError) }],
     ]);
   });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('404'))],
+    ['answers no list', () => Promise.resolve({ errors: 'no id' })],
+  ])(
+    'a page that %s is asked again by the end of the list only after a growing pause, and at once on retry',
+    async (_name, failing) => {
+      let clock = 1_000_000;
+      let fail = false;
+      const pages: (number | undefined)[] = [];
+      const t = setup(
+        (request) => {
+          pages.push(request.page);
+          return fail ? failing() : Promise.resolve([{ id: pages.length }]);
+        },
+        () => clock,
+      );
+      t.list.refresh();
+      await flush();
+      fail = true;
+      const scrollFor = async (ms: number) => {
+        // The list reports its end many times a second while the failure row shows.
+        for (let at = 0; at < ms; at += 100) {
+          clock += 100;
+          t.list.endReached();
+          await flush();
+        }
+      };
+
+      // One failure is asked again at once; after that the pause doubles from 2 s.
+      await scrollFor(200);
+      expect(pages).toEqual([1, 2, 2]);
+      await scrollFor(1900);
+      expect(pages).toEqual([1, 2, 2]);
+      await scrollFor(100);
+      expect(pages).toEqual([1, 2, 2, 2]);
+      await scrollFor(3900);
+      expect(pages).toEqual([1, 2, 2, 2]);
+      await scrollFor(100);
+      expect(pages).toEqual([1, 2, 2, 2, 2]);
+
+      t.list.retry();
+      await flush();
+      expect(pages).toEqual([1, 2, 2, 2, 2, 2]);
+      fail = false;
+      await scrollFor(16_000); // the fifth failure's pause
+      expect(pages).toEqual([1, 2, 2, 2, 2, 2, 2]);
+      expect(t.list.getState()).toMatchObject({ status: 'idle', failures: 0, page: 3 });
+      t.list.endReached();
+      expect(pages).toEqual([1, 2, 2, 2, 2, 2, 2, 3]);
+    },
+  );
 
   it('a fetch that throws at once counts as a failed page', async () => {
     const error = new Error('no network');

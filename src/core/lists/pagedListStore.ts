@@ -24,6 +24,8 @@ export type PagedListOptions<T, Q> = {
   fetch: PageFetch<Q>;
   /** After the list took an answer (the page's records) or a failure. */
   onSettled?: (request: PageRequest<Q>, outcome: PageOutcome<T>) => void;
+  /** The clock for the pause after a failed page (tests pass their own). */
+  now?: () => number;
 };
 
 export class MalformedPageError extends Error {
@@ -47,6 +49,10 @@ export class PagedListStore<T, Q> {
 
   getState = (): ListState<T, Q> => this.state;
 
+  private now(): number {
+    return (this.options.now ?? Date.now)();
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
@@ -64,7 +70,7 @@ export class PagedListStore<T, Q> {
   }
 
   refresh = (): void => this.run(this.engine.refresh(this.state));
-  endReached = (): void => this.run(this.engine.endReached(this.state));
+  endReached = (): void => this.run(this.engine.endReached(this.state, this.now()));
   retry = (): void => this.run(this.engine.retry(this.state));
   setQuery = (query: Q): void => this.run({ state: this.engine.setQuery(this.state, query) });
   setRows = (rows: readonly T[]): void => this.run({ state: this.engine.setRows(this.state, rows) });
@@ -98,9 +104,9 @@ export class PagedListStore<T, Q> {
     answer.then(
       (rows) => {
         const outcome = Array.isArray(rows) ? { rows: pageRecords<T>(rows) } : { error: new MalformedPageError() };
-        this.finish(request, this.engine.answerArrived(this.state, request, rows), outcome);
+        this.finish(request, this.engine.answerArrived(this.state, request, rows, this.now()), outcome);
       },
-      (error: unknown) => this.finish(request, this.engine.requestFailed(this.state, request), { error }),
+      (error: unknown) => this.finish(request, this.engine.requestFailed(this.state, request, this.now()), { error }),
     );
   }
 

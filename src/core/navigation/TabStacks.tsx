@@ -1,8 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { NavBarBack } from '../widgets/NavBar';
+import { CrashBoundary } from './CrashBoundary';
+import { withCrashProbe } from './crashProbe';
 import { plainStackRules, preventDuplicateNavigate } from './preventDuplicateNavigate';
 import { stackScreens } from './registry';
 import { type ScreenProps, STACKS, type TabKey } from './routes';
@@ -45,18 +53,37 @@ export function MyCouponNavigator({ navigation }: Pick<ScreenProps<'MyCoupon'>, 
   );
 }
 
-/** One tab's stack: its routes in order from the registry, guarded against duplicate pushes. */
+type TabNavigation = NavigationProp<ParamListBase>;
+
+/** The tab forgets its stack's pages, so the stack made again starts at its first page. */
+function forgetPages(navigation: TabNavigation, routeKey: string): void {
+  const state = navigation.getState();
+  if (!state) return;
+  const routes = state.routes.map((route) => (route.key === routeKey ? { ...route, state: undefined } : route));
+  navigation.dispatch(CommonActions.reset({ ...state, routes } as Parameters<typeof CommonActions.reset>[0]));
+}
+
+/**
+ * One tab's stack: its routes in order from the registry, guarded against duplicate pushes. A
+ * page that fails to draw takes down this tab's stack only, which its retry makes anew.
+ */
 function tabStack(tab: TabKey) {
   const Stack = createStackNavigator<ParamListBase>();
   function TabStack() {
+    const screenOptions = useTabStackOptions(tab);
+    const navigation = useNavigation<TabNavigation>();
+    const { key } = useRoute();
     return (
-      <Stack.Navigator
-        initialRouteName={STACKS[tab][0]}
-        screenOptions={useTabStackOptions(tab)}
-        UNSTABLE_router={preventDuplicateNavigate}
-      >
-        {stackScreens(Stack, tab, { MyCoupon: MyCouponNavigator })}
-      </Stack.Navigator>
+      <CrashBoundary testID={`crash.${tab}`} onRetry={() => forgetPages(navigation, key)}>
+        <Stack.Navigator
+          initialRouteName={STACKS[tab][0]}
+          screenOptions={screenOptions}
+          screenLayout={withCrashProbe}
+          UNSTABLE_router={preventDuplicateNavigate}
+        >
+          {stackScreens(Stack, tab, { MyCoupon: MyCouponNavigator })}
+        </Stack.Navigator>
+      </CrashBoundary>
     );
   }
   TabStack.displayName = tab;

@@ -26,3 +26,39 @@ export function createCrashReporter(): CrashReporter {
     },
   };
 }
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsApi = { getGlobalHandler(): GlobalHandler; setGlobalHandler(handler: GlobalHandler): void };
+type EventTargetLike = {
+  addEventListener(type: string, listener: (event: { error?: unknown; reason?: unknown }) => void): void;
+};
+
+/**
+ * Errors outside any render (timers, handlers, promises nobody waits for) reach the crash
+ * reporter before the platform's own handler takes them.
+ */
+export function installGlobalErrorReporting(
+  notify: (error: unknown) => void,
+  scope: { ErrorUtils?: ErrorUtilsApi } & Partial<EventTargetLike> = globalThis as never,
+): void {
+  const tell = (error: unknown) => {
+    try {
+      notify(error);
+    } catch {
+      // The default handler still runs.
+    }
+  };
+  const errorUtils = scope.ErrorUtils;
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      tell(error);
+      previous(error, isFatal);
+    });
+    return;
+  }
+  if (typeof scope.addEventListener === 'function') {
+    scope.addEventListener('error', (event) => tell(event.error));
+    scope.addEventListener('unhandledrejection', (event) => tell(event.reason));
+  }
+}

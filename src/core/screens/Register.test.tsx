@@ -311,18 +311,25 @@ describe('SMS code and countdown', () => {
     expect(intervals.cleared).toEqual(intervals.started);
   });
 
-  it('only the answer of the latest code request sets the code id', async () => {
-    renderRegister({ type: 'register' });
-    fill({});
-    fireEvent.press(screen.getByTestId('register.send_code'));
-    fireEvent.press(screen.getByTestId('register.send_code'));
-    await settle();
-    expect(sent).toHaveLength(2);
-    await sent[1].reply(200, { id: 'newest' });
-    await sent[0].reply(200, { id: 'older' });
+  it.each(['register', 'recover'])(
+    '%s: quick taps send one code request; after its answer a tap asks again and that code id is sent',
+    async (type) => {
+      renderRegister({ type });
+      fill({});
+      for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId('register.send_code'));
+      await settle();
+      expect(sent).toHaveLength(1);
+      await sent[0].reply(400, { errors: '发送太频繁' });
 
-    fireEvent.press(screen.getByTestId('register.submit'));
-    await settle();
-    expect(sent[2].body.sms_captchas).toEqual({ id: 'newest', token: '123456' });
-  });
+      fireEvent.press(screen.getByTestId('register.send_code'));
+      fireEvent.press(screen.getByTestId('register.send_code'));
+      await settle();
+      expect(sent).toHaveLength(2);
+      await sent[1].reply(200, { id: 'newest' });
+
+      fireEvent.press(screen.getByTestId('register.submit'));
+      await settle();
+      expect(sent[2].body.sms_captchas).toEqual({ id: 'newest', token: '123456' });
+    },
+  );
 });

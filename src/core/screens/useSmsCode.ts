@@ -12,7 +12,7 @@ import {
 } from './registerLogic';
 
 export type SmsCodeOptions = {
-  /** Taps while a code request is under way send nothing. */
+  /** Taps while a code request is under way send nothing (every screen that asks for a code wants this). */
   oneAtATime?: boolean;
 };
 
@@ -20,7 +20,7 @@ export type SmsCodeOptions = {
  * The code request and its resend countdown: only the newest request's answer sets the code id
  * and (re)starts the countdown; one ticker at most, stopped when the screen closes.
  */
-export function useSmsCode({ oneAtATime = false }: SmsCodeOptions = {}) {
+export function useSmsCode({ oneAtATime = true }: SmsCodeOptions = {}) {
   const mounted = useMounted();
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const sequence = useRef(createRequestSequence()).current;

@@ -20,28 +20,26 @@ const keyOf = (user: BaseUser | undefined): string | undefined => {
 };
 
 /**
- * The root's answers to sign-in and sign-out, and the account switch: when the session was
- * reset without a sign-out (a rejected token), or a sign-in brings another user than the
- * one served, the sign-out path runs before the sign-in path.
+ * The root's answers to sign-in and sign-out, and the account switch. A session that ends
+ * without a sign-out (a rejected token) takes the sign-out path at once, so the old user's
+ * chat and counts never reach the guest; a sign-in of another user than the one served
+ * runs the sign-out path before the sign-in path.
  */
 export function createAccountLifecycle(deps: AccountLifecycleDeps) {
   let served: BaseUser | undefined;
-  let sessionDropped = false;
   let lastSessionUser: BaseUser | undefined;
 
   const signOutPath = () => {
     deps.im.signOut(); // empties the chat overview, then leaves instant messaging
     deps.socket.unsubscribe();
     served = undefined;
-    sessionDropped = false;
   };
 
   return {
     onAfterLogin(user: BaseUser): void {
       const record = user ?? {};
-      if (served && (sessionDropped || keyOf(served) !== keyOf(record))) signOutPath();
+      if (served && keyOf(served) !== keyOf(record)) signOutPath();
       served = record;
-      sessionDropped = false;
       deps.uploadPushId();
       try {
         const pending = deps.im.signIn(record);
@@ -54,12 +52,12 @@ export function createAccountLifecycle(deps: AccountLifecycleDeps) {
     onAfterLogout(): void {
       signOutPath();
     },
-    /** Follows the store's session user; a signed-in user turning into none marks the session dropped. */
+    /** Follows the store's session user; a signed-in user turning into none signs out. */
     onSessionUser(user: BaseUser | undefined): void {
       if (user === lastSessionUser) return;
       const was = lastSessionUser;
       lastSessionUser = user;
-      if (served && isSignedIn(was) && !isSignedIn(user)) sessionDropped = true;
+      if (isSignedIn(was) && !isSignedIn(user)) signOutPath();
     },
     get servedUser() {
       return served;

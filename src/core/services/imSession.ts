@@ -14,6 +14,7 @@ const session = createImSession({
   announce: (batch) => AppEventBus.emit('RECEIVE_NEW_MESSAGES', batch),
   appId: BuildConfig.RCTIM_APP_ID_NUMBER,
   accountType: BuildConfig.RCTTIM_ACCOUNT_TYPE,
+  sessionIdentifier: () => RootStore.getState().services.sessionModule.base_user?.tim_identifier,
 });
 
 /** On `AFTER_LOGIN`, after the push-id upload: signs in when the record carries `tim_identifier` and `sig`. */

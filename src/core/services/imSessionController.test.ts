@@ -16,7 +16,7 @@ const msg = (sender: string, timestamp: number, type = 'text', extra: Partial<IM
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-function setup() {
+function setup(sessionIdentifier?: () => unknown) {
   const store = configureStore({ reducer: rootReducer });
   const listeners = new Set<(batch: IMMessage[]) => void>();
   const events = {
@@ -51,6 +51,7 @@ function setup() {
     announce,
     appId: 1400000001,
     accountType: '36862',
+    sessionIdentifier,
     log: () => {},
   });
   const tim = () => store.getState().services.timModule;
@@ -245,6 +246,20 @@ describe('batch bookkeeping', () => {
     await flush();
 
     expect(t.tim()).toEqual({ total: 0, myProfile: {}, conversations: {} });
+  });
+
+  it.each([
+    { name: 'the signed-in user', now: '1', kept: true },
+    { name: 'the same user as a number', now: 1, kept: true },
+    { name: 'a guest', now: undefined, kept: false },
+    { name: 'another user', now: '2', kept: false },
+  ])('a batch while the session holds $name is kept: $kept', async ({ now, kept }) => {
+    const t = setup(() => now);
+    await t.session.signIn(alice);
+    t.deliver([msg('9', 1)]);
+
+    expect(t.tim().conversations['9']?.last_msg?.sender).toBe(kept ? '9' : undefined);
+    expect(t.announce).toHaveBeenCalledTimes(kept ? 1 : 0);
   });
 
   it('ignores a batch that is not a list', async () => {

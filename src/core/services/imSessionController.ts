@@ -18,6 +18,8 @@ export type ImSessionDeps = {
   announce: (batch: IMMessage[]) => void;
   appId: number;
   accountType: string;
+  /** The instant-messaging identifier of the user the session holds now. */
+  sessionIdentifier?: () => unknown;
   log?: (...args: unknown[]) => void;
 };
 
@@ -53,6 +55,11 @@ export function createImSession(deps: ImSessionDeps) {
     }
     const batch = payload as IMMessage[];
     const session = active;
+    // A batch for an account the session no longer holds must not reach its overview or chats.
+    if (!session || (deps.sessionIdentifier && textOf(deps.sessionIdentifier()) !== session.identifier)) {
+      log('IM: dropped a batch for another session');
+      return;
+    }
     const picks = summariseBatch(batch, log);
     for (const [sender, msg] of picks) {
       deps.dispatch(TimActions.update_last_msg(sender, msg));

@@ -4,6 +4,8 @@ import { AppEventBus, type AppEventName, type TypedEventBus, type AppEvents } fr
 
 export type QueuedRequest = () => Promise<unknown>;
 
+type Entry = { send: QueuedRequest; session: string };
+
 export type LikeApis = {
   ArticleApi: Pick<typeof ArticleApi, 'like' | 'dislike'>;
   CommentApi: Pick<typeof CommentApi, 'like' | 'disLike' | 'likeSub' | 'disLikeSub'>;
@@ -15,25 +17,35 @@ export type RequestQueue = ReturnType<typeof createRequestQueue>;
 
 /**
  * Like and unlike requests announced on leaving a page, sent one per tick, oldest first.
- * A tick does not wait for its request; answers and failures are not read.
+ * A tick does not wait for its request; answers and failures are not read. Each entry
+ * belongs to the session it was queued in (`sessionKey`, "" for a guest) and is dropped once
+ * another session holds the app, so a like never goes out as someone else.
  */
 export function createRequestQueue(
   apis: LikeApis = { ArticleApi, CommentApi },
   bus: TypedEventBus<AppEvents> = AppEventBus,
+  sessionKey: () => string = () => '',
 ) {
-  const requestQueue: QueuedRequest[] = [];
+  let requestQueue: Entry[] = [];
   let timer: ReturnType<typeof setInterval> | undefined;
   const removers: (() => void)[] = [];
 
   const enqueue = (request: QueuedRequest) => {
-    requestQueue.push(request);
+    requestQueue.push({ send: request, session: sessionKey() });
+  };
+
+  const dropOtherSessions = () => {
+    const current = sessionKey();
+    if (requestQueue.some((entry) => entry.session !== current))
+      requestQueue = requestQueue.filter((entry) => entry.session === current);
   };
 
   const tick = () => {
+    dropOtherSessions();
     const next = requestQueue.shift();
     if (!next) return;
     try {
-      next().catch(() => undefined);
+      next.send().catch(() => undefined);
     } catch {
       // A request that throws before it starts is dropped like a failed one.
     }
@@ -49,6 +61,8 @@ export function createRequestQueue(
     },
     enqueue,
     tick,
+    /** At a sign-out or a switch of account. */
+    dropOtherSessions,
     start(): void {
       if (!timer) timer = setInterval(tick, QUEUE_TICK_MS);
     },

@@ -293,9 +293,10 @@ describe('account switch after a rejected session', () => {
       announce: jest.fn(),
       appId: 1400000000,
       accountType: '1',
+      sessionIdentifier: () => store.getState().services.sessionModule.base_user.tim_identifier,
       log: () => undefined,
     });
-    type FakeSub = { consumer: string; removed: boolean };
+    type FakeSub = { consumer: string; removed: boolean; handlers: { received(message: unknown): void } };
     const subscriptions: FakeSub[] = [];
     let cable: { unsubscribe(): void; disconnect(): void } | undefined;
     const socket = createNotificationSocket({
@@ -306,8 +307,8 @@ describe('account switch after a rejected session', () => {
       },
       adapter: {
         createConsumer: ((url: string) => ({ url, disconnect: jest.fn() })) as never,
-        createSubscription: ((consumer: { url: string }) => {
-          const sub = { consumer: consumer.url, removed: false };
+        createSubscription: ((consumer: { url: string }, _params: unknown, handlers: FakeSub['handlers']) => {
+          const sub = { consumer: consumer.url, removed: false, handlers };
           subscriptions.push(sub);
           return sub;
         }) as never,
@@ -320,11 +321,39 @@ describe('account switch after a rejected session', () => {
     });
     return {
       imListeners,
+      subscriptions,
       activeSockets: () => subscriptions.filter((sub) => !sub.removed).map((sub) => sub.consumer),
       im: { signIn: (user: BaseUser) => imSession.signIn(user), signOut: () => imSession.signOut() },
       socket: { subscribe: (user: BaseUser) => void socket.subscribe(user), unsubscribe: () => socket.unsubscribe() },
     };
   }
+
+  it('a rejected session signs out at once: the old user’s later messages and counts reach no one', async () => {
+    const store = makeStore();
+    const real = realSessions(store);
+    const { services, bus } = harness({ im: real.im, socket: real.socket }, store);
+    services.beforeFirstDraw();
+    services.mount();
+    store.dispatch(sessionActionCreators.UPDATE({ session: userA }));
+    bus.emit('AFTER_LOGIN', userA);
+    await flush();
+    store.dispatch(TimActions.update_last_msg('9', { timestamp: 5, sender: '9', elems: [] }));
+    const [lateBatch] = real.imListeners;
+    const [lateCount] = real.subscriptions;
+
+    store.dispatch(sessionActionCreators.UPDATE({ session: {} }));
+    expect(real.imListeners).toHaveLength(0);
+    expect(real.activeSockets()).toEqual([]);
+    expect(store.getState().services.timModule).toEqual({ total: 0, myProfile: {}, conversations: {} });
+
+    // Deliveries already on their way when the session ended.
+    lateBatch([{ sender: '9', timestamp: 6, elems: [{ type: 'text' }] } as IMMessage]);
+    lateCount.handlers.received({ notification_count: 4 });
+    await flush();
+    expect(store.getState().services.timModule.conversations).toEqual({});
+    expect(store.getState().services.sessionModule.base_user.notification_count).toBeUndefined();
+    services.unmount();
+  });
 
   it.each([
     ['with a chat account and a socket', userB],
@@ -358,6 +387,45 @@ describe('account switch after a rejected session', () => {
       services.unmount();
     },
   );
+});
+
+describe('like queue across sessions', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'a switch to another user', next: userB, sent: [1] },
+    { name: 'a sign-out', next: {}, sent: [1] },
+    { name: 'a profile refresh of the same user', next: { ...userA, username: '新名字' }, sent: [1, 2, 3] },
+  ])('likes queued as one user are dropped at $name', ({ next, sent }) => {
+    const store = makeStore();
+    const sentAs: { id: number; user: unknown }[] = [];
+    const like = jest.fn(async (id: number) => {
+      sentAs.push({ id, user: store.getState().services.sessionModule.base_user.id });
+    });
+    const likeApis = {
+      ArticleApi: { like, dislike: jest.fn() },
+      CommentApi: { like: jest.fn(), disLike: jest.fn(), likeSub: jest.fn(), disLikeSub: jest.fn() },
+    } as unknown as RootServicesDeps['likeApis'];
+    const { services, bus } = harness({ likeApis }, store);
+    store.dispatch(sessionActionCreators.UPDATE({ session: userA }));
+    services.beforeFirstDraw();
+    services.mount();
+    for (const id of [1, 2, 3]) bus.emit('ARTICLE_LIKE', id, {});
+    jest.advanceTimersByTime(1000);
+
+    store.dispatch(sessionActionCreators.UPDATE({ session: next }));
+    jest.advanceTimersByTime(3000);
+    expect(sentAs.map((entry) => entry.id)).toEqual(sent);
+    expect(sentAs.every((entry) => entry.user === 1)).toBe(true);
+    services.unmount();
+  });
 });
 
 describe('push set-up', () => {

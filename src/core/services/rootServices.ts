@@ -40,6 +40,12 @@ export type RootServicesDeps = {
 
 export type RootServices = ReturnType<typeof createRootServices>;
 
+/** Tells sessions apart for the like queue: the signed-in account, or "" for a guest. */
+function sessionKeyOf(user: BaseUser | undefined): string {
+  if (user?.type_str !== 'user') return '';
+  return String(user.id ?? user.login_id ?? '');
+}
+
 /**
  * Everything the root component runs for the whole app: created once, set up before the
  * first draw, mounted once the tree is there, and taken down with the same handlers.
@@ -51,7 +57,7 @@ export function createRootServices(deps: RootServicesDeps) {
 
   const push = createPushService({ client: deps.pushClient, navigate: deps.navigate, createDevice: deps.createDevice });
   const deepLinks = createDeepLinkService(deps.linking, deps.navigate);
-  const requestQueue = createRequestQueue(deps.likeApis, bus);
+  const requestQueue = createRequestQueue(deps.likeApis, bus, () => sessionKeyOf(deps.session.getUser()));
   const counter = createUsageCounter({ bus, ...deps.usage });
   const station = createStationService({
     ...deps.station,
@@ -118,7 +124,12 @@ export function createRootServices(deps: RootServicesDeps) {
       removers.push(() => requestQueue.unmountLikeEvents());
 
       account.onSessionUser(deps.session.getUser());
-      removers.push(deps.session.subscribe(() => account.onSessionUser(deps.session.getUser())));
+      removers.push(
+        deps.session.subscribe(() => {
+          requestQueue.dropOtherSessions();
+          account.onSessionUser(deps.session.getUser());
+        }),
+      );
       // Only now can the restore's AFTER_LOGIN be heard.
       deps.restoredSignIn?.release();
     },

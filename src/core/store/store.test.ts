@@ -150,7 +150,11 @@ describe('restore at start-up', () => {
     expect(stored).toContain('张三');
     expect(stored).not.toContain('tok');
     expect(stored).not.toContain('"sig"');
-    expect(JSON.parse(secure.items.get(SECRETS_KEY) ?? '{}')).toEqual({ authentication_token: 'tok', sig: 'sig' });
+    expect(JSON.parse(secure.items.get(SECRETS_KEY) ?? '{}')).toEqual({
+      authentication_token: 'tok',
+      sig: 'sig',
+      stamp: expect.anything(),
+    });
     store.dispatch(SessionActions.logout());
     await flush();
     expect(secure.items.has(SECRETS_KEY)).toBe(false);
@@ -192,6 +196,33 @@ describe('restore at start-up', () => {
     expect(onSignedIn).not.toHaveBeenCalled();
   });
 
+  it('keeps only the masked mobile and no message bodies in plain storage', async () => {
+    const plain = memoryStore();
+    const secure = memoryStore();
+    const first = makeStore(createPersistence(plain, secure));
+    await first.restored;
+    first.store.dispatch(SessionActions.update({ ...signedIn, mobile: '13800138000', masked_mobile: '138****8000' }));
+    const message = { sender: '9', timestamp: 7, msgId: 'm1', elems: [{ type: 'text', data: '明早江边见' }] };
+    first.store.dispatch(timActionCreators.UPDATE_LAST_MSG({ sender: '9', msg: message }));
+    first.store.dispatch(timActionCreators.UPDATE_UNREAD_COUNT({ identifier: '9', count: 1 }));
+    await flush();
+
+    const stored = plain.items.get(PERSIST_KEY) ?? '';
+    expect(stored).not.toContain('13800138000');
+    expect(stored).not.toContain('明早江边见');
+    const second = makeStore(createPersistence(plain, secure));
+    await second.restored;
+    const { sessionModule, timModule } = second.store.getState().services;
+    expect(sessionModule.base_user).toEqual({ ...signedIn, masked_mobile: '138****8000' });
+    expect(timModule.total).toBe(1);
+    expect(timModule.conversations['9'].last_msg).toEqual({
+      sender: '9',
+      timestamp: 7,
+      msgId: 'm1',
+      elems: [{ type: 'text' }],
+    });
+  });
+
   it('a failed profile request keeps the restored user and announces nothing', async () => {
     const plain = memoryStore();
     plain.items.set(PERSIST_KEY, JSON.stringify({ sessionModule: { base_user: { id: 5, type_str: 'user' } } }));
@@ -201,5 +232,56 @@ describe('restore at start-up', () => {
     await restored;
     expect(store.getState().services.sessionModule.base_user).toEqual({ id: 5, type_str: 'user' });
     expect(onSignedIn).not.toHaveBeenCalled();
+  });
+});
+
+describe('a save that fails half-way', () => {
+  const userA = { id: 1, login_id: 'A', type_str: 'user', authentication_token: 'tokA', sig: 'sigA' };
+  const userB = { id: 2, login_id: 'B', type_str: 'user', authentication_token: 'tokB', sig: 'sigB' };
+
+  /** A store whose next write of one kind fails once. */
+  function flakyStore() {
+    const store = memoryStore();
+    const failing = new Set<'setItem' | 'removeItem'>();
+    return {
+      ...store,
+      failing,
+      setItem: async (key: string, value: string) => {
+        if (failing.delete('setItem')) throw new Error('write failed');
+        await store.setItem(key, value);
+      },
+      removeItem: async (key: string) => {
+        if (failing.delete('removeItem')) throw new Error('delete failed');
+        await store.removeItem(key);
+      },
+    };
+  }
+
+  it.each([
+    { step: 'sign-out, the secure delete', next: undefined, fails: 'secure.removeItem', restored: {} },
+    { step: 'sign-out, the plain write', next: undefined, fails: 'plain.setItem', restored: {} },
+    { step: 'switch to B, the secure write', next: userB, fails: 'secure.setItem', restored: {} },
+    { step: 'switch to B, the plain write', next: userB, fails: 'plain.setItem', restored: {} },
+    { step: 'switch to B, nothing', next: userB, fails: undefined, restored: userB },
+    { step: 'sign-out, nothing', next: undefined, fails: undefined, restored: {} },
+  ])('$step failing: the next start restores a whole session or none', async ({ next, fails, restored }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const plain = flakyStore();
+    const secure = flakyStore();
+    const first = makeStore(createPersistence(plain, secure));
+    await first.restored;
+    first.store.dispatch(SessionActions.update(userA));
+    await flush();
+
+    if (fails) {
+      const [where, op] = fails.split('.') as ['plain' | 'secure', 'setItem' | 'removeItem'];
+      (where === 'plain' ? plain : secure).failing.add(op);
+    }
+    first.store.dispatch(next ? SessionActions.update(next) : SessionActions.logout());
+    await flush();
+
+    const second = makeStore(createPersistence(plain, secure));
+    await second.restored;
+    expect(second.store.getState().services.sessionModule.base_user).toEqual(restored);
   });
 });

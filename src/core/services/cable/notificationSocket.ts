@@ -69,11 +69,12 @@ export function createNotificationSocket(deps: NotificationSocketDeps) {
     }
 
     let consumer: CableConsumer | undefined;
+    let subscription: CableSubscription | undefined;
     try {
       consumer = adapter.createConsumer(url);
       const cable = Object.assign(consumer, { unsubscribe: removeActive });
       deps.setCable(cable);
-      const subscription = adapter.createSubscription(
+      subscription = adapter.createSubscription(
         consumer,
         { ...config },
         {
@@ -81,6 +82,8 @@ export function createNotificationSocket(deps: NotificationSocketDeps) {
           disconnected: () => log('Ws:onDisconnected'),
           rejected: () => log('Ws:onDisconnected'),
           received: (message: unknown) => {
+            // A count that comes in after its subscription was removed belongs to the previous user.
+            if (!subscription || active?.subscription !== subscription) return;
             deps.dispatch(SessionActions.updateNotificationCount(countOf(message)));
           },
         },
