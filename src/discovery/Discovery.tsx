@@ -94,7 +94,8 @@ export default function Discovery({ navigation }: ScreenProps<'Discovery'>) {
   const openProgram = useCallback(
     (program: DiscoveryThirdProgram) => {
       const target = programTarget(program);
-      if (target.route === 'Browser') navigation.navigate('Browser', target.params);
+      if (target.route === 'none') log.warn('program address refused', { id: program.id });
+      else if (target.route === 'Browser') navigation.navigate('Browser', target.params);
       else navigation.navigate(target.route);
     },
     [navigation],
