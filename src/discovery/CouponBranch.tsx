@@ -93,14 +93,18 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
           />
           <View style={styles.headText}>
             <LimitedText style={styles.name} numberOfLines={2} testID="coupon_branch.name">
-              {shop.name ?? ''}
+              {textOf(shop.name)}
             </LimitedText>
-            <LimitedText style={styles.industry}>{shop.industry_name ?? ''}</LimitedText>
+            <LimitedText style={styles.industry} numberOfLines={1}>
+              {textOf(shop.industry_name)}
+            </LimitedText>
           </View>
         </View>
         <View style={styles.addressRow}>
           <Pressable style={styles.addressTap} onPress={directions} testID="coupon_branch.address">
-            <LimitedText style={styles.address}>{shop.address ?? ''}</LimitedText>
+            <LimitedText style={styles.address} numberOfLines={2}>
+              {textOf(shop.address)}
+            </LimitedText>
           </Pressable>
           <Pressable onPress={call} testID="coupon_branch.call" accessibilityRole="button" hitSlop={10}>
             <PlatformIcon name="ios-call-outline" size={px2dp(32)} color="#333333" />
@@ -124,11 +128,16 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
             >
               <View style={styles.cardRow}>
                 <View style={styles.cardLeft}>
-                  <LimitedText style={styles.offerName}>{offer.name ?? ''}</LimitedText>
-                  <LimitedText style={styles.offerLine}>
-                    {`${offer.coupon_type_name ?? ''}|${offer.valid_to ?? ''}前可用`}
+                  <LimitedText style={styles.offerName} numberOfLines={2}>
+                    {textOf(offer.name)}
                   </LimitedText>
-                  <LimitedText style={styles.value}>{`￥${String(offer.norminal_value ?? '')}`}</LimitedText>
+                  <LimitedText style={styles.offerLine} numberOfLines={1}>
+                    {`${textOf(offer.coupon_type_name)}|${textOf(offer.valid_to)}前可用`}
+                  </LimitedText>
+                  <LimitedText
+                    style={styles.value}
+                    numberOfLines={1}
+                  >{`￥${textOf(offer.norminal_value)}`}</LimitedText>
                 </View>
                 <View style={styles.cardRight}>
                   <Pressable
@@ -142,13 +151,13 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
                   <LimitedText
                     style={styles.count}
                     testID={`${testID}.count`}
-                  >{`已领${String(offer.coupons_count ?? 0)}`}</LimitedText>
+                  >{`已领${textOf(offer.coupons_count) || '0'}`}</LimitedText>
                 </View>
               </View>
               {unfolded === index ? (
                 <View style={styles.unfolded} testID={`${testID}.instruction`}>
                   <LimitedText style={styles.sectionTitle}>优惠券介绍</LimitedText>
-                  <LimitedText style={styles.body}>{offer.instruction ?? ''}</LimitedText>
+                  <LimitedText style={styles.body}>{textOf(offer.instruction)}</LimitedText>
                 </View>
               ) : null}
             </Pressable>
@@ -158,7 +167,7 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
       <View style={[styles.block, styles.footer]}>
         <LimitedText style={styles.sectionTitle}>店铺介绍</LimitedText>
         <LimitedText style={styles.body} testID="coupon_branch.introduction">
-          {shop.introduction ?? ''}
+          {textOf(shop.introduction)}
         </LimitedText>
       </View>
     </ScrollView>

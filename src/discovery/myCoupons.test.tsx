@@ -4,6 +4,7 @@ import ToastMessage from 'react-native-toast-message';
 import { holdCalls, holdRequests, type HeldRequest } from '../../test/held';
 import { setTransport } from '../core/api/ApiClient';
 import { setLogSink } from '../core/logger';
+import { ONE_LINE_CHARS } from '../core/text';
 import { renderScreen } from '../../test/renderWithProviders';
 import { Alert } from '../core/platform/Alert';
 import type { UserCouponRecord } from '../core/navigation/routes';
@@ -78,6 +79,16 @@ describe('MyCouponIndex', () => {
     expect(queries.map((call) => call.args[0])).toEqual(['available', 'available']);
     await queries[1].reply([USABLE]);
     expect(shown('available')).toEqual([9001]);
+  });
+
+  it('draws a huge expiry within its one line', async () => {
+    const queries = holdCalls(CouponApi, 'queryCoupons');
+    renderScreen('MyCouponIndex', undefined, { tab: 'MyNavigator' });
+    await settle();
+    await queries[0].reply([{ ...USABLE, expired_at: '9'.repeat(98_005) }]);
+    const drawn = String(screen.getByTestId('my_coupon.item.9001.expiry').props.children);
+    expect(drawn.startsWith('有效期至：999')).toBe(true);
+    expect(drawn.length).toBeLessThanOrEqual(ONE_LINE_CHARS * 2);
   });
 
   it('opens the tapped coupon with its record, and asks its tab again on coming back', async () => {
