@@ -44,6 +44,13 @@ describe('Sea', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it('draws the placeholder of the bottle text in the placeholder colour', () => {
+    renderScreen('Sea', undefined, SIGNED_IN);
+    press('sea.throw_button');
+    press('sea.throw.style.wish');
+    expect(screen.getByTestId('sea.throw.content').props.placeholderTextColor).toBe('#999999');
+  });
+
   it('refuses an empty text, sends the form, and keeps it after a failure', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(JSON.stringify(line)));

@@ -70,6 +70,7 @@ export function ThrowSheet({ visible, stylePage, form, onForm, onStyle, onConfir
             multiline
             numberOfLines={6}
             placeholder="请输入您想说的话"
+            placeholderTextColor="#999999"
             value={form.content}
             onChangeText={(content) => onForm({ ...form, content })}
             testID="sea.throw.content"
