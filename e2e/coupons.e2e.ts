@@ -48,8 +48,13 @@ test.describe('My coupons', () => {
     await expect(coupons.apply).toHaveCount(0);
     expect(await devserver.apiRequests('PUT', 'coupons/9001/apply')).toHaveLength(1);
 
+    // Back on the list, it is asked again: the redeemed coupon has moved to "已使用".
     await coupons.back.click();
+    await expect(coupons.card(9002)).toBeVisible();
+    await expect(coupons.card(9001)).toHaveCount(0);
+    await coupons.tab('used').click();
     await expect(coupons.card(9001)).toBeVisible();
+    await expect(coupons.card(9005)).toBeVisible();
   });
 
   test('the shop page: one grant per double click, the exhausted offer, the map chooser', async ({ page }) => {

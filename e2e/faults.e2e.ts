@@ -351,6 +351,7 @@ const ROADS: Road[] = [
     views: (page) => ({
       content: page.getByTestId(/^my_coupon\.item\./).first(),
       empty: id(page, 'my_coupon.list.available.empty'),
+      failed: id(page, 'my_coupon.list.available.failed'),
     }),
     leave: async (page) => {
       await id(page, 'navbar.MyCoupon.back').click();
@@ -370,6 +371,7 @@ const ROADS: Road[] = [
     views: (page) => ({
       content: page.getByTestId(/^activities\.row\.\d+$/).first(),
       empty: id(page, 'activities.empty'),
+      failed: id(page, 'activities.failed'),
     }),
     leave: async (page) => {
       await id(page, 'navbar.Activities.back').click();

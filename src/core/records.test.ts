@@ -1,4 +1,4 @@
-import { countOf, numberOf, recordsOf, textOf } from './records';
+import { countOf, isWebAddress, numberOf, recordsOf, textOf } from './records';
 
 describe('reading loose server fields', () => {
   it.each<[unknown, number | undefined, string]>([
@@ -30,5 +30,23 @@ describe('reading loose server fields', () => {
     expect(recordsOf([{ id: 1 }, null, 'x', [{}], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
     expect(recordsOf({ 0: { id: 1 } })).toEqual([]);
     expect(recordsOf(null)).toEqual([]);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each<[unknown, boolean]>([
+    ['https://example.com/a?b=1', true],
+    ['http://example.com', true],
+    ['HTTPS://example.com', true],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///sdcard/a.html', false],
+    ['javascript:alert(1)', false],
+    ['https://', false],
+    ['//example.com', false],
+    [' https://example.com', false],
+    [42, false],
+    [undefined, false],
+  ])('%j: %p', (url, web) => {
+    expect(isWebAddress(url)).toBe(web);
   });
 });

@@ -61,3 +61,11 @@ export const recordsOf = <T extends object = Record<string, unknown>>(value: unk
 /** A picture or page address from a server field: a non-blank text, else none (a number is none). */
 export const urlOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
+
+/**
+ * A page address that may reach a web view or the platform: `https:` or `http:` with a host.
+ * Anything else from a server (`intent:`, `file:`, `javascript:`, a bare path) is refused.
+ */
+export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && WEB_ADDRESS.test(url);

@@ -24,10 +24,18 @@ const pullToRefresh = async () =>
 const rows = () => screen.queryAllByTestId(/^activities\.row\./).map((row) => row.props.testID.split('.')[2]);
 
 describe('Activities', () => {
-  it('shows the empty text until the first answer, then rows with their type label', async () => {
+  it('shows the loading look until the first answer and the failed look after a failure, never the empty text', async () => {
     renderScreen('Activities');
+    expect(screen.getByTestId('activities.loading')).toBeTruthy();
+    expect(screen.queryByText('当前没有等待参与的活动')).toBeNull();
+    await reply(0, {}, 500);
+    expect(screen.queryByText('当前没有等待参与的活动')).toBeNull();
+    fireEvent.press(screen.getByTestId('activities.failed'));
+    expect(pages()).toEqual(['1', '1']);
+    await reply(1, []);
     expect(screen.getByText('当前没有等待参与的活动')).toBeTruthy();
-    await reply(0, [
+    await pullToRefresh();
+    await reply(2, [
       activity(1, { type: 'SignUpActivity', thumbnail: 'http://t/1.png' }),
       activity(2),
       activity(3, { type: 'Notice' }),

@@ -1,18 +1,20 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
 import { appendUnique, byId } from '../core/lists/listRows';
 import type { ListConfig } from '../core/lists/pagedList';
-import { ListEmptyText } from '../core/lists/ListFooters';
 import { usePagedList } from '../core/lists/usePagedList';
 import type { ScreenProps } from '../core/navigation/routes';
 import { idOf } from '../core/records';
 import { usePrimaryColor } from '../core/store/hooks';
+import { RecordState } from '../core/widgets/RecordState';
 import { px2dp } from '../core/widgets/scale';
 import { ActivityApi } from './ActivityApi';
 import type { ActivityRecord } from './ActivityTypes';
 import { actionLabel, textOf } from './activityRules';
+import { listLook } from './listLook';
 import LimitedText from '../core/widgets/LimitedText';
 
 export const NO_ACTIVITIES_TEXT = '当前没有等待参与的活动';
@@ -65,8 +67,18 @@ export default function Activities({ navigation }: ScreenProps<'Activities'>) {
       initialNumToRender={8}
       onEndReached={list.endReached}
       onEndReachedThreshold={0.1}
-      refreshControl={<RefreshControl refreshing={state.pending !== null} onRefresh={list.refresh} />}
-      ListEmptyComponent={<ListEmptyText text={NO_ACTIVITIES_TEXT} testID="activities.empty" />}
+      refreshControl={
+        <ListRefreshControl refreshing={state.pending !== null && state.rows.length > 0} onRefresh={list.refresh} />
+      }
+      contentContainerStyle={state.rows.length === 0 ? styles.grow : undefined}
+      ListEmptyComponent={
+        <RecordState
+          status={listLook(state.status, state.rows.length)}
+          onRetry={list.retry}
+          emptyText={NO_ACTIVITIES_TEXT}
+          testID="activities"
+        />
+      }
     />
   );
 }
@@ -100,6 +112,7 @@ function ActivityRow({ activity, color, onPress }: { activity: ActivityRecord; c
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  grow: { flexGrow: 1 },
   row: { flexDirection: 'row', marginTop: px2dp(12), padding: px2dp(20), backgroundColor: '#FFFFFF' },
   thumbnail: { width: px2dp(252), height: px2dp(168), marginRight: px2dp(20), backgroundColor: '#F2F2F2' },
   text: { flex: 1, justifyContent: 'space-between' },

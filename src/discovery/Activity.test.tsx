@@ -154,11 +154,24 @@ describe('Activity of another type and sharing', () => {
   it('stands only the share button until the record comes, whose entries then do nothing', async () => {
     renderScreen('Activity', { activity_id: 303 });
     expect(screen.queryByTestId('activity.action')).toBeNull();
+    expect(screen.getByTestId('activity.state.loading')).toBeTruthy();
     press('activity.share');
     press('activity.share_sheet.link');
     await act(async () => undefined);
     expect(toasts()).toEqual([]);
     expect(sent).toHaveLength(1);
+  });
+
+  it('offers a retry after a failed load, which shows the activity', async () => {
+    setLogSink(() => undefined);
+    renderScreen('Activity', { activity_id: 302 });
+    await reply(0, { errors: 'x' }, 404);
+    press('activity.state.failed');
+    expect(sent.map((request) => request.path)).toEqual(['activities/302.json', 'activities/302.json']);
+    await reply(1, SIGN_UP);
+    expect(screen.getByText('亲子运动会')).toBeTruthy();
+    expect(screen.queryByTestId('activity.state.failed')).toBeNull();
+    setLogSink(undefined);
   });
 
   it('tells that WeChat is missing', async () => {

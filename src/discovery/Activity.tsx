@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShareApi } from '../core/api/ShareApi';
-import { useMounted } from '../core/hooks/useMounted';
+import { useAction, type ActionResult } from '../core/hooks/useAction';
+import { useRecord } from '../core/hooks/useRecord';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Alert } from '../core/platform/Alert';
@@ -12,6 +13,7 @@ import { WeChat } from '../core/platform/WeChat';
 import { idOf, type RecordId } from '../core/records';
 import { useAppSelector, usePrimaryColor, useStation } from '../core/store/hooks';
 import { getSelector } from '../core/store/SessionSelector';
+import { RecordState } from '../core/widgets/RecordState';
 import { ActivityApi } from './ActivityApi';
 import {
   ActivityDescription,
@@ -45,79 +47,62 @@ const log = createLogger('activity');
 export const ACTIVITY_TITLE = '活动详情';
 const NOT_INSTALLED_TEXT = '您的手机上或许没有安装相关客户端';
 
-type Action = 'vote' | 'participate' | 'cancel';
+type Answer = Promise<{ data: ActivityRecord }>;
 
 export default function Activity({ navigation, route }: ScreenProps<'Activity'>) {
   const activityId = idOf(route.params?.activity_id);
   const primaryColor = usePrimaryColor();
   const stationName = useStation().name;
   const userId = useAppSelector((state) => getSelector(state).base_user?.id);
-  const mounted = useMounted();
-
-  const [record, setRecord] = useState<ActivityRecord>();
   const [ticks, setTicks] = useState<Ticks>({});
+  const shown = useRecord<ActivityRecord, RecordId>({
+    key: activityId,
+    load: (id) => ActivityApi.queryActivity(id).then((answer) => answer.data),
+    // Ticks start when the record first comes; an action's answer leaves them.
+    onLoaded: (loaded) => setTicks(initialTicks(loaded)),
+  });
+  const record = shown.data;
   const [sort, setSort] = useState<OptionSort>('default');
   const [signUpOpen, setSignUpOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   // One request per action at a time: a second "确认" while one is under way sends nothing.
-  const busy = useRef(new Set<Action>());
+  const voting = useAction((id: RecordId, ids: string[]): Answer => ActivityApi.voteActivity(id, ids));
+  const joining = useAction((id: RecordId, participation: { name: string; phone: string }): Answer =>
+    ActivityApi.participateActivity(id, participation),
+  );
+  const leaving = useAction((id: RecordId): Answer => ActivityApi.cancelParticipateActivity(id));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: ACTIVITY_TITLE });
   }, [navigation]);
 
-  useEffect(() => {
+  /** Its answer replaces the record; failures were shown by the request layer and change nothing. */
+  const settled = (pending: Promise<ActionResult<{ data: ActivityRecord }>>, done: () => void) =>
+    void pending.then((result) => {
+      if (!result.ok) return;
+      shown.setData(result.value.data);
+      done();
+    });
+
+  const vote = () => {
     if (activityId === undefined) return;
-    ActivityApi.queryActivity(activityId).then(
-      (answer) => {
-        if (!mounted.current) return;
-        setRecord(answer.data);
-        setTicks(initialTicks(answer.data));
-      },
-      () => undefined,
-    );
-  }, [activityId, mounted]);
+    settled(voting.run(activityId, selectedOptionIds(ticks)), () => Toast.success('投票成功', 3));
+  };
 
-  /** Sends one action; its answer replaces the record. Failures were shown by the request layer. */
-  const act = useCallback(
-    (action: Action, send: (id: RecordId) => Promise<{ data: ActivityRecord }>, done: () => void) => {
-      if (activityId === undefined || busy.current.has(action)) return;
-      busy.current.add(action);
-      send(activityId)
-        .then(
-          (answer) => {
-            if (!mounted.current) return;
-            setRecord(answer.data);
-            done();
-          },
-          () => undefined,
-        )
-        .finally(() => busy.current.delete(action));
-    },
-    [activityId, mounted],
-  );
+  const participate = () => {
+    if (activityId === undefined) return;
+    settled(joining.run(activityId, { name, phone }), () => {
+      setSignUpOpen(false);
+      Toast.success('报名成功', 3);
+    });
+  };
 
-  const vote = () =>
-    act(
-      'vote',
-      (id) => ActivityApi.voteActivity(id, selectedOptionIds(ticks)),
-      () => Toast.success('投票成功', 3),
-    );
-
-  const participate = () =>
-    act(
-      'participate',
-      (id) => ActivityApi.participateActivity(id, { name, phone }),
-      () => {
-        setSignUpOpen(false);
-        Toast.success('报名成功', 3);
-      },
-    );
-
-  const cancelParticipate = () =>
-    act('cancel', ActivityApi.cancelParticipateActivity, () => Toast.success('取消成功', 3));
+  const cancelParticipate = () => {
+    if (activityId === undefined) return;
+    settled(leaving.run(activityId), () => Toast.success('取消成功', 3));
+  };
 
   const onClickActivityOption = (option: ActivityOption) => {
     if (!record) return;
@@ -215,7 +200,9 @@ export default function Activity({ navigation, route }: ScreenProps<'Activity'>)
               />
             ) : null}
           </>
-        ) : null}
+        ) : (
+          <RecordState status={shown.status} onRetry={() => shown.reload()} testID="activity.state" />
+        )}
       </ScrollView>
       <ActivityFooter record={record} color={primaryColor} onShare={() => setShareOpen(true)} onAction={onAction} />
       <SignUpSheet

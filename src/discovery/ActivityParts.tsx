@@ -55,7 +55,9 @@ export function CoverSwiper({ covers }: { covers: string[] }) {
 function Figure({ value, label, color }: { value: unknown; label: string; color: string }) {
   return (
     <View style={styles.figure}>
-      <LimitedText style={[styles.figureValue, { color }]}>{textOf(value) || '0'}</LimitedText>
+      <LimitedText style={[styles.figureValue, { color }]} numberOfLines={1}>
+        {textOf(value) || '0'}
+      </LimitedText>
       <LimitedText style={styles.grey}>{label}</LimitedText>
     </View>
   );
@@ -74,8 +76,10 @@ export function ActivityHeader({ record, color }: { record: ActivityRecord; colo
   }
   return (
     <View style={styles.section} testID="activity.header">
-      <LimitedText style={styles.title}>{textOf(record.name)}</LimitedText>
-      <LimitedText style={[styles.grey, styles.counts]}>
+      <LimitedText style={styles.title} numberOfLines={3}>
+        {textOf(record.name)}
+      </LimitedText>
+      <LimitedText style={[styles.grey, styles.counts]} numberOfLines={1}>
         {`浏览数 ${textOf(record.readers_count)}   转发 ${textOf(record.shares_count)}`}
       </LimitedText>
     </View>
@@ -86,7 +90,9 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.infoRow}>
       <LimitedText style={[styles.grey, styles.infoLabel]}>{label}</LimitedText>
-      <LimitedText style={styles.infoValue}>{value}</LimitedText>
+      <LimitedText style={styles.infoValue} numberOfLines={3}>
+        {value}
+      </LimitedText>
     </View>
   );
 }

@@ -28,7 +28,11 @@ export const Branch = memo(function Branch({ shop, navigation }: { shop: ShopBra
           <LimitedText style={styles.name} numberOfLines={1}>
             {shop.name ?? ''}
           </LimitedText>
-          {shop.industry_name ? <LimitedText style={styles.tag}>{shop.industry_name}</LimitedText> : null}
+          {shop.industry_name ? (
+            <LimitedText style={styles.tag} numberOfLines={1}>
+              {shop.industry_name}
+            </LimitedText>
+          ) : null}
         </View>
         <LimitedText style={styles.offers} numberOfLines={1} testID={`${testID}.offers`}>
           {offersLine(shop)}

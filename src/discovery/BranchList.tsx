@@ -1,12 +1,15 @@
 import { type ReactElement, useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
 import type { ListState } from '../core/lists/pagedList';
 import type { PagedListStore } from '../core/lists/pagedListStore';
-import { ListEmptyText, ListFooter } from '../core/lists/ListFooters';
+import { ListFooter } from '../core/lists/ListFooters';
 import type { AppNavigation } from '../core/navigation/routes';
+import { RecordState } from '../core/widgets/RecordState';
 import { Branch } from './Branch';
 import type { ShopBranch } from './BranchApi';
+import { listLook } from './listLook';
 
 type Props<Q> = {
   state: ListState<ShopBranch, Q>;
@@ -26,7 +29,7 @@ export function BranchList<Q>({ state, list, navigation, header, emptyText, test
     ({ item }: { item: ShopBranch }) => <Branch shop={item} navigation={navigation} />,
     [navigation],
   );
-  const busy = state.status === 'loading' || state.status === 'refreshing';
+  const rows = state.rows.length;
   return (
     <FlatList
       testID={testID}
@@ -39,9 +42,16 @@ export function BranchList<Q>({ state, list, navigation, header, emptyText, test
       ListHeaderComponent={header}
       onEndReached={list.endReached}
       onEndReachedThreshold={0.1}
-      refreshControl={<RefreshControl refreshing={state.status === 'refreshing'} onRefresh={list.refresh} />}
-      ListEmptyComponent={emptyText && !busy ? <ListEmptyText text={emptyText} testID={`${testID}.empty`} /> : null}
-      ListFooterComponent={<ListFooter status={state.status} onRetry={list.retry} testID={`${testID}.footer`} />}
+      refreshControl={
+        <ListRefreshControl refreshing={state.status === 'refreshing' && rows > 0} onRefresh={list.refresh} />
+      }
+      // Without rows the state view tells loading, failed or empty; with rows a failed page has its footer.
+      ListEmptyComponent={
+        <RecordState status={listLook(state.status, rows)} onRetry={list.retry} emptyText={emptyText} testID={testID} />
+      }
+      ListFooterComponent={
+        rows > 0 ? <ListFooter status={state.status} onRetry={list.retry} testID={`${testID}.footer`} /> : null
+      }
     />
   );
 }

@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BuildConfig } from '../core/config/BuildSettings';
+import { useAction } from '../core/hooks/useAction';
 import { createLogger } from '../core/logger';
 import { PicturePicker } from '../core/platform/PicturePicker';
 import type { PickedPicture } from '../core/platform/PicturePickerTypes';
@@ -26,12 +27,10 @@ export function ChatImageAction({
   wrapperStyle,
   iconTextStyle,
 }: ChatImageActionProps) {
-  const open = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const onPress = async () => {
-    if (open.current) return;
-    open.current = true;
+  // One picker at a time: a tap while it is open does nothing.
+  const picking = useAction(async () => {
     try {
       if ((await PicturePicker.requestPermission('photos')) !== 'granted') {
         Toast.fail(`无权访问照片，请进行如下设置：设置—${BuildConfig.APP_NAME}—照片—读取`, 5);
@@ -46,9 +45,13 @@ export function ChatImageAction({
       if (result.ok && result.pictures[0]) onChooseImages([result.pictures[0]]);
       else if (!result.ok && !result.cancelled) log.warn('picture not chosen', { error: result.error });
     } finally {
-      open.current = false;
       setBusy(false);
     }
+  });
+  const onPress = () => {
+    void picking.run().then((result) => {
+      if (!result.ok && !result.skipped) log.warn('picker failed', { error: result.error });
+    });
   };
 
   return (

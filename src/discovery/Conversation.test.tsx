@@ -121,6 +121,20 @@ describe('Conversation', () => {
     expect(lines.join('\n')).not.toMatch(/你好|秘密/);
   });
 
+  it('orders a reply by the service time of the acknowledged send, not by the device clock', async () => {
+    let acknowledge!: (value: { msg: IMMessage; type: number; receiver: string }) => void;
+    jest.spyOn(sdk, 'sendMessage').mockImplementation(() => new Promise((resolve) => (acknowledge = resolve)));
+    renderScreen('Conversation', { identifier: '13' }, SIGNED_IN);
+    await page(0, [msg(2)]);
+    fireEvent.changeText(screen.getByTestId('chat.input'), '在吗');
+    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+    const mine = texts()[0];
+    // The device clock runs years ahead of the service's times.
+    await act(async () => acknowledge({ msg: msg(5, { sender: '1001', msgId: 'mine' }), type: 1, receiver: '13' }));
+    await act(async () => AppEventBus.emit('RECEIVE_NEW_MESSAGES', [msg(6)]));
+    expect(texts()).toEqual(['m6', mine, 'm2']);
+  });
+
   it('titles the chat "未知" until the profile comes, then by its name', async () => {
     let answer!: (profiles: IMProfile[]) => void;
     jest.spyOn(sdk, 'getMembersInfo').mockImplementation(() => new Promise((resolve) => (answer = resolve)));

@@ -72,6 +72,7 @@ export function Composer({ onSend, actions }: { onSend: (text: string) => void; 
         value={text}
         onChangeText={setText}
         placeholder="请输入想说的内容"
+        placeholderTextColor="#999999"
         multiline
         testID="chat.input"
       />

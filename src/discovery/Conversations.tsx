@@ -49,12 +49,16 @@ export default function Conversations({ navigation }: ScreenProps<'Conversations
               {avatar}
               {count > 0 ? (
                 <View style={CustomRoundBadgeStyle.badge} testID={`conversations.${item.identifier}.badge`}>
-                  <LimitedText style={CustomRoundBadgeStyle.text}>{String(count)}</LimitedText>
+                  <LimitedText style={CustomRoundBadgeStyle.text} numberOfLines={1}>
+                    {String(count)}
+                  </LimitedText>
                 </View>
               ) : null}
             </View>
             <View style={styles.texts}>
-              <LimitedText style={styles.name}>{profileName(item.profile, item.identifier)}</LimitedText>
+              <LimitedText style={styles.name} numberOfLines={1}>
+                {profileName(item.profile, item.identifier)}
+              </LimitedText>
               <LimitedText style={styles.preview} numberOfLines={1} testID={`conversations.${item.identifier}.preview`}>
                 {previewOf(item.last_msg)}
               </LimitedText>

@@ -1,11 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useMounted } from '../core/hooks/useMounted';
+import { useAction } from '../core/hooks/useAction';
+import { useRecord } from '../core/hooks/useRecord';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Alert } from '../core/platform/Alert';
 import { Toast } from '../core/platform/Toast';
+import { idOf, textOf } from '../core/records';
 import { QRCode } from '../core/widgets/QRCode';
 import { px2dp } from '../core/widgets/scale';
 import { CouponApi, type UserCoupon } from './CouponApi';
@@ -19,57 +21,38 @@ export const APPLIED_TEXT = '操作成功，该券已经被核销';
 
 /** The state line under the code: expired wins over used; otherwise the coupon can be redeemed. */
 export function couponState(coupon: UserCoupon): { text: string; usable: boolean } {
-  if (coupon.expired === true) return { text: `对不起，该券已于${coupon.expired_at ?? ''}过期`, usable: false };
-  if (coupon.applied_at) return { text: `该券已于${coupon.applied_at}被使用`, usable: false };
+  if (coupon.expired === true) return { text: `对不起，该券已于${textOf(coupon.expired_at)}过期`, usable: false };
+  const applied = textOf(coupon.applied_at);
+  if (applied) return { text: `该券已于${applied}被使用`, usable: false };
   return { text: '请出示以上券码给门店工作人员', usable: true };
 }
 
 /** One coupon as a ticket: its code as text and QR code, and its redemption. */
 export default function Coupon({ navigation, route }: ScreenProps<'Coupon'>) {
   const passed = route.params?.coupon;
-  const mounted = useMounted();
-  const [coupon, setCoupon] = useState<UserCoupon>(() => ({ ...passed }));
-  const reading = useRef(false);
-  const applying = useRef(false);
-  // Once a redemption went out, a re-read that answers later could show the coupon usable again.
-  const applySent = useRef(false);
+  const id = idOf(passed?.id);
+  // The passed record shows at once; the re-read replaces it, or leaves it when it fails.
+  const shown = useRecord<UserCoupon, number | string>({
+    key: id,
+    initial: { ...passed },
+    load: (couponId) => CouponApi.getCoupon(couponId).then((answer) => answer.data),
+  });
+  const coupon: UserCoupon = shown.data ?? {};
+  const redeem = useAction((couponId: number | string) => CouponApi.applyIt(couponId));
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: passed?.name ?? '' });
+    navigation.setOptions({ title: textOf(passed?.name) });
   }, [navigation, passed?.name]);
 
-  useEffect(() => {
-    if (reading.current || passed?.id === undefined) return;
-    reading.current = true;
-    CouponApi.getCoupon(passed.id).then(
-      (answer) => {
-        reading.current = false;
-        if (mounted.current && !applySent.current) setCoupon(answer.data);
-      },
-      (error: unknown) => {
-        reading.current = false;
-        log.warn('coupon re-read failed', { error, id: passed.id });
-      },
-    );
-  }, [passed?.id, mounted]);
-
   const apply = () => {
-    const id = passed?.id;
-    if (id === undefined || applying.current) return;
-    applying.current = true;
-    applySent.current = true;
-    CouponApi.applyIt(id).then(
-      (answer) => {
-        applying.current = false;
-        if (!mounted.current) return;
-        setCoupon(answer.data);
+    if (id === undefined) return;
+    void redeem.run(id).then((result) => {
+      if (result.ok) {
+        // A re-read still out is dropped: it could show the coupon usable again.
+        shown.setData(result.value.data);
         Toast.success(APPLIED_TEXT, 3);
-      },
-      (error: unknown) => {
-        applying.current = false;
-        log.warn('redeem failed', { error, id });
-      },
-    );
+      } else if (!result.skipped) log.warn('redeem failed', { error: result.error, id });
+    });
   };
 
   const confirm = () =>
@@ -85,21 +68,24 @@ export default function Coupon({ navigation, route }: ScreenProps<'Coupon'>) {
     }
   };
 
-  const code = typeof coupon.coupon_no === 'string' ? coupon.coupon_no : '';
+  // A code sent as a number is still the code.
+  const code = textOf(coupon.coupon_no);
   const state = couponState(coupon);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="coupon">
       <View style={[styles.block, styles.upper]}>
-        <LimitedText style={styles.name}>{coupon.name ?? ''}</LimitedText>
-        <LimitedText style={styles.line}>{`有效期至：${coupon.expired_at ?? ''}`}</LimitedText>
+        <LimitedText style={styles.name} numberOfLines={2}>
+          {textOf(coupon.name)}
+        </LimitedText>
+        <LimitedText style={styles.line} numberOfLines={1}>{`有效期至：${textOf(coupon.expired_at)}`}</LimitedText>
         <Pressable onPress={openShop} testID="coupon.shop">
-          <LimitedText style={styles.line}>{`适用门店：${coupon.branch_name ?? ''}`}</LimitedText>
+          <LimitedText style={styles.line} numberOfLines={1}>{`适用门店：${textOf(coupon.branch_name)}`}</LimitedText>
         </Pressable>
-        <LimitedText style={styles.line} testID="coupon.code">{`兑换码：${code}`}</LimitedText>
+        <LimitedText style={styles.line} numberOfLines={2} testID="coupon.code">{`兑换码：${code}`}</LimitedText>
         <View style={styles.qr}>
           <QRCode value={code} size={px2dp(200)} color="#000000" backgroundColor="#FFFFFF" testID="coupon.qr" />
         </View>
-        <LimitedText style={styles.state} testID="coupon.state">
+        <LimitedText style={styles.state} numberOfLines={2} testID="coupon.state">
           {state.text}
         </LimitedText>
         {state.usable ? (
@@ -110,7 +96,7 @@ export default function Coupon({ navigation, route }: ScreenProps<'Coupon'>) {
       </View>
       <Image source={SPLITER} style={styles.spliter} resizeMode="stretch" />
       <View style={[styles.block, styles.lower]}>
-        <LimitedText style={styles.instruction}>{coupon.instruction ?? ''}</LimitedText>
+        <LimitedText style={styles.instruction}>{textOf(coupon.instruction)}</LimitedText>
       </View>
     </ScrollView>
   );

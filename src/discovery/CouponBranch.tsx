@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useMounted } from '../core/hooks/useMounted';
+import { useKeyedAction } from '../core/hooks/useAction';
+import { useRecord } from '../core/hooks/useRecord';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Dialler } from '../core/platform/Dialler';
@@ -10,48 +11,39 @@ import { MapApps } from '../core/platform/MapApps';
 import { Toast } from '../core/platform/Toast';
 import { useAppSelector, usePrimaryColor } from '../core/store/hooks';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
+import { RecordState } from '../core/widgets/RecordState';
 import { px2dp } from '../core/widgets/scale';
 import { BranchApi, type CouponVersion, type ShopBranch } from './BranchApi';
 import { CouponApi } from './CouponApi';
 import { EXHAUSTED_TEXT, grantedText, isGrantable, offersOf } from './couponOffers';
 import LimitedText from '../core/widgets/LimitedText';
-import { urlOf } from '../core/records';
+import { textOf, urlOf } from '../core/records';
 
 const log = createLogger('coupon-branch');
 
 export const COUPON_BRANCH_TITLE = '门店详情';
 export const NO_OFFERS_TEXT = '该店暂无优惠';
+export const NO_POSITION_TEXT = '该门店暂无位置信息';
+
+const loadShop = (id: number | string) => BranchApi.getBranch(id).then((answer) => answer.data);
 
 /** One partner shop with its free coupons. */
 export default function CouponBranch({ navigation, route }: ScreenProps<'CouponBranch'>) {
   const branchId = route.params?.branch_id;
-  const mounted = useMounted();
   const primary = usePrimaryColor();
   const signedIn = useAppSelector((state) => state.services.sessionModule.base_user?.type_str === 'user');
-  const [shop, setShop] = useState<ShopBranch>({});
+  const shopRecord = useRecord<ShopBranch, number | string>({
+    key: branchId === null || branchId === '' ? undefined : branchId,
+    load: loadShop,
+  });
+  const shop: ShopBranch = shopRecord.data ?? {};
   const [unfolded, setUnfolded] = useState<number | undefined>(undefined);
-  const loading = useRef(false);
   // One grant per offer at a time: a double tap sends one request.
-  const granting = useRef(new Set<string>());
+  const granting = useKeyedAction((_key, offerId: number | string) => CouponApi.create(offerId));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: COUPON_BRANCH_TITLE });
   }, [navigation]);
-
-  useEffect(() => {
-    if (loading.current || branchId === undefined || branchId === null) return;
-    loading.current = true;
-    BranchApi.getBranch(branchId).then(
-      (answer) => {
-        loading.current = false;
-        if (mounted.current) setShop(answer.data);
-      },
-      (error: unknown) => {
-        loading.current = false;
-        log.warn('shop failed', { error, id: branchId });
-      },
-    );
-  }, [branchId, mounted]);
 
   const grant = (offer: CouponVersion) => {
     if (!isGrantable(offer)) {
@@ -62,19 +54,20 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
       navigation.navigate('Login', undefined);
       return;
     }
-    const key = String(offer.id);
-    if (offer.id === undefined || granting.current.has(key)) return;
-    granting.current.add(key);
-    CouponApi.create(offer.id)
-      .then(
-        (answer) => Toast.success(grantedText(answer.data.name), 5),
-        (error: unknown) => log.warn('grant failed', { error, id: offer.id }),
-      )
-      .finally(() => granting.current.delete(key));
+    if (offer.id === undefined) return;
+    void granting.run(String(offer.id), offer.id).then((result) => {
+      if (result.ok) Toast.success(grantedText(result.value.data.name), 5);
+      else if (!result.skipped) log.warn('grant failed', { error: result.error, id: offer.id });
+    });
   };
 
   const directions = () => {
-    void MapApps.choose({ lat: shop.lat, lng: shop.lng, title: shop.name ?? '' });
+    MapApps.choose({ lat: shop.lat, lng: shop.lng, title: textOf(shop.name) }).then(
+      (offered) => {
+        if (!offered) Toast.info(NO_POSITION_TEXT, 2);
+      },
+      (error: unknown) => log.warn('map chooser failed', { error }),
+    );
   };
   const call = () => {
     const tel = typeof shop.tel === 'string' ? shop.tel.trim() : '';
@@ -82,6 +75,13 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
   };
 
   const offers = shop.id === undefined ? [] : offersOf(shop);
+  if (shopRecord.status !== 'ready') {
+    return (
+      <View style={styles.screen} testID="coupon_branch">
+        <RecordState status={shopRecord.status} onRetry={() => shopRecord.reload()} testID="coupon_branch.state" />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.screen} testID="coupon_branch">
       <View style={styles.block}>
@@ -93,14 +93,18 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
           />
           <View style={styles.headText}>
             <LimitedText style={styles.name} numberOfLines={2} testID="coupon_branch.name">
-              {shop.name ?? ''}
+              {textOf(shop.name)}
             </LimitedText>
-            <LimitedText style={styles.industry}>{shop.industry_name ?? ''}</LimitedText>
+            <LimitedText style={styles.industry} numberOfLines={1}>
+              {textOf(shop.industry_name)}
+            </LimitedText>
           </View>
         </View>
         <View style={styles.addressRow}>
           <Pressable style={styles.addressTap} onPress={directions} testID="coupon_branch.address">
-            <LimitedText style={styles.address}>{shop.address ?? ''}</LimitedText>
+            <LimitedText style={styles.address} numberOfLines={2}>
+              {textOf(shop.address)}
+            </LimitedText>
           </Pressable>
           <Pressable onPress={call} testID="coupon_branch.call" accessibilityRole="button" hitSlop={10}>
             <PlatformIcon name="ios-call-outline" size={px2dp(32)} color="#333333" />
@@ -124,11 +128,16 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
             >
               <View style={styles.cardRow}>
                 <View style={styles.cardLeft}>
-                  <LimitedText style={styles.offerName}>{offer.name ?? ''}</LimitedText>
-                  <LimitedText style={styles.offerLine}>
-                    {`${offer.coupon_type_name ?? ''}|${offer.valid_to ?? ''}前可用`}
+                  <LimitedText style={styles.offerName} numberOfLines={2}>
+                    {textOf(offer.name)}
                   </LimitedText>
-                  <LimitedText style={styles.value}>{`￥${String(offer.norminal_value ?? '')}`}</LimitedText>
+                  <LimitedText style={styles.offerLine} numberOfLines={1}>
+                    {`${textOf(offer.coupon_type_name)}|${textOf(offer.valid_to)}前可用`}
+                  </LimitedText>
+                  <LimitedText
+                    style={styles.value}
+                    numberOfLines={1}
+                  >{`￥${textOf(offer.norminal_value)}`}</LimitedText>
                 </View>
                 <View style={styles.cardRight}>
                   <Pressable
@@ -142,13 +151,13 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
                   <LimitedText
                     style={styles.count}
                     testID={`${testID}.count`}
-                  >{`已领${String(offer.coupons_count ?? 0)}`}</LimitedText>
+                  >{`已领${textOf(offer.coupons_count) || '0'}`}</LimitedText>
                 </View>
               </View>
               {unfolded === index ? (
                 <View style={styles.unfolded} testID={`${testID}.instruction`}>
                   <LimitedText style={styles.sectionTitle}>优惠券介绍</LimitedText>
-                  <LimitedText style={styles.body}>{offer.instruction ?? ''}</LimitedText>
+                  <LimitedText style={styles.body}>{textOf(offer.instruction)}</LimitedText>
                 </View>
               ) : null}
             </Pressable>
@@ -158,7 +167,7 @@ export default function CouponBranch({ navigation, route }: ScreenProps<'CouponB
       <View style={[styles.block, styles.footer]}>
         <LimitedText style={styles.sectionTitle}>店铺介绍</LimitedText>
         <LimitedText style={styles.body} testID="coupon_branch.introduction">
-          {shop.introduction ?? ''}
+          {textOf(shop.introduction)}
         </LimitedText>
       </View>
     </ScrollView>

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Industry, StationApi } from '../core/api/StationApi';
-import { useMounted } from '../core/hooks/useMounted';
+import { useRecord } from '../core/hooks/useRecord';
 import { usePagedList } from '../core/lists/usePagedList';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
@@ -22,10 +22,21 @@ const log = createLogger('coupon-index');
 
 export const COUPON_INDEX_TITLE = '狠优惠';
 
+const NO_INDUSTRIES: Industry[] = [];
+
+// The grid stays empty when the config fails; it is asked again when the home opens again.
+const loadIndustries = () =>
+  StationApi.getCouponConfig().then(
+    (answer) => (answer.data.industries ?? []).slice(),
+    (error: unknown) => {
+      log.warn('coupon config failed', { error });
+      throw error;
+    },
+  );
+
 /** The coupon home: the industries above all partner shops. */
 export default function CouponIndex({ navigation }: ScreenProps<'CouponIndex'>) {
-  const mounted = useMounted();
-  const [industries, setIndustries] = useState<Industry[]>([]);
+  const industries = useRecord({ key: 'industries', load: loadIndustries }).data ?? NO_INDUSTRIES;
   const [position] = useState(positionHolder);
   const [config] = useState(() => branchListConfig<null>(position.get));
   const { state, list } = usePagedList<ShopBranch, null>({
@@ -59,14 +70,8 @@ export default function CouponIndex({ navigation }: ScreenProps<'CouponIndex'>) 
   }, [navigation]);
 
   useEffect(() => {
-    StationApi.getCouponConfig().then(
-      (answer) => {
-        if (mounted.current) setIndustries((answer.data.industries ?? []).slice());
-      },
-      (error: unknown) => log.warn('coupon config failed', { error }),
-    );
     list.refresh();
-  }, [list, mounted]);
+  }, [list]);
 
   const header = (
     <View style={styles.header}>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
 import { BuildConfig } from '../core/config/BuildSettings';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { useLatest } from '../core/hooks/useLatest';
@@ -93,7 +94,8 @@ export default function Discovery({ navigation }: ScreenProps<'Discovery'>) {
   const openProgram = useCallback(
     (program: DiscoveryThirdProgram) => {
       const target = programTarget(program);
-      if (target.route === 'Browser') navigation.navigate('Browser', target.params);
+      if (target.route === 'none') log.warn('program address refused', { id: program.id });
+      else if (target.route === 'Browser') navigation.navigate('Browser', target.params);
       else navigation.navigate(target.route);
     },
     [navigation],
@@ -125,7 +127,7 @@ export default function Discovery({ navigation }: ScreenProps<'Discovery'>) {
         keyExtractor={productKey}
         renderItem={renderProduct}
         initialNumToRender={INITIAL_PRODUCTS}
-        refreshControl={<RefreshControl refreshing={state.pending !== null} onRefresh={refresh} />}
+        refreshControl={<ListRefreshControl refreshing={state.pending !== null} onRefresh={refresh} />}
         ListHeaderComponent={
           <>
             <DiscoveryPrograms

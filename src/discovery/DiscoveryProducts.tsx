@@ -17,7 +17,9 @@ export function ProductsTitle({ uiConfig }: { uiConfig: UiConfig | undefined }) 
   return (
     <View style={styles.title} testID="discovery.products.title">
       <NativeImage source={recommendIcon} style={styles.titleIcon} />
-      <LimitedText style={styles.titleText}>{typeof title === 'string' ? title : '精选推荐'}</LimitedText>
+      <LimitedText style={styles.titleText} numberOfLines={1}>
+        {typeof title === 'string' ? title : '精选推荐'}
+      </LimitedText>
     </View>
   );
 }
@@ -38,10 +40,10 @@ export function ProductCell({ product, columns, onPress, picture, testID }: Cell
   const title = typeof product.title === 'string' ? product.title : '';
   const prices = (
     <View style={styles.prices}>
-      <LimitedText style={[styles.price, columns === 1 && styles.priceLarge]}>
+      <LimitedText style={[styles.price, columns === 1 && styles.priceLarge]} numberOfLines={1}>
         ￥{priceText(product.zk_final_price)}
       </LimitedText>
-      <LimitedText style={[styles.reserve, columns === 2 && styles.reserveSmall]}>
+      <LimitedText style={[styles.reserve, columns === 2 && styles.reserveSmall]} numberOfLines={1}>
         {priceText(product.reserve_price)}
       </LimitedText>
     </View>

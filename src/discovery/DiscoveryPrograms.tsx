@@ -94,7 +94,7 @@ export function DiscoveryPrograms(props: ProgramsProps) {
           {flatSections(programs, categories).map(({ category, programs: shown }, at) => (
             <View key={`${String(category.value)}:${at}`} testID={`discovery.flat.section.${String(category.value)}`}>
               <View style={styles.flatTitle}>
-                <LimitedText style={styles.flatTitleText}>
+                <LimitedText style={styles.flatTitleText} numberOfLines={1}>
                   {typeof category.name === 'string' ? category.name : ''}
                 </LimitedText>
               </View>
@@ -165,7 +165,9 @@ function Categorized({ programs, primaryColor, onPress }: ProgramsProps) {
               accessibilityRole="tab"
               aria-selected={on}
             >
-              <LimitedText style={[styles.tabText, { color: on ? primaryColor : '#666666' }]}>{tab.name}</LimitedText>
+              <LimitedText style={[styles.tabText, { color: on ? primaryColor : '#666666' }]} numberOfLines={1}>
+                {tab.name}
+              </LimitedText>
             </Pressable>
           );
         })}

@@ -1,16 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
+import { useReturnReload } from '../core/hooks/useReturnReload';
 import { byId } from '../core/lists/listRows';
-import type { ListConfig } from '../core/lists/pagedList';
-import { ListEmptyText } from '../core/lists/ListFooters';
+import type { ListConfig, ListStatus } from '../core/lists/pagedList';
 import { usePagedList } from '../core/lists/usePagedList';
 import { createLogger } from '../core/logger';
 import type { AppNavigation, ScreenProps } from '../core/navigation/routes';
+import { textOf } from '../core/records';
 import { usePrimaryColor } from '../core/store/hooks';
+import { RecordState } from '../core/widgets/RecordState';
 import { px2dp, windowWidth } from '../core/widgets/scale';
 import { CouponApi, type CouponScope, type UserCoupon } from './CouponApi';
+import { listLook } from './listLook';
 import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('my-coupons');
@@ -52,6 +56,8 @@ export default function MyCouponIndex({ navigation }: ScreenProps<'MyCouponIndex
   useEffect(() => {
     list.refresh();
   }, [list]);
+  // Back from a coupon page the tab is asked again: a redeemed coupon moves to "已使用".
+  useReturnReload(list.refresh);
 
   const onIndexChange = (next: number) => {
     const tab = COUPON_TABS[next];
@@ -62,13 +68,14 @@ export default function MyCouponIndex({ navigation }: ScreenProps<'MyCouponIndex
     list.refresh();
   };
 
-  const refreshing = state.status === 'refreshing';
   const renderScene = ({ route }: { route: TabRoute }) => (
     <CouponPage
       scope={route.key}
       rows={shownScope === route.key && state.query === route.key ? state.rows : []}
-      refreshing={refreshing}
+      // Another tab's query is on its way or about to be sent for this one.
+      status={state.query === route.key ? state.status : 'refreshing'}
       onRefresh={list.refresh}
+      onRetry={list.retry}
       navigation={navigation}
     />
   );
@@ -103,12 +110,14 @@ export default function MyCouponIndex({ navigation }: ScreenProps<'MyCouponIndex
 type PageProps = {
   scope: CouponScope;
   rows: readonly UserCoupon[];
-  refreshing: boolean;
+  status: ListStatus;
   onRefresh: () => void;
+  onRetry: () => void;
   navigation: AppNavigation;
 };
 
-function CouponPage({ scope, rows, refreshing, onRefresh, navigation }: PageProps) {
+function CouponPage({ scope, rows, status, onRefresh, onRetry, navigation }: PageProps) {
+  const look = listLook(status, rows.length);
   return (
     <FlatList
       testID={`my_coupon.list.${scope}`}
@@ -117,9 +126,12 @@ function CouponPage({ scope, rows, refreshing, onRefresh, navigation }: PageProp
       initialNumToRender={8}
       renderItem={({ item }) => <CouponCard coupon={item} navigation={navigation} />}
       ItemSeparatorComponent={Separator}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={
+        <ListRefreshControl refreshing={status === 'refreshing' && rows.length > 0} onRefresh={onRefresh} />
+      }
+      contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
       ListEmptyComponent={
-        refreshing ? null : <ListEmptyText text={NO_COUPONS_TEXT} testID={`my_coupon.list.${scope}.empty`} />
+        <RecordState status={look} onRetry={onRetry} emptyText={NO_COUPONS_TEXT} testID={`my_coupon.list.${scope}`} />
       }
     />
   );
@@ -137,22 +149,24 @@ function CouponCard({ coupon, navigation }: { coupon: UserCoupon; navigation: Ap
         <View style={styles.cardTop}>
           <View style={styles.valueColumn}>
             <LimitedText style={[styles.value, { color: primary }]} numberOfLines={1}>
-              {String(coupon.norminal_value ?? '')}
+              {textOf(coupon.norminal_value)}
             </LimitedText>
             <LimitedText style={[styles.kind, { color: primary }]} numberOfLines={1}>
-              {coupon.coupon_type_name ?? ''}
+              {textOf(coupon.coupon_type_name)}
             </LimitedText>
           </View>
           <View style={styles.detail}>
             <LimitedText style={styles.name} numberOfLines={1}>
-              {coupon.name ?? ''}
+              {textOf(coupon.name)}
             </LimitedText>
-            <Text style={styles.grey}>{`有效期至：${coupon.expired_at ?? ''}`}</Text>
+            <LimitedText style={styles.grey} numberOfLines={1} testID={`my_coupon.item.${String(coupon.id)}.expiry`}>
+              {`有效期至：${textOf(coupon.expired_at)}`}
+            </LimitedText>
           </View>
         </View>
       </ImageBackground>
       <ImageBackground source={FOOTER} style={styles.cardFooter} resizeMode="stretch">
-        <LimitedText style={styles.shop} numberOfLines={1}>{`适用门店：${coupon.branch_name ?? ''}`}</LimitedText>
+        <LimitedText style={styles.shop} numberOfLines={1}>{`适用门店：${textOf(coupon.branch_name)}`}</LimitedText>
       </ImageBackground>
     </Pressable>
   );
@@ -164,6 +178,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  grow: { flexGrow: 1 },
   tabBar: { backgroundColor: '#FFFFFF' },
   indicator: { backgroundColor: '#FF4050' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
 import { holdRequests, type HeldRequest } from '../../test/held';
-import { renderScreen } from '../../test/renderWithProviders';
+import { renderScreen, testSafeAreaMetrics } from '../../test/renderWithProviders';
 import { setLogSink } from '../core/logger';
 import { showActionSheet } from '../core/widgets/ActionSheet';
 
@@ -24,11 +25,30 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const toasts = () => (ToastMessage.show as jest.Mock).mock.calls.map(([t]) => [t.type, t.text1, t.visibilityTime]);
 
 describe('Sea', () => {
+  it('keeps the sea and its buttons inside the safe area', () => {
+    const insets = { ...testSafeAreaMetrics.insets };
+    Object.assign(testSafeAreaMetrics.insets, { top: 24, bottom: 48 });
+    try {
+      renderScreen('Sea');
+      const { height } = Dimensions.get('window');
+      expect(StyleSheet.flatten(screen.getByTestId('sea').props.style).height).toBe(height - 56 - 24 - 48);
+    } finally {
+      Object.assign(testSafeAreaMetrics.insets, insets);
+    }
+  });
+
   it.each(['sea.throw_button', 'sea.my_bottles', 'sea.salvage'])('sends a guest from %s to sign-in', (button) => {
     const { currentRoute } = renderScreen('Sea');
     press(button);
     expect(currentRoute()?.name).toBe('Login');
     expect(sent).toHaveLength(0);
+  });
+
+  it('draws the placeholder of the bottle text in the placeholder colour', () => {
+    renderScreen('Sea', undefined, SIGNED_IN);
+    press('sea.throw_button');
+    press('sea.throw.style.wish');
+    expect(screen.getByTestId('sea.throw.content').props.placeholderTextColor).toBe('#999999');
   });
 
   it('refuses an empty text, sends the form, and keeps it after a failure', async () => {

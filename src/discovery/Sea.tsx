@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { ApiError } from '../core/api/ApiError';
-import { useMounted } from '../core/hooks/useMounted';
 import type { ScreenProps } from '../core/navigation/routes';
 import { Toast } from '../core/platform/Toast';
 import type { RootState } from '../core/store/storeTypes';
@@ -32,8 +32,8 @@ const sameForm = (a: BottleForm, b: BottleForm) =>
 
 export default function Sea({ navigation }: ScreenProps<'Sea'>) {
   const store = useStore<RootState>();
-  const mounted = useMounted();
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [salvageView, setSalvageView] = useState<SalvageView>({ phase: 'idle', conversation: {} });
   const [form, setFormState] = useState<BottleForm>(DEFAULT_FORM);
   const formRef = useRef(form);
@@ -45,6 +45,13 @@ export default function Sea({ navigation }: ScreenProps<'Sea'>) {
   const [stylePage, setStylePage] = useState(true);
   const [throwing, setThrowing] = useState(false);
   const salvage = useRef<Salvage | null>(null);
+  const frame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   const [netLeft] = useState(() => new Animated.Value(px2dp(250)));
   const [flyLeft] = useState(() => new Animated.Value(px2dp(120)));
@@ -99,9 +106,7 @@ export default function Sea({ navigation }: ScreenProps<'Sea'>) {
       Animated.timing(flyLeft, { toValue: px2dp(375), duration: THROW_MS, useNativeDriver: false }),
       Animated.timing(flyBottom, { toValue: px2dp(280), duration: THROW_MS, useNativeDriver: false }),
       Animated.loop(turn, { iterations: 3 }),
-    ]).start(() => {
-      if (mounted.current) setThrowing(false);
-    });
+    ]).start(() => setThrowing(false));
   };
 
   const onConfirm = () => {
@@ -121,10 +126,11 @@ export default function Sea({ navigation }: ScreenProps<'Sea'>) {
     }).then(
       () => {
         // A form changed since the tap keeps what the user typed after it.
-        if (mounted.current && sameForm(formRef.current, sent)) setForm(DEFAULT_FORM);
+        if (sameForm(formRef.current, sent)) setForm(DEFAULT_FORM);
       },
       (error: unknown) => {
-        if (mounted.current && (!(error instanceof ApiError) || error.kind === 'status'))
+        // Told only on this screen; the request layer told the rest.
+        if (navigation.isFocused() && (!(error instanceof ApiError) || error.kind === 'status'))
           Toast.fail('漂流瓶扔出失败，请稍后再试', 3);
       },
     );
@@ -132,19 +138,20 @@ export default function Sea({ navigation }: ScreenProps<'Sea'>) {
 
   const conversation: BottleConversation = salvageView.conversation;
   const closeSheet = () => salvage.current?.closeSheet();
-  const throwBack = () =>
-    requestAnimationFrame(() => {
-      if (!mounted.current) return;
+  const throwBack = () => {
+    frame.current = requestAnimationFrame(() => {
       closeSheet();
       playThrow();
     });
+  };
   const answer = () => {
     const id = conversation.from_user?.id;
     closeSheet();
     if (id !== undefined && id !== null && id !== '') navigation.navigate('Conversation', { identifier: String(id) });
   };
 
-  const seaHeight = height - HEADER_HEIGHT;
+  // Edge to edge, the window runs under the status and navigation bars: the buttons stay above them.
+  const seaHeight = height - HEADER_HEIGHT - insets.top - insets.bottom;
   const stageHeight = seaHeight - px2dp(240);
   const rotate = flyTurn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 

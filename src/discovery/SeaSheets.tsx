@@ -70,6 +70,7 @@ export function ThrowSheet({ visible, stylePage, form, onForm, onStyle, onConfir
             multiline
             numberOfLines={6}
             placeholder="请输入您想说的话"
+            placeholderTextColor="#999999"
             value={form.content}
             onChangeText={(content) => onForm({ ...form, content })}
             testID="sea.throw.content"
@@ -98,12 +99,14 @@ export function BottleSheet({ visible, conversation, onClose, onThrowBack, onAns
   return (
     <BottomModal visible={visible} onClose={onClose} testID="sea.bottle">
       <View style={styles.bottleHeader}>
-        <LimitedText style={styles.styleName} testID="sea.bottle.style">
+        <LimitedText style={styles.styleName} numberOfLines={1} testID="sea.bottle.style">
           {conversation.bottle_style_name}
         </LimitedText>
         <View style={styles.thrower}>
           <Image source={avatar} style={styles.avatar} testID="sea.bottle.avatar" />
-          <LimitedText style={styles.username}>{from?.username}</LimitedText>
+          <LimitedText style={styles.username} numberOfLines={1}>
+            {from?.username}
+          </LimitedText>
         </View>
         <View style={styles.headerRight}>
           <Pressable onPress={onClose} testID="sea.bottle.close">

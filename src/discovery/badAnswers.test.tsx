@@ -97,7 +97,7 @@ const STATION = {
   discovery_third_programs: [],
 };
 
-const listOf = (testID: string, rows: RegExp) => [rows, `${testID}.empty`, '加载失败，点击重试'];
+const listOf = (testID: string, rows: RegExp) => [rows, `${testID}.empty`, `${testID}.failed`, '加载失败，点击重试'];
 
 // prettier-ignore
 const cases: [string, ScreenFaultCase][] = [
@@ -120,7 +120,7 @@ const cases: [string, ScreenFaultCase][] = [
   ['Branches', { route: 'Branches', params: { industry_id: 1, industry_name: '美食' }, answers: [['branches', SHOPS]], fault: 'branches', views: listOf('branches.list', /^branch\.[^.]+$/) }],
   ['CouponIndex shops', { route: 'CouponIndex', answers: [['station/coupon_config', CONFIG], ['branches', SHOPS]], fault: 'branches', views: listOf('coupon_index.list', /^branch\.[^.]+$/) }],
   ['CouponIndex industries', { route: 'CouponIndex', answers: [['station/coupon_config', CONFIG], ['branches', SHOPS]], fault: 'station/coupon_config', views: ['coupon_index.industries', 'coupon_index.list'] }],
-  ['CouponBranch', { route: 'CouponBranch', params: { branch_id: 41 }, answers: [['branches/41', SHOP]], fault: 'branches/41', views: ['coupon_branch.name', 'coupon_branch.empty'] }],
+  ['CouponBranch', { route: 'CouponBranch', params: { branch_id: 41 }, answers: [['branches/41', SHOP]], fault: 'branches/41', views: ['coupon_branch.name', 'coupon_branch.empty', 'coupon_branch.state.failed'] }],
   ['Coupon', { route: 'Coupon', params: { coupon: COUPON }, options: signedIn, answers: [['POST coupons/71', COUPON]], fault: 'coupons/71', views: ['coupon', 'coupon.state'], kept: [['coupon.code', '兑换码：A123']], refusesEmpty: true }],
   ['Coupon redeem', {
     route: 'Coupon', params: { coupon: COUPON }, options: signedIn, answers: [['POST coupons/71', COUPON], ['PUT coupons/71/apply', { ...COUPON, applied_at: '2027-01-01 10:00' }]],
@@ -128,7 +128,7 @@ const cases: [string, ScreenFaultCase][] = [
   }],
   ['CouponBranch claim', {
     route: 'CouponBranch', params: { branch_id: 41 }, options: signedIn, answers: [['branches/41', SHOP], ['POST coupons', COUPON]],
-    fault: 'coupons', views: ['coupon_branch.name'], steps: [{ pressText: '免费领取' }], told: true,
+    fault: 'coupons', views: ['coupon_branch.name'], steps: [{ pressText: '免费领取' }], refusesEmpty: true, told: true,
   }],
   ['MyCouponIndex', { route: 'MyCouponIndex', options: signedIn, answers: [['coupons', COUPONS]], fault: 'coupons', views: [/^my_coupon\.item\./, /^my_coupon\.list\.\w+\.empty$/, '加载失败，点击重试'] }],
   ['Discovery products', { route: 'Discovery', options: { station: STATION }, answers: [['tbk_products', PRODUCTS]], fault: 'tbk_products', views: [/^discovery\.product\./, 'discovery.products.more', 'discovery.products.end', 'discovery.empty_hint', 'discovery.list'] }],

@@ -2,7 +2,8 @@ import type { IMMessage } from '../core/types';
 import {
   convertAll,
   createTimMessage,
-  insertByTime,
+  acknowledge,
+  insertLive,
   insertUnique,
   localIds,
   toUIMessage,
@@ -21,6 +22,7 @@ const ui = (msgId: string, time: number, extra: Partial<UIMessage> = {}): UIMess
   msgId,
   createdAt: new Date(time),
   user: { _id: '13', name: '', avatar: '' },
+  serverTime: time,
   ...extra,
 });
 const ids = (list: UIMessage[]) => list.map((m) => m.msgId);
@@ -39,6 +41,7 @@ describe('converting stored messages', () => {
       _id: 7,
       msgId: 'm1',
       createdAt: new Date(1000),
+      serverTime: 1000,
       user: { _id: '13', name: '山野', avatar: 'avatar-13' },
       ...shows,
     });
@@ -73,7 +76,35 @@ describe('inserting messages', () => {
   it('places live messages by time, equal times in batch order', () => {
     const shown = [ui('d', 40), ui('b', 20)];
     const live = [ui('e', 50), ui('c', 30), ui('c2', 30), ui('b', 20), ui('a', 10)];
-    expect(ids(insertByTime(shown, live))).toEqual(['e', 'd', 'c', 'c2', 'b', 'a']);
+    expect(ids(insertLive(shown, live))).toEqual(['e', 'd', 'c', 'c2', 'b', 'a']);
+  });
+
+  // A device clock ahead of the service: a send waiting for its answer, stamped by the device.
+  const waiting = (id: string): UIMessage => ({
+    ...ui(id, 0),
+    _id: id,
+    createdAt: new Date(999_999),
+    serverTime: undefined,
+  });
+
+  it('puts a live reply above a send still waiting, whatever the device clock says', () => {
+    expect(ids(insertLive([waiting('mine'), ui('old', 10)], [ui('reply', 50)]))).toEqual(['reply', 'mine', 'old']);
+  });
+
+  it.each<[string, UIMessage[], number | undefined, string[]]>([
+    ['answered before the reply: below it', [ui('reply', 100), waiting('mine')], 90, ['reply', 'mine']],
+    ['answered after the reply: above it', [ui('reply', 100), waiting('mine')], 110, ['mine', 'reply']],
+    [
+      'never past a later send still waiting',
+      [waiting('next'), ui('reply', 100), waiting('mine')],
+      150,
+      ['next', 'mine', 'reply'],
+    ],
+    ['without a time: where it was', [ui('reply', 100), waiting('mine')], undefined, ['reply', 'mine']],
+  ])('an acknowledged send takes the service time, %s', (_name, shown, time, expected) => {
+    const after = acknowledge(shown, 'mine', time);
+    expect(ids(after)).toEqual(expected);
+    expect(after.find((message) => message._id === 'mine')).toMatchObject({ sent: true, serverTime: time });
   });
 });
 

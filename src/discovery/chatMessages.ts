@@ -17,6 +17,11 @@ export type UIMessage = {
   image?: string;
   user: UIUser;
   sent?: boolean;
+  /**
+   * The service's time of a stored or acknowledged message (ms). A send not yet acknowledged has
+   * none: it keeps its place by arrival, since the device clock may be off.
+   */
+  serverTime?: number;
 };
 
 export type ConvertContext = {
@@ -29,6 +34,12 @@ export type ConvertContext = {
 
 const idOf = (msg: IMMessage): string | number => msg.uUniqueId ?? msg.tUniqueId ?? msg.msgId ?? '';
 
+/** The service's time of a message, when it carries a usable one. */
+export function serverTimeOf(msg: { timestamp?: unknown } | undefined): number | undefined {
+  const time = Number(msg?.timestamp);
+  return Number.isFinite(time) && time > 0 ? time : undefined;
+}
+
 /** One stored message for the list; its first element decides what it shows. */
 export async function toUIMessage(msg: IMMessage, ctx: ConvertContext): Promise<UIMessage> {
   const sender = String(msg.sender ?? '');
@@ -37,6 +48,7 @@ export async function toUIMessage(msg: IMMessage, ctx: ConvertContext): Promise<
     msgId: msg.msgId === undefined ? undefined : String(msg.msgId),
     createdAt: new Date(Number(msg.timestamp) || 0),
     user: { _id: sender, name: ctx.nickname, avatar: ctx.avatarOf(sender) },
+    serverTime: serverTimeOf(msg),
   };
   const elem = Array.isArray(msg.elems) ? msg.elems.find(isRecord) : undefined;
   // A message without elements shows as an empty placeholder rather than holding up the rest.
@@ -60,6 +72,7 @@ export function convertAll(messages: IMMessage[], ctx: ConvertContext): Promise<
         _id: idOf(msg),
         msgId: msg.msgId,
         createdAt: new Date(Number(msg.timestamp) || 0),
+        serverTime: serverTimeOf(msg),
         text: UNSUPPORTED,
         user: { _id: String(msg.sender ?? ''), name: ctx.nickname, avatar: ctx.avatarOf(String(msg.sender ?? '')) },
       })),
@@ -83,18 +96,51 @@ export function insertUnique(shown: UIMessage[], incoming: UIMessage[], older: b
   return older ? [...shown, ...fresh] : [...fresh, ...shown];
 }
 
-/** Live messages, not yet shown, placed by time in a newest-first list; equal times keep batch order. */
-export function insertByTime(shown: UIMessage[], incoming: UIMessage[]): UIMessage[] {
+/** A message stands newer than one of server time `time` only by a later server time. */
+const laterOnServer = (message: UIMessage, time: number) =>
+  message.serverTime !== undefined && message.serverTime > time;
+
+/**
+ * Live messages, not yet shown, in a newest-first list: each goes above every older message,
+ * passing only messages of a later server time; a send not yet acknowledged is passed by
+ * nothing (arrival order). Equal times keep batch order, the batch's first newest.
+ */
+export function insertLive(shown: UIMessage[], incoming: UIMessage[]): UIMessage[] {
   const keys = new Set(shown.map(keyOf));
   let list = shown;
   for (const message of incoming) {
     if (keys.has(keyOf(message))) continue;
     keys.add(keyOf(message));
-    const time = message.createdAt.getTime();
-    const at = list.findIndex((s) => s.createdAt.getTime() < time);
-    list = at < 0 ? [...list, message] : [...list.slice(0, at), message, ...list.slice(at)];
+    const time = message.serverTime;
+    let at = 0;
+    if (time !== undefined)
+      while (at < list.length && (laterOnServer(list[at], time) || sameTime(list[at], time))) at += 1;
+    list = [...list.slice(0, at), message, ...list.slice(at)];
   }
   return list;
+}
+
+const sameTime = (message: UIMessage, time: number) => message.serverTime === time;
+
+/**
+ * A send the service acknowledged: marked sent and, with the service's time, moved among the
+ * messages around it that carry server times (never past a send still waiting).
+ */
+export function acknowledge(shown: UIMessage[], id: UIMessage['_id'], serverTime: number | undefined): UIMessage[] {
+  const from = shown.findIndex((message) => message._id === id);
+  if (from < 0) return shown;
+  const message: UIMessage =
+    serverTime === undefined
+      ? { ...shown[from], sent: true }
+      : { ...shown[from], sent: true, serverTime, createdAt: new Date(serverTime) };
+  const rest = [...shown.slice(0, from), ...shown.slice(from + 1)];
+  let at = from;
+  if (serverTime !== undefined) {
+    const earlier = (other: UIMessage | undefined) => other?.serverTime !== undefined && other.serverTime < serverTime;
+    while (at > 0 && earlier(rest[at - 1])) at -= 1;
+    if (at === from) while (at < rest.length && laterOnServer(rest[at], serverTime)) at += 1;
+  }
+  return [...rest.slice(0, at), message, ...rest.slice(at)];
 }
 
 export const withSent = (shown: UIMessage[], id: UIMessage['_id'], sent: boolean): UIMessage[] =>

@@ -129,7 +129,10 @@ describe('program tap', () => {
       { builtin: true, code: 'toString', url: 'http://x/2' },
       { route: 'Browser', params: { name: undefined, url: 'http://x/2' } },
     ],
-    [{}, { route: 'Browser', params: { name: undefined, url: '' } }],
+    [{}, { route: 'none' }],
+    [{ name: '扫一扫', url: 'intent://scan/#Intent;scheme=zxing;end' }, { route: 'none' }],
+    [{ name: '本地', url: 'file:///sdcard/index.html' }, { route: 'none' }],
+    [{ name: '脚本', url: 'javascript:alert(1)' }, { route: 'none' }],
   ])('%j opens %j', (program, target) => {
     expect(programTarget(program)).toEqual(target);
   });

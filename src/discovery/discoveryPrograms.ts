@@ -1,5 +1,5 @@
 // How the station's programs are chosen, ordered and grouped for each layout of the Discovery tab.
-import { isRecord, textOf as shownText } from '../core/records';
+import { isRecord, isWebAddress, textOf as shownText } from '../core/records';
 import { firstEntries } from '../core/text';
 import type { Station, UiConfig } from '../core/types';
 import type { DiscoveryCategory, DiscoveryThirdProgram } from './DiscoveryTypes';
@@ -121,7 +121,10 @@ export function flatSections(
 }
 
 export type ProgramTarget =
-  { route: 'CouponIndex' | 'Sea' | 'Activities' } | { route: 'Browser'; params: { name?: string; url: string } };
+  | { route: 'CouponIndex' | 'Sea' | 'Activities' }
+  | { route: 'Browser'; params: { name?: string; url: string } }
+  /** An address that is no web page: nothing opens. */
+  | { route: 'none' };
 
 const BUILTIN_ROUTES: Record<string, 'CouponIndex' | 'Sea' | 'Activities'> = {
   coupon: 'CouponIndex',
@@ -141,7 +144,8 @@ export function programTarget(program: DiscoveryThirdProgram): ProgramTarget {
   ) {
     return { route: BUILTIN_ROUTES[code] };
   }
-  return { route: 'Browser', params: { name: textOf(program.name), url: textOf(program.url) ?? '' } };
+  const url = textOf(program.url) ?? '';
+  return isWebAddress(url) ? { route: 'Browser', params: { name: textOf(program.name), url } } : { route: 'none' };
 }
 
 /** The label that a tile shows: `name` in the tabbed layout, `text` elsewhere; never "undefined". */

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import { holdCalls } from '../../test/held';
+import { holdCalls, holdRequests, type HeldRequest } from '../../test/held';
+import { setTransport } from '../core/api/ApiClient';
+import { setLogSink } from '../core/logger';
+import { ONE_LINE_CHARS } from '../core/text';
 import { renderScreen } from '../../test/renderWithProviders';
 import { Alert } from '../core/platform/Alert';
 import type { UserCouponRecord } from '../core/navigation/routes';
@@ -62,16 +65,47 @@ describe('MyCouponIndex', () => {
     expect(shown('expired')).toEqual([9002]);
     tab('used');
     await queries[2].reply([]);
-    expect(screen.getByTestId('my_coupon.list.used.empty').props.children).toBe('暂无优惠券');
+    expect(within(screen.getByTestId('my_coupon.list.used.empty')).getByText('暂无优惠券')).toBeTruthy();
   });
 
-  it('opens the tapped coupon with its record', async () => {
+  it('shows the loading look while asking and the failed look after a failure, never the empty text', async () => {
     const queries = holdCalls(CouponApi, 'queryCoupons');
-    const { currentRoute } = renderScreen('MyCouponIndex', undefined, { tab: 'MyNavigator' });
+    renderScreen('MyCouponIndex', undefined, { tab: 'MyNavigator' });
     await settle();
-    await queries[0].reply([USABLE]);
+    expect(screen.getByTestId('my_coupon.list.available.loading')).toBeTruthy();
+    await queries[0].fail();
+    expect(screen.queryByText('暂无优惠券')).toBeNull();
+    fireEvent.press(screen.getByTestId('my_coupon.list.available.failed'));
+    expect(queries.map((call) => call.args[0])).toEqual(['available', 'available']);
+    await queries[1].reply([USABLE]);
+    expect(shown('available')).toEqual([9001]);
+  });
+
+  it('draws a huge expiry within its one line', async () => {
+    const queries = holdCalls(CouponApi, 'queryCoupons');
+    renderScreen('MyCouponIndex', undefined, { tab: 'MyNavigator' });
+    await settle();
+    await queries[0].reply([{ ...USABLE, expired_at: '9'.repeat(98_005) }]);
+    const drawn = String(screen.getByTestId('my_coupon.item.9001.expiry').props.children);
+    expect(drawn.startsWith('有效期至：999')).toBe(true);
+    expect(drawn.length).toBeLessThanOrEqual(ONE_LINE_CHARS * 2);
+  });
+
+  it('opens the tapped coupon with its record, and asks its tab again on coming back', async () => {
+    const queries = holdCalls(CouponApi, 'queryCoupons');
+    holdCalls(CouponApi, 'getCoupon');
+    const { currentRoute, navigationRef } = renderScreen('MyCouponIndex', undefined, { tab: 'MyNavigator' });
+    await settle();
+    await queries[0].reply([USABLE, { ...USABLE, id: 9002 }]);
     fireEvent.press(screen.getByTestId('my_coupon.item.9001'));
     expect(currentRoute()).toMatchObject({ name: 'Coupon', params: { coupon: USABLE } });
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(queries.map((call) => call.args[0])).toEqual(['available', 'available']);
+    // The list stays while it is asked again; the redeemed coupon has left it once the answer comes.
+    expect(shown('available')).toEqual([9001, 9002]);
+    await queries[1].reply([{ ...USABLE, id: 9002 }]);
+    expect(shown('available')).toEqual([9002]);
   });
 });
 
@@ -122,5 +156,43 @@ describe('Coupon', () => {
     expect(screen.getByTestId('coupon.apply')).toBeTruthy();
     fireEvent.press(screen.getByTestId('coupon.shop'));
     expect(currentRoute()).toMatchObject({ name: 'CouponBranch', params: { branch_id: 401 } });
+  });
+});
+
+describe('Coupon code', () => {
+  it('shows a code sent as a number as text and as a QR code', async () => {
+    holdCalls(CouponApi, 'getCoupon');
+    renderScreen('Coupon', { coupon: { ...USABLE, coupon_no: 20270001 as unknown as string } }, { tab: 'MyNavigator' });
+    await settle();
+    expect(screen.getByTestId('coupon.code').props.children).toBe('兑换码：20270001');
+    expect(screen.getByTestId('coupon.qr.path')).toBeTruthy();
+  });
+});
+
+describe('CouponApi answers the user waits on', () => {
+  let sent: HeldRequest[];
+  beforeEach(() => {
+    sent = holdRequests();
+    setLogSink(() => undefined);
+  });
+  afterEach(() => {
+    setTransport(undefined);
+    setLogSink(undefined);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown, boolean]>([
+    ['a grant naming its coupon', () => CouponApi.create(4011), { id: 9, name: '满100减20' }, true],
+    ['a grant of nulls', () => CouponApi.create(4011), { id: null, name: null, expired_at: null }, false],
+    ['a redemption with its time', () => CouponApi.applyIt(9001), { id: 9001, applied_at: '2027-02-02' }, true],
+    ['a redemption without applied_at', () => CouponApi.applyIt(9001), { id: 9001, name: '满100减20' }, false],
+    ['a redemption of another coupon', () => CouponApi.applyIt(9001), { id: 9002, applied_at: '2027-02-02' }, false],
+  ])('%s', async (_name, call, body, taken) => {
+    const outcome = call().then(
+      () => 'taken',
+      () => 'refused',
+    );
+    await sent[0].reply(200, body);
+    expect(await outcome).toBe(taken ? 'taken' : 'refused');
+    expect(toasts()).toEqual(taken ? [] : ['服务器返回数据异常，请稍后重试']);
   });
 });

@@ -73,16 +73,22 @@ describe('salvage', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('keeps a bottle that answers late and shows it once the starfish is over', async () => {
-    const { salvage, phases, settle } = setUp();
+  it.each([
+    ['during the starfish', 6000, 1150],
+    ['after the starfish toast', 7150, 0],
+  ])('drops a bottle that answers %s: the starfish is the whole outcome', async (_name, before, after) => {
+    const { salvage, phases, settle, onStarfish } = setUp();
     salvage.start();
-    await advance(6000);
+    await advance(before);
     settle().resolve(BOTTLE);
     await flush();
-    expect(phases()).toEqual(['netting', 'star']);
-    await advance(1150);
-    expect(phases()).toEqual(['netting', 'star', 'idle', 'sheet']);
-    expect(salvage.view().conversation).toBe(BOTTLE);
+    await advance(after + 5000);
+    expect(phases()).toEqual(['netting', 'star', 'idle']);
+    expect(onStarfish).toHaveBeenCalledTimes(1);
+    expect(salvage.view().conversation).toEqual({});
+    // The next salvage starts from nothing.
+    salvage.start();
+    expect(phases().at(-1)).toBe('netting');
   });
 
   it('changes nothing after dispose', async () => {

@@ -24,14 +24,13 @@ const hasBottle = (data: BottleConversation | undefined): data is BottleConversa
 
 /**
  * One salvage at a time: netting for 6 s whatever the request does, then the result picture, then
- * the sheet (a bottle) or the starfish toast. A request failure while netting ends it at once; a
- * bottle that answers after the 6 s is kept and shown as soon as the screen is idle again.
+ * the sheet (a bottle) or the starfish toast. A request failure while netting ends it at once; an
+ * answer after the 6 s is dropped, so the starfish is never followed by a bottle.
  */
 export function createSalvage({ request, onChange, onStarfish }: Options) {
   let view: SalvageView = { phase: 'idle', conversation: {} };
   let timer: ReturnType<typeof setTimeout> | undefined;
   let round = 0;
-  let late: BottleConversation | undefined;
   let disposed = false;
 
   const set = (next: SalvageView) => {
@@ -49,16 +48,7 @@ export function createSalvage({ request, onChange, onStarfish }: Options) {
       if (!disposed) then();
     }, ms);
   };
-  const showLate = () => {
-    if (disposed || view.phase !== 'idle' || !late) return;
-    const bottle = late;
-    late = undefined;
-    set({ phase: 'sheet', conversation: bottle });
-  };
-  const toIdle = () => {
-    set({ phase: 'idle', conversation: {} });
-    showLate();
-  };
+  const toIdle = () => set({ phase: 'idle', conversation: {} });
 
   return {
     view: () => view,
@@ -80,12 +70,7 @@ export function createSalvage({ request, onChange, onStarfish }: Options) {
       });
       request().then(
         (data) => {
-          if (disposed) return;
-          if (mine === round && view.phase === 'netting') held = data;
-          else if (hasBottle(data)) {
-            late = data;
-            showLate();
-          }
+          if (!disposed && mine === round && view.phase === 'netting') held = data;
         },
         () => {
           if (disposed || mine !== round || view.phase !== 'netting') return;

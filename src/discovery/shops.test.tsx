@@ -97,12 +97,16 @@ describe('Branches', () => {
     fireEvent.press(screen.getByTestId('branches.search_button'));
   };
 
-  it('in industry mode lists the industry under its name', async () => {
+  it('in industry mode lists the industry under its name; no empty text while loading or failed', async () => {
     renderScreen('Branches', { industry_id: 3, industry_name: '丽人' });
     await settle();
     expect(screen.getByText('丽人')).toBeTruthy();
     expect(pages[0].args[0]).toEqual({ page: 1, 'q[industry_id_eq]': 3 });
-    await pages[0].reply([]);
+    expect(screen.getByTestId('branches.list.loading')).toBeTruthy();
+    await pages[0].fail();
+    expect(screen.queryByText('没有找到合适的门店')).toBeNull();
+    fireEvent.press(screen.getByTestId('branches.list.failed'));
+    await pages[1].reply([]);
     expect(screen.getByText('没有找到合适的门店')).toBeTruthy();
   });
 
@@ -141,9 +145,23 @@ describe('CouponBranch', () => {
     const detail = holdCalls(BranchApi, 'getBranch');
     renderScreen('CouponBranch', { branch_id: 401 }, { preloadedState: signedIn, tab: 'Discovery' });
     await settle();
-    expect(screen.getByText('该店暂无优惠')).toBeTruthy();
     await detail[0].reply(SHOP);
   };
+
+  it('shows the loading look, then the failed look whose retry loads the shop; no offers text before', async () => {
+    const detail = holdCalls(BranchApi, 'getBranch');
+    renderScreen('CouponBranch', { branch_id: 401 }, { tab: 'Discovery' });
+    await settle();
+    expect(screen.getByTestId('coupon_branch.state.loading')).toBeTruthy();
+    expect(screen.queryByText('该店暂无优惠')).toBeNull();
+    await detail[0].fail();
+    expect(screen.queryByText('该店暂无优惠')).toBeNull();
+    fireEvent.press(screen.getByTestId('coupon_branch.state.failed'));
+    expect(detail.map((call) => call.args)).toEqual([[401], [401]]);
+    await detail[1].reply({ ...SHOP, coupon_versions: [] });
+    expect(screen.getByTestId('coupon_branch.name').props.children).toBe('老街茶馆');
+    expect(screen.getByText('该店暂无优惠')).toBeTruthy();
+  });
 
   it('grants once per pending request, refuses an exhausted offer, and keeps the loaded count', async () => {
     const grants = holdCalls(CouponApi, 'create');
@@ -185,11 +203,17 @@ describe('CouponBranch', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('hands the destination to the chooser', async () => {
+  it('hands the destination to the chooser, and says why when the shop has no position', async () => {
     const choose = jest.spyOn(MapApps, 'choose').mockResolvedValue(true);
     await open();
     fireEvent.press(screen.getByTestId('coupon_branch.address'));
     expect(choose).toHaveBeenCalledWith({ lat: 30.25, lng: 120.16, title: '老街茶馆' });
+    await settle();
+    expect(toasts()).toEqual([]);
+    choose.mockResolvedValue(false);
+    fireEvent.press(screen.getByTestId('coupon_branch.address'));
+    await settle();
+    expect(toasts()).toEqual(['该门店暂无位置信息']);
   });
 
   it.each([

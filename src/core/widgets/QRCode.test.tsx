@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { setLogSink } from '../logger';
 import { QRCode } from './QRCode';
@@ -11,6 +11,12 @@ it('draws the code of its value as one path in the given colour', () => {
     d: matrixPath(qrMatrix('C0001')!),
     fill: '#123456',
   });
+});
+
+it('keeps the standard quiet zone of four blank modules around the code', () => {
+  const size = qrMatrix('C0001')!.length;
+  render(<QRCode value="C0001" size={100} />);
+  expect(screen.UNSAFE_getByType(Svg).props.viewBox).toBe(`-4 -4 ${size + 8} ${size + 8}`);
 });
 
 it('leaves only the background for a value it cannot encode', () => {

@@ -9,7 +9,7 @@ export type QRCodeProps = {
   size: number;
   color?: string;
   backgroundColor?: string;
-  /** Blank modules around the code; scanners need some unless the code sits on a wide plain area. */
+  /** Blank modules around the code: the standard four, which scanners rely on to find it. */
   quietZone?: number;
   errorLevel?: QrErrorLevel;
   testID?: string;
@@ -21,7 +21,7 @@ export function QRCode({
   size,
   color = '#000',
   backgroundColor = '#fff',
-  quietZone = 0,
+  quietZone = 4,
   errorLevel = 'M',
   testID = 'qr_code',
 }: QRCodeProps) {
