@@ -165,3 +165,16 @@ export function holdCalls<O extends object, K extends FnKeys<O>>(
   }
   return into;
 }
+
+let clockAhead = 0;
+
+/**
+ * Moves `Date.now` past the pause after which a list asks a failed page again by itself (the
+ * end of the list right after a failure asks nothing).
+ */
+export function passRetryPause(ms = 60_000): void {
+  clockAhead += ms;
+  if (jest.isMockFunction(Date.now)) return;
+  const real = Date.now.bind(Date);
+  jest.spyOn(Date, 'now').mockImplementation(() => real() + clockAhead);
+}

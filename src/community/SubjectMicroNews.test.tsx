@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { holdCalls, type HeldCall } from '../../test/held';
+import { holdCalls, passRetryPause, type HeldCall } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ArticleApi } from '../core/api/ArticleApi';
 import type { PureArticleListProps } from '../core/articles/PureArticleList';
@@ -94,6 +94,7 @@ describe('SubjectMicroNews', () => {
     await pending[1].fail();
     expect(ids()).toHaveLength(8);
     expect(listProps.refreshing).toBe(false);
+    passRetryPause();
     act(() => listProps.onEndReached?.());
     expect(pages()).toEqual([1, 2, 2]);
   });

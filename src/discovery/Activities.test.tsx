@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdRequests, type HeldRequest } from '../../test/held';
+import { holdRequests, passRetryPause, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 
 let sent: HeldRequest[];
@@ -61,6 +61,9 @@ describe('Activities', () => {
     endOfList();
     expect(pages()).toEqual(['1', '2']);
     await reply(1, {}, 500);
+    endOfList();
+    expect(pages()).toEqual(['1', '2']);
+    passRetryPause();
     endOfList();
     expect(pages()).toEqual(['1', '2', '2']);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 import ToastMessage from 'react-native-toast-message';
 
-import { holdCalls } from '../../test/held';
+import { holdCalls, passRetryPause } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { AccountApi } from '../core/api/AccountApi';
 import { StationApi } from '../core/api/StationApi';
@@ -84,6 +84,7 @@ describe('CouponIndex', () => {
     expect(pages.map((call) => call.args[0].page)).toEqual([1, 1, 2]);
     // The page number moves on only with an answer: a failed page is asked again.
     await pages[2].fail();
+    passRetryPause();
     end();
     await pages[3].reply(shops(12, 2));
     end();

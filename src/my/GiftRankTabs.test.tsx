@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { holdCalls, type HeldCall } from '../../test/held';
+import { holdCalls, passRetryPause, type HeldCall } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { AccountApi } from '../core/api/AccountApi';
 import { GiftRecordApi } from '../core/api/GiftRecordApi';
@@ -129,6 +129,7 @@ describe('gift record and ranking screens', () => {
     await fail(1);
     expect(notify).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }));
     expect(held('received_top.list.day')).toHaveLength(20);
+    passRetryPause();
     endOf('received_top.list.day');
     expect(calls[2].args[0].page).toBe(2);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holdCalls, type HeldCall } from '../../test/held';
+import { holdCalls, passRetryPause, type HeldCall } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import { AccountApi } from '../core/api/AccountApi';
 import type { NotificationMessage } from '../core/types';
@@ -67,6 +67,7 @@ describe('Notifications', () => {
     endReached();
     expect(pages()).toEqual([1, 2]);
     await held[1].fail();
+    passRetryPause();
     endReached();
     expect(pages()).toEqual([1, 2, 2]);
     // An empty page still moves the page on.

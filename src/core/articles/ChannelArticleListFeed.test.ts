@@ -355,6 +355,7 @@ describe('load-more', () => {
     feed._appendArticles();
     await t.fail();
     expect(feed.getState().loadingNext).toBe(false);
+    jest.advanceTimersByTime(2000);
     feed._appendArticles();
     expect(t.query).toHaveBeenCalledTimes(4);
   });

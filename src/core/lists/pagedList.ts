@@ -61,11 +61,11 @@ export function pageRecords<T>(answer: readonly unknown[]): T[] {
 export type ListEngine<T, Q> = ReturnType<typeof listEngine<T, Q>>;
 
 /**
- * The pause before the end of the list asks a failed page again: none after one failure, then
- * 2 s, doubling with each further failure, at most a minute.
+ * The pause before the end of the list asks a failed page again by itself: 2 s after one
+ * failure, doubling with each further failure, at most a minute. A retry tap asks at once.
  */
 export function retryPause(failures: number): number {
-  return failures <= 1 ? 0 : Math.min(1000 * 2 ** (failures - 1), 60_000);
+  return failures <= 0 ? 0 : Math.min(1000 * 2 ** failures, 60_000);
 }
 
 export function listEngine<T, Q>(config: ListConfig<T, Q>) {

@@ -72,27 +72,29 @@ describe('PagedListStore', () => {
         }
       };
 
-      // One failure is asked again at once; after that the pause doubles from 2 s.
-      await scrollFor(200);
-      expect(pages).toEqual([1, 2, 2]);
+      // The end of the list asks a failed page again only after a pause: 2 s, then doubling.
+      await scrollFor(100);
+      expect(pages).toEqual([1, 2]);
       await scrollFor(1900);
+      expect(pages).toEqual([1, 2]);
+      await scrollFor(100);
+      expect(pages).toEqual([1, 2, 2]);
+      await scrollFor(3900);
       expect(pages).toEqual([1, 2, 2]);
       await scrollFor(100);
       expect(pages).toEqual([1, 2, 2, 2]);
-      await scrollFor(3900);
-      expect(pages).toEqual([1, 2, 2, 2]);
-      await scrollFor(100);
-      expect(pages).toEqual([1, 2, 2, 2, 2]);
 
       t.list.retry();
       await flush();
-      expect(pages).toEqual([1, 2, 2, 2, 2, 2]);
+      expect(pages).toEqual([1, 2, 2, 2, 2]);
       fail = false;
-      await scrollFor(16_000); // the fifth failure's pause
-      expect(pages).toEqual([1, 2, 2, 2, 2, 2, 2]);
+      await scrollFor(15_900); // the fourth failure's pause
+      expect(pages).toEqual([1, 2, 2, 2, 2]);
+      await scrollFor(100);
+      expect(pages).toEqual([1, 2, 2, 2, 2, 2]);
       expect(t.list.getState()).toMatchObject({ status: 'idle', failures: 0, page: 3 });
       t.list.endReached();
-      expect(pages).toEqual([1, 2, 2, 2, 2, 2, 2, 3]);
+      expect(pages).toEqual([1, 2, 2, 2, 2, 2, 3]);
     },
   );
 
