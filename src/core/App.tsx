@@ -16,6 +16,7 @@ import { withOtaUpdates } from './platform/OtaUpdates';
 import { ToastHost } from './platform/Toast';
 import { WeChat } from './platform/WeChat';
 import { showApiFailure } from './services/apiFailureDisplay';
+import { FirstScreen } from './services/firstScreen';
 import { RootStore } from './store/RootStore';
 import { ActionSheetHost } from './widgets/ActionSheet';
 
@@ -38,7 +39,7 @@ function App() {
           <AppRoot />
           <ActionSheetHost />
           <DialogHost />
-          <ToastHost />
+          <ToastHost mountAfter={FirstScreen.after} />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
