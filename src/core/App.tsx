@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { installFailureReporter } from './api/failureReporter';
+import { installCallOrigin, installFailureReporter } from './api/failureReporter';
 import AppRoot from './AppRoot';
 import { shouldLockPortrait } from './appVersion';
 import { BuildConfig } from './config/BuildSettings';
@@ -15,13 +15,14 @@ import { DialogHost } from './platform/DialogHost';
 import { withOtaUpdates } from './platform/OtaUpdates';
 import { ToastHost } from './platform/Toast';
 import { WeChat } from './platform/WeChat';
-import { showApiFailure } from './services/apiFailureDisplay';
+import { focusedScreenKey, showApiFailure } from './services/apiFailureDisplay';
 import { FirstScreen } from './services/firstScreen';
 import { RootStore } from './store/RootStore';
 import { ActionSheetHost } from './widgets/ActionSheet';
 
 // Module load: the failure reporter, the crash reporter and the WeChat registration come before the first draw.
 installFailureReporter(showApiFailure);
+installCallOrigin(focusedScreenKey);
 AppHolders.bugsnag.set(createCrashReporter());
 WeChat.registerApp(BuildConfig.WECHAT_OPEN_APP_ID);
 AppShell.keepLaunchScreen();

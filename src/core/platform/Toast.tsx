@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textForPlace } from '../text';
-import { addToastLayer, attachToastHost, showToast, toastState, type ToastKind } from './toastQueue';
+import { addToastLayer, attachToastHost, newToastLayerId, showToast, toastState, type ToastKind } from './toastQueue';
 
 /** Lines a toast may take: long texts (a permission hint, a coupon's grant) wrap instead of being cut to one. */
 export const TOAST_LINES = 5;
@@ -30,14 +30,10 @@ const useToastState = () => {
  * a toast raised while it is open shows above it. Only the topmost layer draws.
  */
 export function ToastLayer({ place = 'top' }: { place?: 'top' | 'root' }) {
-  const [layer, setLayer] = useState<number | undefined>();
-  useEffect(() => {
-    const added = addToastLayer(place);
-    setLayer(added.id);
-    return added.remove;
-  }, [place]);
+  const [layer] = useState(newToastLayerId);
+  useEffect(() => addToastLayer(layer, place), [layer, place]);
   const { toast, top } = useToastState();
-  if (!toast || layer === undefined || top !== layer) return null;
+  if (!toast || top !== layer) return null;
   return (
     // A notice only: the page or sheet under it keeps its taps.
     <View pointerEvents="none" style={styles.layer} testID="toast">

@@ -69,21 +69,20 @@ export const toastState = {
   },
 };
 
-/** A layer that can draw the toast (the root host, a sheet, a dialog); call the result when it goes. */
-export function addToastLayer(place: 'top' | 'root' = 'top'): { id: number; remove: () => void } {
-  const id = nextLayer++;
+/** An id for a layer that is yet to come in. */
+export const newToastLayerId = (): number => nextLayer++;
+
+/** A layer that can draw the toast (the root host, a sheet, a dialog) comes in; call the result when it goes. */
+export function addToastLayer(id: number, place: 'top' | 'root' = 'top'): () => void {
   // The root host may come in after an overlay opened: it still lies under it.
   layers = place === 'root' ? [id, ...layers] : [...layers, id];
   notify();
   let removed = false;
-  return {
-    id,
-    remove() {
-      if (removed) return;
-      removed = true;
-      layers = layers.filter((layer) => layer !== id);
-      notify();
-    },
+  return () => {
+    if (removed) return;
+    removed = true;
+    layers = layers.filter((layer) => layer !== id);
+    notify();
   };
 }
 
