@@ -14,15 +14,18 @@ import { DeviceFactsSource } from './platform/DeviceFacts';
 import { DialogHost } from './platform/DialogHost';
 import { withOtaUpdates } from './platform/OtaUpdates';
 import { ToastHost } from './platform/Toast';
+
 import { WeChat } from './platform/WeChat';
 import { focusedScreenKey, showApiFailure } from './services/apiFailureDisplay';
 import { FirstScreen } from './services/firstScreen';
 import { RootStore } from './store/RootStore';
 import { ActionSheetHost } from './widgets/ActionSheet';
+import { installWebLook } from './widgets/webLook';
 
 // Module load: the failure reporter, the crash reporter and the WeChat registration come before the first draw.
 installFailureReporter(showApiFailure);
 installCallOrigin(focusedScreenKey);
+installWebLook();
 AppHolders.bugsnag.set(createCrashReporter());
 WeChat.registerApp(BuildConfig.WECHAT_OPEN_APP_ID);
 AppShell.keepLaunchScreen();
