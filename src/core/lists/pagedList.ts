@@ -23,6 +23,8 @@ export type ListState<T, Q> = Readonly<{
   queued: boolean;
   /** What failed last, for a retry. */
   failed: RequestKind | null;
+  /** A page of the current query has come: until then an empty list is still loading, not empty. */
+  answered: boolean;
 }>;
 
 export type ListStep<T, Q> = { state: ListState<T, Q>; send?: PageRequest<Q> };
@@ -69,6 +71,7 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
     pending: null,
     queued: false,
     failed: null,
+    answered: false,
   });
 
   const send = (state: ListState<T, Q>, kind: RequestKind): ListStep<T, Q> => {
@@ -139,8 +142,8 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
 
     /** Another query: paging starts again from the first page; the rows stay until it answers. */
     setQuery(state: ListState<T, Q>, query: Q): ListState<T, Q> {
-      if (state.pending) return { ...state, query, page: firstPage };
-      return { ...state, query, page: firstPage, status: 'idle', failed: null };
+      if (state.pending) return { ...state, query, page: firstPage, answered: false };
+      return { ...state, query, page: firstPage, status: 'idle', failed: null, answered: false };
     },
 
     /**
@@ -163,6 +166,7 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
           pending: null,
           queued: false,
           failed: null,
+          answered: true,
           status: ended ? 'end' : 'idle',
         },
       };
