@@ -40,6 +40,16 @@ jest.mock('react-native-toast-message', () => {
   return { __esModule: true, default: Host };
 });
 
+// Tests read the toasts the app raises from the mocked library call above, whatever layer draws them.
+jest.mock('../src/core/platform/toastQueue', () => {
+  const actual = jest.requireActual('../src/core/platform/toastQueue');
+  const recorder = require('react-native-toast-message').default;
+  actual.observeToasts((toast: { kind: string; text: string; ms: number }) =>
+    recorder.show({ type: toast.kind, text1: toast.text, visibilityTime: toast.ms, position: 'bottom' }),
+  );
+  return actual;
+});
+
 // The web view has no JS implementation under Jest: a plain view that keeps every prop for inspection.
 jest.mock('react-native-webview', () => {
   const React = require('react');

@@ -3,7 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { installFailureReporter } from './api/failureReporter';
+import { installCallOrigin, installFailureReporter } from './api/failureReporter';
 import AppRoot from './AppRoot';
 import { shouldLockPortrait } from './appVersion';
 import { BuildConfig } from './config/BuildSettings';
@@ -15,13 +15,18 @@ import { DeviceFactsSource } from './platform/DeviceFacts';
 import { DialogHost } from './platform/DialogHost';
 import { withOtaUpdates } from './platform/OtaUpdates';
 import { ToastHost } from './platform/Toast';
+
 import { WeChat } from './platform/WeChat';
-import { showApiFailure } from './services/apiFailureDisplay';
+import { focusedScreenKey, showApiFailure } from './services/apiFailureDisplay';
+import { FirstScreen } from './services/firstScreen';
 import { RootStore } from './store/RootStore';
 import { ActionSheetHost } from './widgets/ActionSheet';
+import { installWebLook } from './widgets/webLook';
 
 // Module load: the failure reporter, the crash reporter and the WeChat registration come before the first draw.
 installFailureReporter(showApiFailure);
+installCallOrigin(focusedScreenKey);
+installWebLook();
 AppHolders.bugsnag.set(createCrashReporter());
 installGlobalErrorReporting(reportError);
 WeChat.registerApp(BuildConfig.WECHAT_OPEN_APP_ID);
@@ -42,7 +47,7 @@ function App() {
           </CrashBoundary>
           <ActionSheetHost />
           <DialogHost />
-          <ToastHost />
+          <ToastHost mountAfter={FirstScreen.after} />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -66,6 +66,8 @@ beforeEach(() => {
   resetSession.mockClear();
   bindSession({ getSessionUser: () => sessionUser, resetSession });
   (ToastMessage.show as jest.Mock).mockClear();
+  // The user confirms what the last test left open.
+  Alert.alert.mock.calls.forEach(([, , buttons]) => buttons?.[0]?.onPress?.());
   Alert.alert.mockClear();
   AppEventBus.removeAllListeners();
   while (dialogQueue.peek()) dialogQueue.shift();
@@ -326,19 +328,19 @@ describe('failures', () => {
     expect(resetSession).toHaveBeenCalledTimes(reset ? 1 : 0);
   });
 
-  it('5xx shows the alert "系统错误" with the body text as received', async () => {
+  it('5xx shows the alert "系统错误" with the text of an HTML body, not its markup', async () => {
     answerWith(503, '<html>维护中</html>');
     const failure = (await ApiClient.get('x').catch((e: unknown) => e)) as ApiError;
     expect(failure.kind).toBe('server');
     expect(failure.body).toBe('<html>维护中</html>');
-    expect(Alert.alert).toHaveBeenCalledWith('系统错误', '<html>维护中</html>');
+    expect(Alert.alert).toHaveBeenCalledWith('系统错误', '维护中', expect.any(Array));
     expect(toastText()).toEqual([]);
   });
 
   it('5xx with a JSON body alerts the text exactly as it came', async () => {
     answerWith(500, '{"error": "boom"}');
     await ApiClient.get('x').catch(() => undefined);
-    expect(Alert.alert).toHaveBeenCalledWith('系统错误', '{"error": "boom"}');
+    expect(Alert.alert).toHaveBeenCalledWith('系统错误', '{"error": "boom"}', expect.any(Array));
   });
 
   it('another status fails silently with the whole answer', async () => {
@@ -443,7 +445,7 @@ describe('reporting', () => {
       answerWith(503, 'down');
       await ApiClient.get('station').catch(() => undefined);
       expect((ToastMessage.show as jest.Mock).mock.calls.map((c) => c[0].text1)).toEqual(['密码错误']);
-      expect(Alert.alert).toHaveBeenCalledWith('系统错误', 'down');
+      expect(Alert.alert).toHaveBeenCalledWith('系统错误', 'down', expect.any(Array));
       expect(reportedFailures).toEqual([]);
     } finally {
       installFailureReporter(previous);

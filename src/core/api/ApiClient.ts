@@ -6,7 +6,7 @@ import { HOST, REQUEST_TIMEOUT_MS, STATION_ID, UPLOAD_TIMEOUT_MS, terminalId } f
 import { ApiError, type ApiAnswer, type ApiHeaders } from './ApiError';
 import { getConfig } from './DeviceConfig';
 import { base64Utf8, md5Hex } from './encoding';
-import { installedFailureReporter, type ApiFailure, type FailureNotice } from './failureReporter';
+import { callOrigin, installedFailureReporter, type ApiFailure, type FailureNotice } from './failureReporter';
 import { toQueryPairs, type QueryParams } from './queryString';
 
 export { ApiError, type ApiAnswer, type ApiFailureKind, type ApiHeaders } from './ApiError';
@@ -188,6 +188,7 @@ export function handleApiError(
   rawBody?: string,
   options: CallOptions = {},
   timedOut = false,
+  origin?: string,
 ): ApiError {
   // Method, path and status only: headers and bodies may hold tokens or personal data.
   log.warn(`request failed: ${method} ${path} ${answer ? answer.status : 'no answer'}`);
@@ -195,7 +196,7 @@ export function handleApiError(
   const { error, endsSession } = decided;
   if (timedOut) timedOutErrors.add(error);
   const notice = timedOut && options.spends ? toast(SPEND_TIMEOUT_TEXT) : decided.notice;
-  if (options.report !== false) report({ method, path, error, notice });
+  if (options.report !== false) report({ method, path, error, notice, origin });
   if (endsSession) session.resetSession();
   return error;
 }
@@ -248,6 +249,7 @@ async function request<T>(
   options: CallOptions,
 ): Promise<ApiAnswer<T>> {
   const url = buildUrl(path, params, format);
+  const origin = callOrigin();
   let merged = mergeHeaders(defaultHeaders, headers, sessionAndDeviceHeaders());
   let body: string | FormData | undefined;
   if (method !== 'GET') {
@@ -272,12 +274,12 @@ async function request<T>(
   } catch (reason) {
     const timedOut = reason instanceof TimedOut;
     if (timedOut) log.warn(`timed out: ${method} ${path}`);
-    throw handleApiError(method, path, undefined, undefined, options, timedOut);
+    throw handleApiError(method, path, undefined, undefined, options, timedOut, origin);
   }
   const { response, text, parsed } = received;
   const answer: ApiAnswer<T> = { status: response.status, headers: readHeaders(response), data: parsed as T };
   if (response.status >= 200 && response.status <= 299) return answer;
-  throw handleApiError(method, path, answer, text, options);
+  throw handleApiError(method, path, answer, text, options, false, origin);
 }
 
 // POST, PUT and DELETE take the same arguments: a body, then headers, format and options.

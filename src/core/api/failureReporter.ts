@@ -12,6 +12,8 @@ export type ApiFailure = {
   path: string;
   error: ApiError;
   notice: FailureNotice;
+  /** The screen in focus when the call was made, when the root tells it (see `installCallOrigin`). */
+  origin?: string;
 };
 
 export type FailureReporter = (failure: ApiFailure) => void;
@@ -25,4 +27,15 @@ export function installFailureReporter(reporter: FailureReporter | undefined): v
 
 export function installedFailureReporter(): FailureReporter | undefined {
   return installed;
+}
+
+let originReader: () => string | undefined = () => undefined;
+
+/** The root tells which screen is in focus; each call keeps the one it was made from. */
+export function installCallOrigin(read: (() => string | undefined) | undefined): void {
+  originReader = read ?? (() => undefined);
+}
+
+export function callOrigin(): string | undefined {
+  return originReader();
 }

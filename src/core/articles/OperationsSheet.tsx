@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../widgets/scale';
 import LimitedText from '../widgets/LimitedText';
+import { ToastLayer } from '../platform/Toast';
 
 export type Operation = {
   label: string;
@@ -62,6 +63,7 @@ export function OperationsSheet({
             <LimitedText style={styles.footerLabel}>完成</LimitedText>
           </Pressable>
         </View>
+        <ToastLayer />
       </View>
     </Modal>
   );

@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useCallback, useImperativeHandle, useRef, type ComponentType, type ReactElement, type Ref } from 'react';
 
 import { useLatest } from '../hooks/useLatest';
+import { ListEmptyText, emptyLook, type ListView } from '../lists/ListFooters';
 import type { BaseArticle } from '../types';
 import { PureArticle } from './PureArticle';
 import { ListRefreshControl } from './PureArticleListRefresh';
@@ -25,6 +26,11 @@ export type PureArticleListProps = {
   /** Rows drawn before the first scroll. */
   initialNumToRender?: number;
   ListEmptyComponent?: ComponentType | ReactElement | null;
+  /**
+   * The owner's paged-list state: the empty view then shows only once the list really is empty;
+   * the first load draws the loading look and a failure leaves the place to the footer's retry row.
+   */
+  list?: ListView;
   /** Drawn under the rows (a paged list's footer). */
   ListFooterComponent?: ComponentType | ReactElement | null;
   headerComponent?: () => ReactElement | null | undefined;
@@ -65,6 +71,7 @@ export function PureArticleList(props: PureArticleListProps) {
     ListFooterComponent,
     headerComponent,
     navigation,
+    list,
     testID = 'pure_article_list',
     ref,
   } = props;
@@ -128,7 +135,7 @@ export function PureArticleList(props: PureArticleListProps) {
       }
       onEndReached={onEndReached ? endReached : undefined}
       onEndReachedThreshold={onEndReachedThreshold}
-      ListEmptyComponent={ListEmptyComponent}
+      ListEmptyComponent={list ? emptyFor(list, ListEmptyComponent, `${testID}.empty`) : ListEmptyComponent}
       ListFooterComponent={ListFooterComponent}
       ListHeaderComponent={headerComponent?.() ?? null}
       // A refresh puts rows above the ones in view; the owner scrolls to the top itself.
@@ -136,6 +143,17 @@ export function PureArticleList(props: PureArticleListProps) {
       overrideProps={initialNumToRender ? { initialDrawBatchSize: initialNumToRender } : undefined}
     />
   );
+}
+
+function emptyFor(list: ListView, empty: PureArticleListProps['ListEmptyComponent'], testID: string) {
+  switch (emptyLook(list)) {
+    case 'failed':
+      return null;
+    case 'loading':
+      return <ListEmptyText text="" list={list} testID={testID} />;
+    case 'empty':
+      return empty;
+  }
 }
 
 export default PureArticleList;

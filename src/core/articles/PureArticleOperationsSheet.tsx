@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../widgets/scale';
 import LimitedText from '../widgets/LimitedText';
+import { ToastLayer } from '../platform/Toast';
 
 export type PureArticleOperationsSheetProps = {
   visible: boolean;
@@ -32,6 +33,7 @@ export function PureArticleOperationsSheet({ visible, onDelete, onClose, testID 
           </Pressable>
         </View>
       </Pressable>
+      <ToastLayer />
     </Modal>
   );
 }

@@ -27,6 +27,8 @@ export type ListState<T, Q> = Readonly<{
   failures: number;
   /** Until when (ms) the end of the list leaves a failed page alone; a tap on retry does not wait. */
   retryAt: number;
+  /** A page of the current query has come: until then an empty list is still loading, not empty. */
+  answered: boolean;
 }>;
 
 export type ListStep<T, Q> = { state: ListState<T, Q>; send?: PageRequest<Q> };
@@ -83,6 +85,7 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
     failed: null,
     failures: 0,
     retryAt: 0,
+    answered: false,
   });
 
   const send = (state: ListState<T, Q>, kind: RequestKind): ListStep<T, Q> => {
@@ -169,8 +172,17 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
 
     /** Another query: paging starts again from the first page; the rows stay until it answers. */
     setQuery(state: ListState<T, Q>, query: Q): ListState<T, Q> {
-      if (state.pending) return { ...state, query, page: firstPage, failures: 0, retryAt: 0 };
-      return { ...state, query, page: firstPage, status: 'idle', failed: null, failures: 0, retryAt: 0 };
+      if (state.pending) return { ...state, query, page: firstPage, failures: 0, retryAt: 0, answered: false };
+      return {
+        ...state,
+        query,
+        page: firstPage,
+        status: 'idle',
+        failed: null,
+        failures: 0,
+        retryAt: 0,
+        answered: false,
+      };
     },
 
     /**
@@ -195,6 +207,7 @@ export function listEngine<T, Q>(config: ListConfig<T, Q>) {
           failed: null,
           failures: 0,
           retryAt: 0,
+          answered: true,
           status: ended ? 'end' : 'idle',
         },
       };

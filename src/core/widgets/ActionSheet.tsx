@@ -5,6 +5,7 @@ import { createRequestQueue } from '../platform/dialogQueue';
 import { overlayStyles } from './overlayStyles';
 import { px2dp } from './scale';
 import LimitedText from './LimitedText';
+import { ToastLayer } from '../platform/Toast';
 
 export type ActionSheetOptions = {
   title?: string;
@@ -75,6 +76,7 @@ export function ActionSheetHost() {
             <View style={[styles.group, styles.cancelGroup]}>{option(cancelText, current.cancelButtonIndex)}</View>
           ) : null}
         </View>
+        <ToastLayer />
       </View>
     </Modal>
   );

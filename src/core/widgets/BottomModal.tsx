@@ -3,6 +3,7 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-na
 
 import { overlayStyles } from './overlayStyles';
 import { windowHeight } from './scale';
+import { ToastLayer } from '../platform/Toast';
 
 export type BottomModalProps = {
   visible: boolean;
@@ -49,6 +50,7 @@ export function BottomModal({ visible, onClose, children, testID = 'bottom_modal
         <Animated.View testID={`${testID}.sheet`} style={[styles.sheet, { transform: [{ translateY }] }]}>
           {children}
         </Animated.View>
+        <ToastLayer />
       </View>
     </Modal>
   );

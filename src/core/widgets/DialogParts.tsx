@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogStyles as styles } from './overlayStyles';
 import LimitedText from './LimitedText';
+import { ToastLayer } from '../platform/Toast';
 
 /** The dim layer and the centred box of an in-app dialog; the back key calls `onRequestClose`. */
 export function DialogFrame({
@@ -24,6 +25,7 @@ export function DialogFrame({
           <Pressable testID={`${testID}.mask`} style={StyleSheet.absoluteFill} onPress={onMaskPress} />
         ) : null}
         <View style={styles.box}>{children}</View>
+        <ToastLayer />
       </View>
     </Modal>
   );

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { PlatformIcon } from './PlatformIcon';
 import { px2dp } from './scale';
+import { PLACEHOLDER_COLOR } from './textFields';
 import { UIConstants } from './UIConstants';
 
 export const SEARCH_HEADER_PLACEHOLDER = '请输入搜索关键词';
@@ -38,7 +39,7 @@ export function SearchHeader({ value, onChangeText, onSearch, onBack, ruleColor,
           style={styles.input}
           value={value}
           placeholder={SEARCH_HEADER_PLACEHOLDER}
-          placeholderTextColor="#999999"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           onChangeText={onChangeText}
           onSubmitEditing={onSearch}
           returnKeyType="search"

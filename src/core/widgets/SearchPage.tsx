@@ -83,9 +83,26 @@ export function SearchPage<T>({
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         initialNumToRender={initialNumToRender}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<ListEmptyText text={emptyText} testID={`${testID}.empty`} />}
+        ListEmptyComponent={
+          // Before the first word the text stands; the page's own spinner covers a search under way.
+          <ListEmptyText
+            text={emptyText}
+            testID={`${testID}.empty`}
+            list={state}
+            firstLoad={false}
+            loadingLook="none"
+            onRetry={footer ? undefined : list.retry}
+          />
+        }
         ListFooterComponent={
-          footer ? <ListFooter status={state.status} onRetry={list.retry} testID={`${testID}.footer`} /> : undefined
+          footer ? (
+            <ListFooter
+              status={state.status}
+              rowCount={state.rows.length}
+              onRetry={list.retry}
+              testID={`${testID}.footer`}
+            />
+          ) : undefined
         }
       />
       {state.pending ? <SearchLoadingOverlay testID={`${testID}.loading`} /> : null}
