@@ -19,7 +19,7 @@ import { ToastHost } from './platform/Toast';
 import { WeChat } from './platform/WeChat';
 import { focusedScreenKey, showApiFailure } from './services/apiFailureDisplay';
 import { FirstScreen } from './services/firstScreen';
-import { RootStore } from './store/RootStore';
+import { RootStore } from './services/rootStore';
 import { ActionSheetHost } from './widgets/ActionSheet';
 import { installWebLook } from './widgets/webLook';
 

@@ -38,7 +38,7 @@ jest.mock('./navigation', () => {
     navigateRoot: jest.fn(),
   };
 });
-jest.mock('./store/RootStore', () => ({ restoredSignIn: { release: jest.fn(), hold: jest.fn() } }));
+jest.mock('./services/rootStore', () => ({ restoredSignIn: { release: jest.fn(), hold: jest.fn() } }));
 jest.mock('./services/imSession', () => ({ signInIm: jest.fn(async () => undefined), signOutIm: jest.fn() }));
 jest.mock('./services/cable', () => ({
   subscribeNotificationCount: jest.fn(),

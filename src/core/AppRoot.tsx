@@ -6,7 +6,7 @@ import { BuildConfig } from './config/BuildSettings';
 import { Navigation, NavigationWithoutNews } from './navigation';
 import { PushClient } from './platform/PushClient';
 import { useStation } from './store/hooks';
-import { restoredSignIn } from './store/RootStore';
+import { restoredSignIn } from './services/rootStore';
 import { StationActions } from './store/StationActions';
 import type { AppDispatch, RootState } from './store/storeTypes';
 import { subscribeNotificationCount, unsubscribeNotificationCount } from './services/cable';

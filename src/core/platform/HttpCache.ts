@@ -1,8 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { createLogger } from '../logger';
-import { OFFLINE_IMAGES_NAME } from '../services/stationService';
 import type { HttpCacheApi } from './HttpCacheTypes';
+import { OFFLINE_IMAGES_NAME } from './OfflineImagesTypes';
 
 const log = createLogger('http-cache');
 

@@ -1,3 +1,6 @@
+/** The store of pictures downloaded ahead for the start-up advertisements; the cache clearing keeps it. */
+export const OFFLINE_IMAGES_NAME = 'offLineImages';
+
 /** An opened store of pictures downloaded ahead, by address. */
 export type OfflineImageStore = {
   /** Starts downloading the addresses not held yet; failures are only logged. */

@@ -2,7 +2,7 @@ import { BuildConfig } from '../config/BuildSettings';
 import { AppEventBus } from '../events/AppEventBus';
 import { AppHolders } from '../globals';
 import { IMEventEmitter } from '../platform/IMFacade';
-import { RootStore } from '../store/RootStore';
+import { RootStore } from './rootStore';
 import type { BaseUser } from '../types';
 import { createImSession } from './imSessionController';
 

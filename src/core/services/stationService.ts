@@ -2,7 +2,7 @@ import type { ApiAnswer } from '../api/ApiClient';
 import { AppHolders, reportError } from '../globals';
 import { createLogger } from '../logger';
 import { OfflineImages } from '../platform/OfflineImages';
-import type { OfflineImagesApi } from '../platform/OfflineImagesTypes';
+import { OFFLINE_IMAGES_NAME, type OfflineImagesApi } from '../platform/OfflineImagesTypes';
 import { isRecord } from '../records';
 import { asStation } from '../store/StationActions';
 import type { CacheStorage } from '../storage/CacheStorage';
@@ -11,8 +11,9 @@ import { screenAdQueue as appScreenAdQueue, type ScreenAd } from './screenAds';
 
 const log = createLogger('station');
 
+export { OFFLINE_IMAGES_NAME };
+
 export const STATION_KEY = 'station';
-export const OFFLINE_IMAGES_NAME = 'offLineImages';
 export const OFFLINE_IMAGES_KEEP_SECONDS = 86_400;
 export const SCREEN_AD_LIFETIME_MS = 86_400_000;
 /** A queue this long is left alone by the refresh, expired entries included. */

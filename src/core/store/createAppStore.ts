@@ -1,7 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { createLogger } from '../logger';
-import { atOnce, type AfterFirstScreen } from '../services/firstScreen';
 import type { BaseUser } from '../types';
 import type { Persistence } from './persistence';
 import { restoreServices, rootReducer, type RootState } from './ServicesReducer';
@@ -16,7 +15,7 @@ export type StoreDeps = {
   /** Announces a signed-in user once the profile has answered. */
   onSignedIn: (user: BaseUser) => void;
   /** When the profile request may go out: the app holds it until the first screen is up. */
-  afterFirstScreen?: AfterFirstScreen;
+  afterFirstScreen?: (task: () => void) => void;
 };
 
 export function createAppStore(deps: StoreDeps) {
@@ -61,7 +60,7 @@ export function createAppStore(deps: StoreDeps) {
     .then(async (persisted) => {
       store.dispatch(restoreServices(persisted));
       startPersisting();
-      await new Promise<void>((resolve) => (deps.afterFirstScreen ?? atOnce)(resolve));
+      await new Promise<void>((resolve) => (deps.afterFirstScreen ?? ((task) => task()))(resolve));
       try {
         const user = await deps.fetchProfile(store.dispatch as AppDispatch);
         if (user?.type_str === 'user') deps.onSignedIn(user);

@@ -1,14 +1,16 @@
+// The app's store, wired to start-up: its profile refresh waits for the first screen, and the
+// restore's sign-in is held until the root listens.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { bindSession } from '../api/ApiClient';
 import { AppEventBus } from '../events/AppEventBus';
 import { SecureStorage } from '../platform/SecureStorage';
-import { FirstScreen } from '../services/firstScreen';
-import { createHeldSignIn } from '../services/heldSignIn';
-import { createAppStore } from './createAppStore';
-import { createPersistence } from './persistence';
-import { SessionActions } from './SessionActions';
-import { createSessionBinding } from './sessionBinding';
+import { FirstScreen } from './firstScreen';
+import { createHeldSignIn } from './heldSignIn';
+import { createAppStore } from '../store/createAppStore';
+import { createPersistence } from '../store/persistence';
+import { SessionActions } from '../store/SessionActions';
+import { createSessionBinding } from '../store/sessionBinding';
 
 /** The restore's AFTER_LOGIN, held until the root has added its listeners (the root releases it). */
 export const restoredSignIn = createHeldSignIn((user) => AppEventBus.emit('AFTER_LOGIN', user));
