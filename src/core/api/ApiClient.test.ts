@@ -436,16 +436,16 @@ describe('reporting', () => {
     }
   });
 
-  it('without an installed reporter shows failures as the app always has', async () => {
+  it('without an installed reporter a failure is logged and shown nowhere', async () => {
     const previous = installedFailureReporter();
     installFailureReporter(undefined);
     try {
       answerWith(400, { errors: '密码错误' });
-      await ApiClient.post('user/login').catch(() => undefined);
+      await expect(ApiClient.post('user/login')).rejects.toMatchObject({ kind: 'bad_request', message: '密码错误' });
       answerWith(503, 'down');
-      await ApiClient.get('station').catch(() => undefined);
-      expect((ToastMessage.show as jest.Mock).mock.calls.map((c) => c[0].text1)).toEqual(['密码错误']);
-      expect(Alert.alert).toHaveBeenCalledWith('系统错误', 'down', expect.any(Array));
+      await expect(ApiClient.get('station')).rejects.toMatchObject({ kind: 'server' });
+      expect(ToastMessage.show).not.toHaveBeenCalled();
+      expect(Alert.alert).not.toHaveBeenCalled();
       expect(reportedFailures).toEqual([]);
     } finally {
       installFailureReporter(previous);

@@ -1,6 +1,5 @@
 import { createLogger } from '../logger';
 import { DeviceFactsSource } from '../platform/DeviceFacts';
-import { showApiFailure } from '../services/apiFailureDisplay';
 import type { BaseUser } from '../types';
 import { HOST, REQUEST_TIMEOUT_MS, STATION_ID, UPLOAD_TIMEOUT_MS, terminalId } from './ApiConstants';
 import { ApiError, type ApiAnswer, type ApiHeaders } from './ApiError';
@@ -175,9 +174,10 @@ function decideFailure(answer: ApiAnswer | undefined, rawBody?: string): Decided
   return { error: new ApiError('status', `HTTP ${status}`, answer), notice: NOTHING };
 }
 
-// Until the root installs its reporter, failures show as they always have.
+// The transport decides what a failure means; the reporter that the root installs (before any
+// request) shows it. Without one nothing is shown: the failure is already logged.
 function report(failure: ApiFailure): void {
-  (installedFailureReporter() ?? showApiFailure)(failure);
+  installedFailureReporter()?.(failure);
 }
 
 /** Hands a failed call to the reporter (unless the caller shows it), then gives the reason to fail with. */
