@@ -4,8 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle 
 import { NavigationContext } from '@react-navigation/native';
 
 import { AppEventBus } from '../events/AppEventBus';
-import { holdNetworkHint } from '../services/networkHintHosts';
-import { NETWORK_HINT_TEXT } from './networkHintText';
+import { NETWORK_HINT_TEXT, holdNetworkHint } from '../services/networkHintHosts';
 import { useLatest } from '../hooks/useLatest';
 import { usePrimaryColor } from '../store/hooks';
 import { px2dp } from '../widgets/scale';

@@ -3,9 +3,8 @@ import { AppEventBus } from '../events/AppEventBus';
 import { navigationRef } from '../navigation/rootNavigation';
 import { Alert } from '../platform/Alert';
 import { Toast } from '../platform/Toast';
-import { NETWORK_HINT_TEXT } from '../articles/networkHintText';
 import { cutText } from '../text';
-import { networkHintInView } from './networkHintHosts';
+import { NETWORK_HINT_TEXT, networkHintInView } from './networkHintHosts';
 
 // Several requests often fail together when the network goes; one toast tells it.
 const NETWORK_TOAST_GAP_MS = 3000;
