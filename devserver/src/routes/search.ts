@@ -11,6 +11,7 @@ import {
   withCommon,
 } from '../seed/articles';
 import { defineSlice, type ServerEnv } from '../state';
+import { forViewer } from './viewer';
 
 /** Results per search page. */
 export const SEARCH_PAGE_SIZE = 8;
@@ -135,7 +136,9 @@ route('GET', 'base_articles/search', (ctx) => {
   const now = Date.now();
   const articles = found
     .slice(page * SEARCH_PAGE_SIZE, (page + 1) * SEARCH_PAGE_SIZE)
-    .map((c, position) => handOut(ctx, c, now, { source: 'search', search_word: word, page, position }));
+    .map((c, position) =>
+      forViewer(ctx, handOut(ctx, c, now, { source: 'search', search_word: word, page, position })),
+    );
   return ok({ articles });
 });
 
