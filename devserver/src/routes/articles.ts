@@ -88,7 +88,8 @@ function nextStories(
 ): ArticleTemplate[] {
   const order = shuffled(
     articleTemplates(ctx.env).filter((t) => t.channels.includes(channel)),
-    seededRandom(channelSym),
+    // The order of the first call as it always was, so the first screen of each channel stays.
+    seededRandom(`${channelSym}#1`),
   );
   let at = feed.cursors[channelSym] ?? 0;
   if (at >= order.length || !order.slice(at).some(allowed)) at = 0;
