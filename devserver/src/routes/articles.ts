@@ -74,8 +74,25 @@ function isBlocked(blocked: ReturnType<typeof blockedFor>, record: Rec, key?: st
 const iso = (ms: number) => new Date(ms).toISOString();
 
 /**
- * The channel's next stories: its samples in a fixed shuffled order, taken on from where the last
- * call stopped up to the end of the round (the next call starts the next round), each under the
+ * The channel's samples in the order its calls take them: each call's own shuffle of the channel,
+ * less what an earlier call took, so that every call brings what it always brought bar repeats.
+ */
+function channelOrder(ctx: RequestContext, channelSym: string, channel: string): ArticleTemplate[] {
+  const pool = articleTemplates(ctx.env).filter((t) => t.channels.includes(channel));
+  const order: ArticleTemplate[] = [];
+  const taken = new Set<string>();
+  for (let call = 1; call <= 50 && order.length < pool.length; call += 1) {
+    for (const t of shuffled(pool, seededRandom(`${channelSym}#${call}`)).slice(0, BATCH_SIZE)) {
+      if (!taken.has(t.key)) order.push(t);
+      taken.add(t.key);
+    }
+  }
+  return [...order, ...pool.filter((t) => !taken.has(t.key))];
+}
+
+/**
+ * The channel's next stories: its samples in `channelOrder`, taken on from where the last call
+ * stopped up to the end of the round (the next call starts the next round), each under the
  * one id it has everywhere (search, author pages): a refresh or load-more never shows a story
  * under a second id.
  */
@@ -86,11 +103,7 @@ function nextStories(
   channel: string,
   allowed: (t: ArticleTemplate) => boolean,
 ): ArticleTemplate[] {
-  const order = shuffled(
-    articleTemplates(ctx.env).filter((t) => t.channels.includes(channel)),
-    // The order of the first call as it always was, so the first screen of each channel stays.
-    seededRandom(`${channelSym}#1`),
-  );
+  const order = channelOrder(ctx, channelSym, channel);
   let at = feed.cursors[channelSym] ?? 0;
   if (at >= order.length || !order.slice(at).some(allowed)) at = 0;
   const taken: ArticleTemplate[] = [];

@@ -294,9 +294,11 @@ export function communityPosts(env: ServerEnv): CommunityPost[] {
 }
 
 /** The sample keys (feed templates and community posts) each reader starts with, newest first. */
+// A sample has one id everywhere, so these show as starred on their pages too; the metro news stays
+// unstarred for the first tap on its star.
 const SEED_FAVOURITES: Record<string, string[]> = {
   '1001': [
-    'subway-open',
+    'bus-lines',
     'lotus-pics',
     'bridge-video',
     'micro-cafe-paid',
