@@ -1,4 +1,7 @@
+// The lint resolver takes both for the web file; Jest takes the phone one here.
+// eslint-disable-next-line import/no-duplicates
 import { linking as phoneLinking } from './linking';
+// eslint-disable-next-line import/no-duplicates
 import { linking as webLinking, pathOfState } from './linking.web';
 
 const stack = (...routes: { name: string; params?: object; state?: object }[]) => ({
