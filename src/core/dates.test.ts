@@ -4,6 +4,7 @@ import { formatMinute, timeMs } from '../article/articleRules';
 import { formatDay as commentDay } from '../article/commentRules';
 import { birthdayPickerStart, birthdayText, birthdayValue } from '../my/accountLogic';
 import { dateTextOf, timeTextOf } from './articles/PureArticleRules';
+import { clockText } from './dates';
 import { formatDay as pickerDay, parseDay } from './widgets/datePickerDates';
 
 const at = new Date(2024, 4, 3, 8, 5, 9);
@@ -72,6 +73,11 @@ describe('date texts', () => {
     ['card time of nothing', () => [timeTextOf(undefined, NOW), timeTextOf({ created_at: 'x' }, NOW)], ['', '']],
     ['card day from ISO', () => dateTextOf(iso), '2024-05-03'],
     ['card day from milliseconds', () => dateTextOf(ms), '2024-05-03'],
+    // Unix seconds were read as milliseconds (a day in January 1970) before these went through one reader.
+    ['card day from seconds', () => dateTextOf(seconds), '2024-05-03'],
+    ['card time from seconds', () => timeTextOf({ created_at: NOW / 1000 - 7200 }, NOW), '2 小时前'],
+    // "HH:mm" of a chat message
+    ['chat clock', () => [clockText(at), clockText(late), clockText(new Date(NaN))], ['08:05', '21:40', '']],
     ['card day of nothing', () => [dateTextOf(undefined), dateTextOf('x'), dateTextOf({})], ['', '', '']],
   ])('%s', (_, run, expected) => {
     expect(run()).toEqual(expected);
