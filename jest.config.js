@@ -8,4 +8,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devserver/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // No test waits on the clock (fake timers, held promises), so this limit only catches a hang.
+  // The first test of a screen file also pays for loading and first drawing that screen, which on
+  // a machine busy with other work has taken more than the default 5 s.
+  testTimeout: 30_000,
 };
