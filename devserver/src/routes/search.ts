@@ -63,7 +63,7 @@ function authorTargetType(author: unknown): string {
 
 /**
  * Whether the reader black-listed the article, its author or one of its tags. A black-listed
- * article id also hides its sample under any other id, as the feed hands out copies.
+ * article id also hides its sample under any other id it was handed out under (a seeded feed row).
  */
 export function hiddenFor(ctx: RequestContext, candidate: Candidate, id: number | undefined): boolean {
   const who = viewer(ctx);
