@@ -4,7 +4,12 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-redux|@reduxjs/toolkit|immer|redux|react-native-.*|base64-js|js-md5))',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist'],
+  // Anchored at the root: a checkout inside a folder named like one of these must still find its tests.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devserver/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // No test waits on the clock (fake timers, held promises), so this limit only catches a hang.
+  // The first test of a screen file also pays for loading and first drawing that screen, which on
+  // a machine busy with other work has taken more than the default 5 s.
+  testTimeout: 30_000,
 };

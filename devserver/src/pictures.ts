@@ -1,3 +1,4 @@
+import type { Frame } from './pictureProcess';
 import type { ServerEnv } from './state';
 
 /**
@@ -33,16 +34,31 @@ export function parsePictureName(name: string): PictureSpec {
   };
 }
 
-export function renderPicture(spec: PictureSpec): string {
+/**
+ * The picture as SVG; `frame` (from `frameOf`) sets the output size, the part shown and a blur.
+ * The blur takes the label and shapes, not the plain background, so the edges stay filled.
+ */
+export function renderPicture(spec: PictureSpec, frame?: Frame): string {
   const { width, height, color } = spec;
+  const out = frame ?? { width, height, view: { x: 0, y: 0, width, height }, stretch: false, blur: 0 };
   const label = [...spec.label].slice(0, 16).join('');
   const fontSize = Math.max(12, Math.round(Math.min(width / Math.max(label.length, 4), height / 3) * 0.8));
+  const { x, y, width: vw, height: vh } = out.view;
+  const round = (n: number) => Math.round(n * 100) / 100;
+  const blurred = out.blur > 0;
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<rect width="100%" height="100%" fill="${color}"/>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${out.width}" height="${out.height}"`,
+    ` viewBox="${round(x)} ${round(y)} ${round(vw)} ${round(vh)}" preserveAspectRatio="${out.stretch ? 'none' : 'xMidYMid meet'}">`,
+    blurred
+      ? `<defs><filter id="blur" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${round(out.blur)}"/></filter></defs>`
+      : '',
+    // What a pad step adds around the picture is white.
+    `<rect x="${round(x)}" y="${round(y)}" width="${round(vw)}" height="${round(vh)}" fill="#ffffff"/>`,
+    `<rect width="${width}" height="${height}" fill="${color}"/>`,
+    blurred ? '<g filter="url(#blur)">' : '<g>',
     `<circle cx="${width * 0.85}" cy="${height * 0.2}" r="${Math.min(width, height) * 0.25}" fill="#ffffff" fill-opacity="0.15"/>`,
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="#ffffff" font-size="${fontSize}"`,
+    `<text x="${width / 2}" y="${height / 2}" dominant-baseline="middle" text-anchor="middle" fill="#ffffff" font-size="${fontSize}"`,
     ` font-family="'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif">${escapeXml(label)}</text>`,
-    '</svg>',
+    '</g></svg>',
   ].join('');
 }

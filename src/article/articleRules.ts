@@ -84,29 +84,7 @@ export function likePillText(detail: ArticleDetail, isLiked: boolean): string {
 
 // ---- times and authors ----
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** Milliseconds of a server time: numbers below 1e12 are seconds, larger ones milliseconds, texts ISO. */
-export function timeMs(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value) || value <= 0) return undefined;
-    return value < 1e12 ? value * 1000 : value;
-  }
-  if (typeof value === 'string' && value.trim()) {
-    if (/^\d+(\.\d+)?$/.test(value.trim())) return timeMs(Number(value));
-    const parsed = Date.parse(value);
-    return Number.isFinite(parsed) && parsed > 0 ? parsed : undefined;
-  }
-  return undefined;
-}
-
-/** "YYYY-MM-DD HH:mm" in the device's time; empty when the time is missing or unreadable. */
-export function formatMinute(value: unknown): string {
-  const ms = timeMs(value);
-  if (ms === undefined) return '';
-  const date = new Date(ms);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
+export { timeMs, minuteText as formatMinute } from '../core/dates';
 
 /** The author's kind: `type_str`, else `type`. */
 export function authorKind(author: ArticleAuthor | undefined): string {

@@ -65,13 +65,7 @@ export function entryAfterThread(loaded: boolean, liked: boolean): boolean | und
   return liked === loaded ? undefined : liked;
 }
 
-/** "YYYY-MM-D": four-digit year, two-digit month, day without a leading zero; empty when unreadable. */
-export function formatDay(value: unknown): string {
-  const ms = timeMs(value);
-  if (ms === undefined) return '';
-  const date = new Date(ms);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${date.getDate()}`;
-}
+export { shortDayText as formatDay } from '../core/dates';
 
 /** Whether the server has comments the page never fetched; posted and deleted ones do not count. */
 export function moreCommentsLeft(fetched: number, commentsCount: unknown): boolean {

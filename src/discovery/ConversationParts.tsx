@@ -10,12 +10,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { clockText } from '../core/dates';
 import { px2dp } from '../core/widgets/scale';
 import type { UIMessage } from './chatMessages';
 import LimitedText from '../core/widgets/LimitedText';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 const sourceOf = (avatar: unknown): ImageSourcePropType | undefined =>
   typeof avatar === 'string' ? (avatar ? { uri: avatar } : undefined) : (avatar as ImageSourcePropType);
@@ -33,7 +31,7 @@ export function MessageRow({ message, own }: { message: UIMessage; own: boolean 
           <LimitedText style={styles.text}>{message.text}</LimitedText>
         )}
         <View style={styles.meta}>
-          <LimitedText style={styles.time}>{timeText(message.createdAt)}</LimitedText>
+          <LimitedText style={styles.time}>{clockText(message.createdAt)}</LimitedText>
           {message.sent === true ? (
             <LimitedText style={styles.mark} testID={`chat.message.${key}.sent`}>
               ✓

@@ -1,3 +1,4 @@
+import { localDay, noonUtcOfDay, writtenDayText } from '../core/dates';
 import type { BaseUser } from '../core/types';
 import { isValidMobile } from '../core/screens/registerLogic';
 
@@ -11,30 +12,19 @@ export function genderText(gender: unknown): string {
   return '未知';
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
-
 /** The calendar day as the server wrote it, without any time-zone shift; empty when none. */
-export function birthdayText(birthday: unknown): string {
-  if (typeof birthday !== 'string') return '';
-  const match = DAY.exec(birthday);
-  return match ? `${match[1]}-${match[2]}-${match[3]}` : '';
-}
+export const birthdayText = writtenDayText;
 
 export const BIRTHDAY_MIN = new Date(1900, 0, 1);
 export const BIRTHDAY_MAX = new Date(2017, 11, 31);
 
 /** Where the picker opens: the birthday's local day, else 1 January 1990. */
 export function birthdayPickerStart(birthday: unknown): Date {
-  const match = DAY.exec(birthdayText(birthday));
-  if (!match) return new Date(1990, 0, 1);
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return localDay(birthdayText(birthday)) ?? new Date(1990, 0, 1);
 }
 
 /** Noon UTC of the picked local day: the same calendar day in every time zone. */
-export function birthdayValue(picked: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(picked.getFullYear()).padStart(4, '0')}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}T12:00:00.000Z`;
-}
+export const birthdayValue = noonUtcOfDay;
 
 const PROFILE_FIELDS = ['username', 'gender', 'birthday', 'introduction'] as const;
 

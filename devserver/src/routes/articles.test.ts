@@ -31,16 +31,29 @@ const feed = (channel: string, token?: string) =>
 const articlesOf = (body: Loose) => Array.from(body.articles);
 
 describe('channel feed', () => {
-  it('answers a fresh batch on every call: new ids, a pull time and tracking', async () => {
-    const first = articlesOf((await feed('1')).body);
-    const second = articlesOf((await feed('1')).body);
+  it('hands out stories not yet shown first, each under one id everywhere, with a pull time and tracking', async () => {
+    const calls: Loose[][] = [];
+    for (let i = 0; i < 4; i += 1) calls.push(articlesOf((await feed('1')).body));
     const unpinned = (list: Loose[]) => list.filter((a) => !a.top_at).map((a) => Number(a.id));
-    assert.ok(unpinned(first).length > 0 && unpinned(first).length <= BATCH_SIZE);
-    assert.equal(unpinned(first).filter((id) => unpinned(second).includes(id)).length, 0);
-    for (const article of first) {
+    assert.ok(unpinned(calls[0]).length > 0 && unpinned(calls[0]).length <= BATCH_SIZE);
+    assert.equal(unpinned(calls[0]).filter((id) => unpinned(calls[1]).includes(id)).length, 0);
+    // Four calls go round the channel's samples: a story that comes again keeps its id.
+    const idsByTitle = new Map<string, Set<number>>();
+    for (const article of calls.flat()) {
+      const title = String(article.title);
+      idsByTitle.set(title, (idsByTitle.get(title) ?? new Set()).add(Number(article.id)));
       assert.ok(Number(article.pulled_at) > 1_700_000_000);
       assert.equal(article.trace_meta.channel_sym, '1');
     }
+    assert.ok(calls.flat().length > idsByTitle.size, 'no story came round again');
+    assert.deepEqual(
+      [...idsByTitle.values()].filter((ids) => ids.size > 1),
+      [],
+    );
+    const [story] = calls[0].filter((a) => !a.top_at);
+    const search = `&search_word=${encodeURIComponent(String(story.title))}&page=0`;
+    const found = articlesOf((await call('GET', api('base_articles/search', search))).body);
+    assert.equal(Number(found.find((a) => String(a.title) === String(story.title))?.id), Number(story.id));
   });
 
   it('gives the same batches again after a reset', async () => {

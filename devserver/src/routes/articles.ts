@@ -1,7 +1,7 @@
 // The channel feeds, an article in full, and deleting one's own post.
 // Likes live in rootServices.ts; search, black list and reports in search.ts; related and ads in
 // related.ts; follows in people.ts.
-import { likerOf, lookupSession, requireUser } from '../auth';
+import { lookupSession, requireUser } from '../auth';
 import { seededRandom, shuffled } from '../random';
 import { fail, ok, route, type RequestContext } from '../router';
 import {
@@ -11,23 +11,24 @@ import {
   MICRO_CHANNEL,
   pinnedArticles,
   remember,
-  rememberForwardRoot,
   seededFeedsSlice,
   withCommon,
   type ArticleTemplate,
   type FeedState,
   type Rec,
 } from '../seed/articles';
-import { followsSlice } from '../seed/community';
 import { stationSlice } from '../seed/station';
 import { syncCounters, takeFreshOwnPosts } from './catalogue';
 import { withComments } from './comments';
-import { likesSlice, viewRecordsSlice } from './rootServices';
-import { blackListsSlice } from './search';
+import { viewRecordsSlice } from './rootServices';
+import { blackListsSlice, handOut } from './search';
+import { forViewer } from './viewer';
 import { giftRecordsCount } from './readerActions';
 
 /** Articles per feed call, as the real feed sends about a screenful at a time. */
 export const BATCH_SIZE = 8;
+
+export { forViewer };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isMap = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -46,24 +47,6 @@ const viewerId = (ctx: RequestContext) => {
   const session = lookupSession(ctx);
   return session.kind === 'user' ? session.account.user.id : undefined;
 };
-
-const followKey = (author: Rec) =>
-  `${author.type === 'media_platform' || author.type === 'builtin_media_unit' ? 'media' : 'user'}:${author.id}`;
-
-/** Like and follow state as this reader sees them; guests like by their device id. */
-export function forViewer(ctx: RequestContext, record: Rec): Rec {
-  const out = copy(record);
-  const who = viewerId(ctx);
-  const liker = likerOf(ctx);
-  const likers = ctx.state.get(likesSlice)[`article:${String(record.id)}`] ?? [];
-  out.is_liked = liker !== undefined && likers.includes(liker);
-  out.likes_users_count = (typeof record.likes_users_count === 'number' ? record.likes_users_count : 0) + likers.length;
-  if (isMap(out.author)) {
-    const followed = who === undefined ? [] : (ctx.state.get(followsSlice)[String(who)] ?? []);
-    out.author = { ...out.author, is_followed: followed.includes(followKey(out.author)) };
-  }
-  return out;
-}
 
 /** What the reader black-listed: template keys of blocked articles, authors and tags. */
 function blockedFor(ctx: RequestContext, feed: FeedState) {
@@ -90,13 +73,43 @@ function isBlocked(blocked: ReturnType<typeof blockedFor>, record: Rec, key?: st
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function copyOfTemplate(ctx: RequestContext, feed: FeedState, t: ArticleTemplate, now: number, trace_meta: Rec): Rec {
-  const id = feed.nextId;
-  feed.nextId += 1;
-  const record = withCommon(ctx.env, { ...copy(t.record), id }, t.ageMinutes, now, trace_meta);
-  remember(feed, record, t.key);
-  rememberForwardRoot(ctx.env, feed, record.forward_root_from, now);
-  return record;
+/**
+ * The channel's samples in the order its calls take them: each call's own shuffle of the channel,
+ * less what an earlier call took, so that every call brings what it always brought bar repeats.
+ */
+function channelOrder(ctx: RequestContext, channelSym: string, channel: string): ArticleTemplate[] {
+  const pool = articleTemplates(ctx.env).filter((t) => t.channels.includes(channel));
+  const order: ArticleTemplate[] = [];
+  const taken = new Set<string>();
+  for (let call = 1; call <= 50 && order.length < pool.length; call += 1) {
+    for (const t of shuffled(pool, seededRandom(`${channelSym}#${call}`)).slice(0, BATCH_SIZE)) {
+      if (!taken.has(t.key)) order.push(t);
+      taken.add(t.key);
+    }
+  }
+  return [...order, ...pool.filter((t) => !taken.has(t.key))];
+}
+
+/**
+ * The channel's next stories: its samples in `channelOrder`, taken on from where the last call
+ * stopped up to the end of the round (the next call starts the next round), each under the
+ * one id it has everywhere (search, author pages): a refresh or load-more never shows a story
+ * under a second id.
+ */
+function nextStories(
+  ctx: RequestContext,
+  feed: FeedState,
+  channelSym: string,
+  channel: string,
+  allowed: (t: ArticleTemplate) => boolean,
+): ArticleTemplate[] {
+  const order = channelOrder(ctx, channelSym, channel);
+  let at = feed.cursors[channelSym] ?? 0;
+  if (at >= order.length || !order.slice(at).some(allowed)) at = 0;
+  const taken: ArticleTemplate[] = [];
+  for (; at < order.length && taken.length < BATCH_SIZE; at += 1) if (allowed(order[at])) taken.push(order[at]);
+  feed.cursors[channelSym] = at;
+  return taken;
 }
 
 route('GET', 'base_articles', (ctx) => {
@@ -113,7 +126,6 @@ route('GET', 'base_articles', (ctx) => {
   }
   const call = (feed.calls[channelSym] ?? 0) + 1;
   feed.calls[channelSym] = call;
-  const random = seededRandom(`${channelSym}#${call}`);
   const now = Date.now();
   const blocked = blockedFor(ctx, feed);
   const trace = (position: number): Rec => ({
@@ -131,12 +143,15 @@ route('GET', 'base_articles', (ctx) => {
       remember(feed, record);
       return record;
     });
-  const pool = articleTemplates(ctx.env).filter(
-    (t) => t.channels.includes(channel) && !feed.deletedKeys.includes(t.key) && !isBlocked(blocked, t.record, t.key),
+  const picked = nextStories(
+    ctx,
+    feed,
+    channelSym,
+    channel,
+    (t) => !feed.deletedKeys.includes(t.key) && !isBlocked(blocked, t.record, t.key),
+  ).map((t, i) =>
+    handOut(ctx, { key: t.key, record: t.record, ageMinutes: t.ageMinutes }, now, trace(pinned.length + i)),
   );
-  const picked = shuffled(pool, random)
-    .slice(0, BATCH_SIZE)
-    .map((t, i) => copyOfTemplate(ctx, feed, t, now, trace(pinned.length + i)));
 
   // The reader's new posts lead the next micro batch, as the server lists them newest first.
   const fresh = channel === MICRO_CHANNEL ? takeFreshOwnPosts(ctx, viewerId(ctx)) : [];

@@ -2,9 +2,10 @@
 // made from its sample counts the first time it is asked for, and then kept as posted and deleted.
 import { likerOf, requireUser } from '../auth';
 import { pageNumber, pageOf } from '../lists';
-import { pictureUrl } from '../pictures';
 import { ok, fail, route, type RequestContext } from '../router';
 import { feedSlice, type Rec } from '../seed/articles';
+import { communityAccounts } from '../seed/community';
+import { accountsSlice } from '../seed/users';
 import { defineSlice } from '../state';
 import { countOf, isMap, text } from '../values';
 import { isFavourite, setFavourite } from './catalogue';
@@ -13,7 +14,8 @@ import { likesSlice } from './rootServices';
 export const COMMENTS_PAGE_SIZE = 10;
 /** Like users come 20 a page, the detail's being the first: the app pages on only past 10 held. */
 const LIKE_USERS_PAGE_SIZE = 20;
-const MAX_SAMPLE = 30;
+/** Like users are distinct people, so there are at most as many as sample users. */
+const MAX_LIKE_USERS = 30;
 
 /** Sample counts by template key where the article's own count would not show a case. */
 const SAMPLE_COUNTS: Record<string, { comments?: number }> = {
@@ -23,7 +25,6 @@ const SAMPLE_COUNTS: Record<string, { comments?: number }> = {
   'library-hours': { comments: 0 },
 };
 
-const NAMES = ['江边跑者', '老街坊', '小城故事', '阿明', '豆豆妈', '骑行的风', '临江人', '早起的鸟', '无名氏', '晓月'];
 const LINES = ['说得好，支持！', '这个消息太及时了。', '周末去看看。', '希望越来越好。', '已转发给家人。', '学到了。'];
 
 type ArticleComments = { comments: Rec[]; replies: Record<string, Rec[]>; likeUsers: Rec[] };
@@ -31,15 +32,25 @@ type CommentsState = { byArticle: Record<string, ArticleComments>; nextId: numbe
 
 export const commentsSlice = defineSlice('comments', (): CommentsState => ({ byArticle: {}, nextId: 9_000_001 }));
 
-function person(ctx: RequestContext, n: number): Rec {
-  const name = NAMES[n % NAMES.length];
-  // Every fifth one has no picture, so the default avatar shows.
-  return n % 5 === 4 ? { id: 2000 + n, name } : { id: 2000 + n, name, avatar: pictureUrl(ctx.env, `${name}@120x120`) };
+/**
+ * Sample users who do not sign in here, so that every commentator's author page opens and shows
+ * the same name (a sign-in account's profile can change, and the demo user's own comments are
+ * the ones it posts).
+ */
+function commentators(ctx: RequestContext): Rec[] {
+  const signIns = new Set(ctx.state.get(accountsSlice).map((a) => a.user.id));
+  return communityAccounts(ctx.env)
+    .filter((a) => a.type === 'user' && !signIns.has(a.id))
+    .map((a) => ({ id: a.id, name: a.name, ...(a.avatar ? { avatar: a.avatar } : {}) }));
 }
 
 function seedFor(ctx: RequestContext, aid: string, record: Rec, key: string | undefined): ArticleComments {
   const now = Date.now();
-  const count = SAMPLE_COUNTS[key ?? '']?.comments ?? Math.min(countOf(record.comments_count), MAX_SAMPLE);
+  const people = commentators(ctx);
+  // Some of them have no picture, so the default avatar shows.
+  const person = (n: number) => people[n % people.length];
+  // As many as the lists say, so the list's count and the detail's agree.
+  const count = SAMPLE_COUNTS[key ?? '']?.comments ?? countOf(record.comments_count);
   const comments: Rec[] = [];
   const replies: Record<string, Rec[]> = {};
   for (let n = 0; n < count; n += 1) {
@@ -51,7 +62,7 @@ function seedFor(ctx: RequestContext, aid: string, record: Rec, key: string | un
     comments.push({
       id,
       base_article_id: Number(aid),
-      commentator: person(ctx, n),
+      commentator: person(n),
       content: `${LINES[n % LINES.length]}（${n + 1}）`,
       created_at: new Date(at).toISOString(),
       likes_users_count: n % 4,
@@ -59,15 +70,16 @@ function seedFor(ctx: RequestContext, aid: string, record: Rec, key: string | un
     });
     replies[String(id)] = Array.from({ length: replyCount }, (_, r) => ({
       id: id * 10 + r + 1,
-      commentator: person(ctx, n + r + 3),
+      commentator: person(n + r + 3),
       content: `回复：${LINES[(n + r + 1) % LINES.length]}`,
       // Milliseconds here, as some replies come.
       created_at: at + (r + 1) * 10_000,
       is_liked: false,
     }));
   }
-  const likeUsers = Array.from({ length: Math.min(countOf(record.likes_users_count), MAX_SAMPLE) }, (_, n) =>
-    person(ctx, n + 7),
+  const likeUsers = Array.from(
+    { length: Math.min(countOf(record.likes_users_count), MAX_LIKE_USERS, people.length) },
+    (_, n) => person(n + 7),
   );
   return { comments, replies, likeUsers };
 }

@@ -11,6 +11,7 @@ import {
   withCommon,
 } from '../seed/articles';
 import { defineSlice, type ServerEnv } from '../state';
+import { forViewer } from './viewer';
 
 /** Results per search page. */
 export const SEARCH_PAGE_SIZE = 8;
@@ -62,7 +63,7 @@ function authorTargetType(author: unknown): string {
 
 /**
  * Whether the reader black-listed the article, its author or one of its tags. A black-listed
- * article id also hides its sample under any other id, as the feed hands out copies.
+ * article id also hides its sample under any other id it was handed out under (a seeded feed row).
  */
 export function hiddenFor(ctx: RequestContext, candidate: Candidate, id: number | undefined): boolean {
   const who = viewer(ctx);
@@ -135,7 +136,9 @@ route('GET', 'base_articles/search', (ctx) => {
   const now = Date.now();
   const articles = found
     .slice(page * SEARCH_PAGE_SIZE, (page + 1) * SEARCH_PAGE_SIZE)
-    .map((c, position) => handOut(ctx, c, now, { source: 'search', search_word: word, page, position }));
+    .map((c, position) =>
+      forViewer(ctx, handOut(ctx, c, now, { source: 'search', search_word: word, page, position })),
+    );
   return ok({ articles });
 });
 

@@ -1,5 +1,5 @@
-// Sample articles for the channel feeds: every type and layout the cards draw. Each feed call
-// copies some of these under new ids (see routes/articles.ts); pinned ones keep theirs.
+// Sample articles for the channel feeds: every type and layout the cards draw, each with a body of
+// its type. Every sample has one id wherever it is handed out (feeds, search, author pages).
 import { pictureUrl } from '../pictures';
 import { defineSlice, type ServerEnv } from '../state';
 import { videoUrl } from '../videos';
@@ -8,7 +8,7 @@ export type Rec = Record<string, unknown>;
 
 /** An article as the feed hands it out, before ids, times and tracking are filled in. */
 export type ArticleTemplate = {
-  /** Stable name: a deletion hides every later copy of the template. */
+  /** Stable name: its id is issued under it, and a deletion hides it everywhere. */
   key: string;
   /** Channel syms that carry it; "micro" is the micro-news channel. */
   channels: string[];
@@ -149,6 +149,10 @@ export function articleTemplates(env: ServerEnv): ArticleTemplate[] {
       title: '周末天气：晴转多云，最高气温31度，适合出游',
       author: a.tv,
       thumbnails: [pic('周末天气', '346x240')],
+      base_article_items: rich(
+        '据市气象台预报，本周六晴转多云，最高气温31度，周日午后局部有雷阵雨。',
+        '出游请注意防晒补水，午后雷雨时段避免在江边和空旷地带停留。',
+      ),
       ...counts(3120, 45, 12, 8),
     }),
     news('bus-lines', ['livelihood', 'local'], 300, {
@@ -157,6 +161,10 @@ export function articleTemplates(env: ServerEnv): ArticleTemplate[] {
       author: a.daily,
       thumbnails: [pic('公交调整', '346x240')],
       is_local: true,
+      base_article_items: rich(
+        '为配合地铁三号线开通，市公交集团自下周一起调整7条公交线路。',
+        '其中12路、35路缩线至江滨站，新开地铁接驳线两条，首末班时间与地铁衔接。',
+      ),
       tags: [tag(601, '地铁')],
       ...counts(4410, 38, 29, 61),
     }),
@@ -168,6 +176,10 @@ export function articleTemplates(env: ServerEnv): ArticleTemplate[] {
       thumbnails: [],
       is_local: true,
       hot_at: '2024-05-31T09:00:00+08:00',
+      base_article_items: rich(
+        '因供水管网改造，本周四8:00至16:00城东部分小区暂停供水。',
+        '涉及和平小区、东湖花园、江东新村，请居民提前储水，恢复供水初期水质可能浑浊，放水片刻即可。',
+      ),
       ...counts(15230, 12, 140, 302),
     }),
     news('library-hours', ['education', 'livelihood'], 720, {
@@ -175,6 +187,7 @@ export function articleTemplates(env: ServerEnv): ArticleTemplate[] {
       title: '市图书馆暑期开放时间调整，周一闭馆改为周二',
       author: a.daily,
       thumbnails: [],
+      base_article_items: rich('7月1日至8月31日，市图书馆每周二闭馆，其余时间9:00至21:00开放。'),
       ...counts(2100, 20, 6, 14),
     }),
     // News with three pictures, and a picture set.
@@ -184,6 +197,11 @@ export function articleTemplates(env: ServerEnv): ArticleTemplate[] {
       author: a.tv,
       thumbnails: [pic('灯光秀一', '346x240'), pic('灯光秀二', '346x240'), pic('灯光秀三', '346x240')],
       is_local: true,
+      base_article_items: rich(
+        '江滨公园灯光秀本周五起每晚19:30和20:30各上演一场，每场15分钟。',
+        `<img src="${pictureUrl(env, '灯光秀全景@750x480')}" alt="灯光秀全景">`,
+        '最佳观赏点在音乐喷泉广场和跨江大桥南侧观景台。',
+      ),
       ...counts(9800, 410, 73, 96),
     }),
     {
@@ -535,8 +553,10 @@ export function pinnedArticles(env: ServerEnv): PinnedArticle[] {
 export type FeedState = {
   /** Next id handed to an article copy. */
   nextId: number;
-  /** Calls so far, by channel: the batch number decides which templates come. */
+  /** Calls so far, by channel, for the tracking fields. */
   calls: Record<string, number>;
+  /** Where each channel's next batch starts in its order of samples. */
+  cursors: Record<string, number>;
   /** Every article handed out, by id, for the detail and the card's re-read; `key` names its template. */
   served: Record<string, { key?: string; record: Rec }>;
   /** Ids in the order they were handed out, to drop the oldest copies. */
@@ -551,6 +571,7 @@ export const FIRST_BATCH_ID = 100001;
 export const feedSlice = defineSlice('articleFeed', (): FeedState => ({
   nextId: FIRST_BATCH_ID,
   calls: {},
+  cursors: {},
   served: {},
   order: [],
   deletedKeys: [],
@@ -597,8 +618,12 @@ export function rememberForwardRoot(env: ServerEnv, feed: FeedState, root: unkno
   const layout = root.type === 'micro_article' ? 'custom_pics' : 'left_pic';
   const record = withCommon(env, { layout, ...structuredClone(root) }, 600, now, { source: 'forward' });
   const title = typeof root.title === 'string' ? root.title : '';
-  record.base_article_items = [{ rich_text: `<p>${title}</p>` }];
-  if (root.type === 'video_article') record.video_article_item = { video_url: videoUrl(env, title) };
+  // The body of the sample it was forwarded from; a micro post's body is its text.
+  const twin = articleTemplates(env).find((t) => t.record.title === title && t.record.type === root.type)?.record;
+  if (root.type === 'video_article')
+    record.video_article_item = twin?.video_article_item ?? { video_url: videoUrl(env, title) };
+  else if (root.type !== 'micro_article')
+    record.base_article_items = twin?.base_article_items ?? [{ rich_text: `<p>${title}</p>` }];
   record.read_times = 1000;
   record.likes_users_count = 20;
   record.comments_count = 3;

@@ -70,6 +70,15 @@ const MEMBERS: [number, string, string | undefined, string, boolean][] = [
   [1022, '夜班护士', 'female', '守护城市的夜晚。', true],
   [1023, '菜市场小王', 'male', '城东菜市场蔬菜摊，新鲜直供。', true],
   [1024, '书店店员', undefined, '老城书店，周六读书会。', true],
+  // Readers who only comment and like.
+  [1025, '豆豆妈', 'female', '', true],
+  [1026, '骑行的风', 'male', '', true],
+  [1027, '早起的鸟', undefined, '', false],
+  [1028, '晓月', 'female', '喜欢拍晚霞。', true],
+  [1029, '老街坊', 'male', '', true],
+  [1030, '小城故事', undefined, '', true],
+  [1031, '阿明', 'male', '在江滨上班。', true],
+  [1032, '临江人', undefined, '', true],
 ];
 
 /** Media accounts beyond the feed's; 1003 shares its number with the user 爱拍照的阿杰. */
@@ -285,9 +294,11 @@ export function communityPosts(env: ServerEnv): CommunityPost[] {
 }
 
 /** The sample keys (feed templates and community posts) each reader starts with, newest first. */
+// A sample has one id everywhere, so these show as starred on their pages too; the metro news stays
+// unstarred for the first tap on its star.
 const SEED_FAVOURITES: Record<string, string[]> = {
   '1001': [
-    'subway-open',
+    'bus-lines',
     'lotus-pics',
     'bridge-video',
     'micro-cafe-paid',

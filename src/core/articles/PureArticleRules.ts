@@ -1,14 +1,9 @@
 // Plain rules of the article card: nothing here draws or talks to the server.
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import relativeTime from 'dayjs/plugin/relativeTime';
-
+import { dayText, relativeText } from '../dates';
 import { countOf, isRecord, textOf } from '../records';
 import { cutForLines, cutText } from '../text';
 import type { ArticleAuthor, BaseArticle, BaseUser, TraceMeta, UiConfig } from '../types';
 import type { CardRoute, ExternalResource, ResourceMap } from './PureArticleTypes';
-
-dayjs.extend(relativeTime);
 
 export const NEWS_LAYOUTS = ['bottom_pic', 'left_pic', 'no_pic', 'bottom_3pics', 'bottom_video'] as const;
 export type NewsLayout = (typeof NEWS_LAYOUTS)[number];
@@ -93,18 +88,11 @@ export function timeTextOf(article: BaseArticle | undefined, now: number = Date.
     const pulledMs = pulled * 1000;
     if (pulledMs > now || now - pulledMs < JUST_NOW_MS) return '刚刚';
   }
-  const created = article?.created_at;
-  if (typeof created !== 'string' && typeof created !== 'number') return '';
-  const date = dayjs(created);
-  return date.isValid() ? date.locale('zh-cn').from(dayjs(now)) : '';
+  return relativeText(article?.created_at, now);
 }
 
 /** "YYYY-MM-DD" of `created_at`, empty when it cannot be read. */
-export function dateTextOf(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('YYYY-MM-DD') : '';
-}
+export const dateTextOf = dayText;
 
 export const readsTextOf = (article: BaseArticle | undefined) =>
   `${dateTextOf(article?.created_at)} · ${countOf(article?.read_times)}阅读`;

@@ -11,6 +11,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import { createLogger } from '../logger';
 import { FirstScreen } from '../services/firstScreen';
+import { linking } from './linking';
 import { MainTabNavigator, MainTabNavigatorWithoutNews } from './MainTabs';
 import { preventDuplicateNavigate } from './preventDuplicateNavigate';
 import { preloadScreen, stackScreens } from './registry';
@@ -45,7 +46,12 @@ function preloadArticle() {
 function RootTree({ navigationRef, main }: NavigationProps & { main: ComponentType<ScreenProps<'Main'>> }) {
   useEffect(() => FirstScreen.after(preloadArticle), []);
   return (
-    <NavigationContainer ref={navigationRef ?? sharedRef} theme={theme} onUnhandledAction={logUnhandled}>
+    <NavigationContainer
+      ref={navigationRef ?? sharedRef}
+      theme={theme}
+      linking={linking}
+      onUnhandledAction={logUnhandled}
+    >
       <Root.Navigator
         initialRouteName={STACKS.Root[0]}
         screenOptions={rootScreenOptions}

@@ -15,20 +15,5 @@ export function clampDate(date: Date, minimumDate?: Date, maximumDate?: Date): D
   return date;
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-/** "YYYY-MM-DD" of the local day, the form a date input reads and writes. */
-export function formatDay(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
-/** The local midnight of a "YYYY-MM-DD" text; undefined for anything else or a day that does not exist. */
-export function parseDay(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  date.setFullYear(year);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date;
-}
+/** "YYYY-MM-DD" of the local day, the form a date input reads and writes; `parseDay` reads it back. */
+export { dayText as formatDay, localDay as parseDay } from '../dates';
