@@ -51,14 +51,12 @@ function Player({
     created.loop = true;
     created.play();
   });
-  const { controls, showControls, toggle } = usePlayerControls(player);
-  const [playing, setPlaying] = useState(true);
+  const { controls, playing, showControls, toggle } = usePlayerControls(player);
 
   useEventListener(player, 'sourceLoad', (payload) => onDuration(payload.duration));
   useEventListener(player, 'statusChange', (payload) => {
     if (payload.status === 'error') onError(payload.error);
   });
-  useEventListener(player, 'playingChange', (payload) => setPlaying(payload.isPlaying));
 
   return (
     <View testID="video.player" style={StyleSheet.absoluteFill}>
