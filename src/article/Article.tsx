@@ -34,6 +34,8 @@ export default function Article(props: ScreenProps<'Article'>) {
   const headerMenu = reader.menu;
   const scrollRef = useRef<ScrollView>(null);
   const [scrollWatch] = useState(createScrollWatch);
+  // The visible height of the scroll area, between the header and the comment bar.
+  const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     navigation.setOptions(isVideoPage ? { headerShown: false } : { headerShown: true, headerMenu });
@@ -89,9 +91,12 @@ export default function Article(props: ScreenProps<'Article'>) {
               testID="article.scroll"
               style={styles.scroll}
               scrollEventThrottle={200}
+              onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
               onScroll={(e) => {
                 scrollWatch.scrolled(e.nativeEvent);
-                if (nearEnd(e.nativeEvent)) controller.commentSection?.scrolledToEnd();
+                const near = nearEnd(e.nativeEvent);
+                if (near) controller.commentSection?.scrolledToEnd();
+                reader.scrolledGifts(near && controller.commentSection?.getView().tab === 'gifts');
               }}
             >
               <ArticleBody
@@ -99,6 +104,7 @@ export default function Article(props: ScreenProps<'Article'>) {
                 detail={detail}
                 navigation={navigation}
                 setRendering={(on) => controller.setRendering(on)}
+                viewportHeight={viewportHeight}
               />
               <ArticleTags detail={detail} />
               <LikeBar

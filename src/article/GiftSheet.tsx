@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../core/records';
 import { useStation } from '../core/store/hooks';
@@ -50,8 +50,13 @@ export function GiftSheet({
               onPress={() => onChoose({ ...gift })}
             >
               <Image source={{ uri: typeof gift.icon === 'string' ? gift.icon : undefined }} style={styles.icon} />
-              <LimitedText style={styles.name}>{gift.name ?? ''}</LimitedText>
-              <LimitedText style={styles.price}>{`${Number(gift.price_of_coins) || 0}塔梅币`}</LimitedText>
+              <LimitedText numberOfLines={1} style={styles.name}>
+                {gift.name ?? ''}
+              </LimitedText>
+              <LimitedText
+                numberOfLines={1}
+                style={styles.price}
+              >{`${Number(gift.price_of_coins) || 0}塔梅币`}</LimitedText>
             </Pressable>
           )}
         />
@@ -74,7 +79,7 @@ export function GiftButton() {
 export const giftTabTitle = (detail: ArticleDetail | undefined, state: ArticleState) =>
   `收到礼物 ${giftTabCount(detail, state.giftsGivenCount)}`;
 
-/** The gift tab's list: loads page 1 on first show, the next page near the end. */
+/** The gift tab's list: loads page 1 on first show; the page's scroll asks for the next ones. */
 export function GiftTab({ state }: { state: ArticleState }) {
   const { loadGiftPage } = useReader();
   const rows = sortedGiftRecords(state.giftRecords);
@@ -91,23 +96,23 @@ export function GiftTab({ state }: { state: ArticleState }) {
     );
   }
   return (
-    <FlatList
-      testID="article.gifts"
-      data={rows}
-      scrollEnabled={false}
-      keyExtractor={(record: GiftRecord) => String(record.id)}
-      onEndReachedThreshold={0.1}
-      onEndReached={() => loadGiftPage(state.currentGiftRecordPage + 1)}
-      renderItem={({ item, index }) => (
-        <View testID={`article.gifts.row.${String(item.id)}`} style={[styles.row, index > 0 && styles.rowLine]}>
+    <View testID="article.gifts">
+      {rows.map((item: GiftRecord, index) => (
+        <View
+          key={String(item.id)}
+          testID={`article.gifts.row.${String(item.id)}`}
+          style={[styles.row, index > 0 && styles.rowLine]}
+        >
           <Image source={{ uri: typeof item.icon === 'string' ? item.icon : undefined }} style={styles.rowIcon} />
-          <LimitedText style={styles.rowName}>{item.gift_name ?? ''}</LimitedText>
+          <LimitedText numberOfLines={1} style={styles.rowName}>
+            {item.gift_name ?? ''}
+          </LimitedText>
           <LimitedText numberOfLines={1} style={styles.rowFrom}>
             {item.from_user_name ?? ''}
           </LimitedText>
         </View>
-      )}
-    />
+      ))}
+    </View>
   );
 }
 

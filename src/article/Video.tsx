@@ -51,6 +51,10 @@ function Player({
     created.loop = true;
     created.play();
   });
+  // On the web the start in the set-up finds no video element yet: start again once it is drawn.
+  useEffect(() => {
+    if (!player.playing) player.play();
+  }, [player]);
   const { controls, playing, showControls, toggle } = usePlayerControls(player);
 
   useEventListener(player, 'sourceLoad', (payload) => onDuration(payload.duration));

@@ -212,6 +212,30 @@ export function pagerIndex(offset: number, pageWidth: number, count: number): nu
   return Math.min(Math.max(index, 0), count - 1);
 }
 
+/** Where a picture set's picture and caption stand inside a pager of `height`, in layout units. */
+export type PictureSetLayout = { top: number; picture: number; gap: number; captionLine: number };
+
+// The design's offsets (708 above the picture, 840 of picture, 532 to the caption) are taller than
+// a phone's page between its header and comment bar: the picture and two caption lines come first,
+// and the room left is shared above and below the picture in the design's proportion.
+const SET_TOP = 708;
+const SET_PICTURE = 840;
+const SET_GAP = 532;
+const SET_FONT = 56;
+
+export function pictureSetLayout(pagerHeight: number, width: number): PictureSetLayout {
+  // Whole units and a pixel to spare: the browser rounds each box, which could push the caption's
+  // last pixel under the bar.
+  const height = Math.max(0, Math.floor(pagerHeight) - 1);
+  const unit = width / 750;
+  const captionLine = Math.ceil(SET_FONT * unit * 1.4);
+  const caption = 2 * captionLine;
+  const picture = Math.floor(Math.max(0, Math.min(SET_PICTURE * unit, height - caption)));
+  const spare = Math.max(0, Math.min(height - picture - caption, (SET_TOP + SET_GAP) * unit));
+  const top = Math.floor((spare * SET_TOP) / (SET_TOP + SET_GAP));
+  return { top, picture, gap: Math.floor(spare - top), captionLine };
+}
+
 // ---- rich text ----
 
 export const MAX_RICH_HEIGHT = 200000;

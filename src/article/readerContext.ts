@@ -2,6 +2,8 @@ import { createContext, useContext } from 'react';
 
 export type ReaderControls = {
   unlocked: boolean;
+  /** The reader wrote this article: no follow pill, no gift button, the paid parts shown. */
+  own: boolean;
   followPending: boolean;
   toggleFollow: () => void;
   openGiftSheet: () => void;
@@ -10,6 +12,7 @@ export type ReaderControls = {
 
 const NO_CONTROLS: ReaderControls = {
   unlocked: false,
+  own: false,
   followPending: false,
   toggleFollow: () => undefined,
   openGiftSheet: () => undefined,
