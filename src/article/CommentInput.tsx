@@ -2,9 +2,11 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { UNEXPECTED_ANSWER_TEXT } from '../core/api/ApiClient';
 import { ArticleApi } from '../core/api/ArticleApi';
 import { CommentApi } from '../core/api/CommentApi';
 import { Toast } from '../core/platform/Toast';
+import { idOf } from '../core/records';
 import { isSignedIn } from '../core/store/SessionSelector';
 import { useAppSelector, usePrimaryColor } from '../core/store/hooks';
 import type { BaseArticle } from '../core/types';
@@ -47,10 +49,17 @@ export function CommentInput(props: CommentInputProps) {
   const post = () =>
     draft.post({
       signedIn,
-      send: (content) =>
-        commentType === 'comment'
-          ? CommentApi.create(id, { content }, trace)
-          : CommentApi.createSub(contentObject.base_article_id as number, id, { content }, trace),
+      send: (content) => {
+        if (commentType === 'comment') return CommentApi.create(id, { content }, trace);
+        // A comment that names no article gives no address for its reply: refused, the text kept.
+        const aid = idOf(contentObject.base_article_id);
+        const cid = idOf(contentObject.id);
+        if (aid === undefined || cid === undefined) {
+          Toast.fail(UNEXPECTED_ANSWER_TEXT, 2);
+          return Promise.reject(new Error('the comment names no article'));
+        }
+        return CommentApi.createSub(aid, cid, { content }, trace);
+      },
       onLogin: props.onLogin,
       onPosted: props.onCommentCallback,
       toastEmpty: () => Toast.fail('评论内容不能为空', 2),

@@ -51,6 +51,7 @@ export class ArticlePageController {
   private viewStartAt: number | undefined;
   private videoDuration = 0;
   private listener: (state: ArticleState) => void = () => undefined;
+  private closing: (() => void)[] = [];
   /** The comment block of the article shown, made afresh for every load. */
   commentSection: CommentSection | undefined;
 
@@ -100,8 +101,14 @@ export class ArticlePageController {
     this.initialArticle();
   }
 
+  /** Runs `release` when the page closes (results of screens it opened that it no longer takes). */
+  onClose(release: () => void): void {
+    this.closing.push(release);
+  }
+
   close(): void {
     this.closed = true;
+    for (const release of this.closing.splice(0)) release();
     this.generation += 1;
     this.dropComments();
     this.sendViewRecord();
