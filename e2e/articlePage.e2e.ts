@@ -92,6 +92,34 @@ test.describe('picture set', () => {
   });
 });
 
+test.describe('rich-text body', () => {
+  test('draws digits and Latin letters in a sans-serif face', async ({ page }) => {
+    const news = new NewsPage(page);
+    const feed = new FeedPage(page, RECOMMEND);
+    await new AppPage(page).open();
+    await expect(news.home).toBeVisible();
+    const card = feed.feed.getByTestId('article_card.890001');
+    await feed.scrollUntilDrawn(card);
+    await card.click();
+    const body = page.frameLocator('[data-testid="article.rich.frame"]').locator('body');
+    await expect(body).toBeVisible();
+    // The face the body's digits and letters come out in is not the browser's serif one.
+    const widths = await body.evaluate(() => {
+      const probe = (family: string | null) => {
+        const span = document.createElement('span');
+        span.textContent = '2027 ABCDEFGHIJ abcdefghij 0123456789';
+        if (family) span.style.fontFamily = family;
+        document.body.appendChild(span);
+        const width = span.getBoundingClientRect().width;
+        span.remove();
+        return width;
+      };
+      return { page: probe(null), serif: probe('serif') };
+    });
+    expect(widths.page).not.toBe(widths.serif);
+  });
+});
+
 test.describe('linked-video page', () => {
   test('starts playing behind the pause icon; a tap pauses it and shows the play icon', async ({ page }) => {
     await openCard(page, LOCAL, '昨晚的灯光秀太美了');
