@@ -13,19 +13,11 @@ import {
 
 import { ExternalVideoList } from '../core/articles/ExternalVideoList';
 import { ForwardedArticle } from '../core/articles/ForwardedArticle';
+import { InlineLinks, inlinePieces } from '../core/articles/InlineLinks';
 import type { AppNavigation } from '../core/navigation/routes';
-import { cutText, firstEntries, UNLIMITED_TEXT_CHARS } from '../core/text';
-import { PlatformIcon } from '../core/widgets/PlatformIcon';
+import { firstEntries, UNLIMITED_TEXT_CHARS } from '../core/text';
 import { px2dp, windowHeight, windowWidth } from '../core/widgets/scale';
-import {
-  inRows,
-  pagerIndex,
-  pictureSetLayout,
-  postPictureUrl,
-  showsGiftButton,
-  titleNodes,
-  viewerPictures,
-} from './articleRules';
+import { inRows, pagerIndex, pictureSetLayout, postPictureUrl, showsGiftButton, viewerPictures } from './articleRules';
 import type { ArticleDetail, ArticleItem, ExternalResource, Tag } from './articleTypes';
 import { AuthorBlock } from './AuthorBlock';
 import { GiftButton } from './GiftSheet';
@@ -172,26 +164,14 @@ function TitleWithLinks({
   resources: Record<string, ExternalResource>;
   navigation: AppNavigation;
 }) {
-  // Cut before it is split: the pieces share the bound of a text without a line limit.
-  const nodes = titleNodes(typeof text === 'string' ? cutText(text, UNLIMITED_TEXT_CHARS) : text);
-  if (nodes.length === 0) return null;
+  if (inlinePieces(text).length === 0) return null;
+  const open = (label: string, id: string) => {
+    const url = resources[id]?.source_url;
+    if (typeof url === 'string' && url) navigation.navigate('Browser', { name: label, url });
+  };
   return (
     <LimitedText selectable testID="article.micro.text" style={styles.microText}>
-      {nodes.map((node, at) => {
-        if (node.kind === 'text') return <LimitedText key={at}>{node.text}</LimitedText>;
-        const resource = resources[node.id];
-        const open = () => {
-          if (typeof resource?.source_url === 'string') {
-            navigation.navigate('Browser', { name: node.label, url: resource.source_url });
-          }
-        };
-        return (
-          <LimitedText key={at} testID={`article.micro.link.${node.id}`} style={styles.link} onPress={open}>
-            <PlatformIcon name="ios-videocam-outline" size={px2dp(32)} color="#4e6a8f" />
-            {node.label}
-          </LimitedText>
-        );
-      })}
+      <InlineLinks text={text} maxChars={UNLIMITED_TEXT_CHARS} onLink={open} testID="article.micro" />
     </LimitedText>
   );
 }

@@ -1,3 +1,4 @@
+import { inlinePieces } from '../core/articles/InlineLinks';
 import { idOf, isRecord } from '../core/records';
 import type { ArticleAuthor, TraceMeta } from '../core/types';
 import type { ArticleDetail, ExternalResource, Thumbnail } from './articleTypes';
@@ -132,21 +133,11 @@ export function showsGiftButton(author: ArticleAuthor | undefined): boolean {
 
 export type TitleNode = { kind: 'text'; text: string } | { kind: 'link'; label: string; id: string };
 
-const LINK = /\(([^(]+?)\)\[external_resource:(\d+)\]/g;
-
 /** Cuts a post's text into text and link nodes; empty text nodes are left out. */
 export function titleNodes(text: unknown): TitleNode[] {
-  if (typeof text !== 'string' || !text) return [];
-  const nodes: TitleNode[] = [];
-  let last = 0;
-  for (const match of text.matchAll(LINK)) {
-    const at = match.index ?? 0;
-    if (at > last) nodes.push({ kind: 'text', text: text.slice(last, at) });
-    nodes.push({ kind: 'link', label: match[1] ?? '', id: match[2] ?? '' });
-    last = at + match[0].length;
-  }
-  if (last < text.length) nodes.push({ kind: 'text', text: text.slice(last) });
-  return nodes;
+  return inlinePieces(text).map((piece) =>
+    piece.kind === 'text' ? piece : { kind: 'link', label: piece.label, id: piece.resourceId },
+  );
 }
 
 export function resourcesById(list: unknown): Record<string, ExternalResource> {

@@ -34,7 +34,6 @@ export function usePlayerControls(player: Player, { holdWhilePaused = false } = 
   }, [hideLater]);
 
   useEffect(() => {
-    if (holds) setControls(true);
     hideLater();
     return () => {
       if (timer.current) clearTimeout(timer.current);
@@ -46,7 +45,7 @@ export function usePlayerControls(player: Player, { holdWhilePaused = false } = 
     else player.play();
     showControls();
   };
-  return { controls, playing, showControls, toggle };
+  return { controls: controls || holds, playing, showControls, toggle };
 }
 
 /** The letterboxed picture without native controls, and a surface whose touch shows ours. */
