@@ -199,3 +199,13 @@ describe('full screen and back', () => {
     page.close();
   });
 });
+
+describe('ArticlePageController without an id', () => {
+  it.each([null, ''])('asks nothing for the article id %p and shows the failure view', (article_id) => {
+    const { page, calls } = setup({ article_id, article_type: 'article' } as ArticleParams);
+    page.open();
+    expect(calls.getArticle).toBeUndefined();
+    expect(calls.related).toBeUndefined();
+    expect(page.state.loading).toBe(false);
+  });
+});

@@ -1,5 +1,5 @@
 import type { ArticleParams } from '../core/navigation/routes';
-import { isRecord } from '../core/records';
+import { idOf, isRecord } from '../core/records';
 import type { BaseArticle, RecordId, TraceMeta } from '../core/types';
 import {
   heightAtWidth,
@@ -122,9 +122,10 @@ export class ArticlePageController {
     const target = this.params;
     if (target.article_type === 'video_article') this.deps.statusBarHidden(true);
     this.loadArticle(gen);
-    if (target.article_id === null || target.article_id === undefined) return;
+    const id = idOf(target.article_id);
+    if (id === undefined) return;
     this.deps
-      .related(target.article_id, 8)
+      .related(id, 8)
       .then((answer) => this.patch(gen, { relatedArticles: answer.data }))
       .catch((error: unknown) => this.deps.warn('related failed', error));
   }
@@ -133,8 +134,14 @@ export class ArticlePageController {
     const target = this.params;
     this.patch(gen, { loading: true });
     const trace = { ...traceMap(target.trace_meta), timestamp: this.deps.now() };
+    const id = idOf(target.article_id);
+    if (id === undefined) {
+      // No id gives no path to ask: the failure view, and no request.
+      this.patch(gen, { loading: false });
+      return;
+    }
     this.deps
-      .getArticle(target.article_id ?? '', target.pulled_at, trace)
+      .getArticle(id, target.pulled_at, trace)
       .then((answer) => {
         if (this.closed || gen !== this.generation) return;
         if (!isRecord(answer.data)) throw new Error('no article in the answer');
