@@ -15,7 +15,7 @@ import { ExternalVideoList } from '../core/articles/ExternalVideoList';
 import { ForwardedArticle } from '../core/articles/ForwardedArticle';
 import { InlineLinks, inlinePieces } from '../core/articles/InlineLinks';
 import type { AppNavigation } from '../core/navigation/routes';
-import { firstEntries, UNLIMITED_TEXT_CHARS } from '../core/text';
+import { cutForLines, firstEntries, UNLIMITED_TEXT_CHARS } from '../core/text';
 import { px2dp, windowHeight, windowWidth } from '../core/widgets/scale';
 import { inRows, pagerIndex, pictureSetLayout, postPictureUrl, showsGiftButton, viewerPictures } from './articleRules';
 import type { ArticleDetail, ArticleItem, ExternalResource, Tag } from './articleTypes';
@@ -27,7 +27,7 @@ import { RichTextView } from './RichTextView';
 import type { ArticleState } from './articleState';
 import { CONTENT_WIDTH, PAGE_MARGIN, PICTURE_GAP } from './useArticlePage';
 import LimitedText from '../core/widgets/LimitedText';
-import { urlOf } from '../core/records';
+import { textOf, urlOf } from '../core/records';
 
 const EMPTY_CONTENT = require('../assets/images/empty_content.png');
 
@@ -54,16 +54,20 @@ export function ArticleBody(props: BodyProps) {
   }
 }
 
+// Titles and abstracts wrap without a line limit, but no title needs more than these lines.
+const TITLE_LINES = 6;
+const ABSTRACT_LINES = 12;
+
 function VideoInfo({ state, detail, navigation }: BodyProps) {
   return (
     <View style={styles.box}>
       <AuthorBlock detail={detail} author={state.author} navigation={navigation} />
       <LimitedText selectable testID="article.title" style={styles.videoTitle}>
-        {detail.title ?? ''}
+        {cutForLines(textOf(detail.title), TITLE_LINES)}
       </LimitedText>
       {detail.abstract ? (
         <LimitedText selectable testID="article.abstract" style={styles.abstract}>
-          {detail.abstract}
+          {cutForLines(textOf(detail.abstract), ABSTRACT_LINES)}
         </LimitedText>
       ) : null}
     </View>
@@ -260,7 +264,7 @@ function RichText({ state, detail, navigation, setRendering }: BodyProps) {
   return (
     <View style={styles.box}>
       <LimitedText selectable testID="article.title" style={styles.richTitle}>
-        {detail.title ?? ''}
+        {cutForLines(textOf(detail.title), TITLE_LINES)}
       </LimitedText>
       <AuthorBlock detail={detail} author={state.author} navigation={navigation} />
       {state.rendering && !measured ? (
@@ -293,7 +297,9 @@ export function ArticleTags({ detail }: { detail: ArticleDetail }) {
     <View testID="article.tags" style={styles.tags}>
       {tags.map((tag, at) => (
         <View key={String(tag.id ?? at)} testID={`article.tag.${tag.id ?? at}`} style={styles.tag}>
-          <LimitedText style={styles.tagText}>{tag.name ?? ''}</LimitedText>
+          <LimitedText numberOfLines={1} style={styles.tagText}>
+            {tag.name ?? ''}
+          </LimitedText>
         </View>
       ))}
     </View>

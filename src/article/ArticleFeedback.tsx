@@ -106,7 +106,9 @@ export default function ArticleFeedback({ navigation, route }: ScreenProps<'Arti
             onPress={() => press(row.key)}
           >
             <Image source={row.picture} style={styles.picture} />
-            <LimitedText style={styles.text}>{row.text}</LimitedText>
+            <LimitedText numberOfLines={1} style={styles.text}>
+              {row.text}
+            </LimitedText>
           </Pressable>
         ))}
       </View>
