@@ -89,6 +89,7 @@ function PictureSet({ detail, height }: { detail: ArticleDetail; height: number 
   const list = useRef<FlatList<ArticleItem>>(null);
   const [width, setWidth] = useState(windowWidth);
   const offset = useRef(0);
+  // Whether a finger is down (not a tap guard): a scroll that rests under a finger does not settle.
   const touching = useRef(false);
   const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(resting.current), []);

@@ -130,6 +130,7 @@ export function useGifts(
   );
 
   // The gift tab pages when the reader reaches the page's end, once per arrival there.
+  // Where the last scroll event stood (not a request guard; the records' action guards the request).
   const atEnd = useRef(false);
   const scrolled = useCallback(
     (nearEnd: boolean) => {
