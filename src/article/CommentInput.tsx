@@ -41,7 +41,12 @@ export function CommentInput(props: CommentInputProps) {
   const signedIn = useAppSelector(isSignedIn);
   const primaryColor = usePrimaryColor();
   const trace = traceMap(article.trace_meta);
-  const id = contentObject.id ?? '';
+  const id = idOf(contentObject.id);
+  // A record without an id gives no address: nothing is sent for it, and the reader is told.
+  const refuse = () => {
+    Toast.fail(UNEXPECTED_ANSWER_TEXT, 2);
+    return Promise.reject(new Error('the record has no id'));
+  };
 
   // The writing form shows only while its field has the focus; a remount starts collapsed.
   useEffect(() => () => draft.setFocused(false), [draft]);
@@ -50,15 +55,10 @@ export function CommentInput(props: CommentInputProps) {
     draft.post({
       signedIn,
       send: (content) => {
-        if (commentType === 'comment') return CommentApi.create(id, { content }, trace);
+        if (commentType === 'comment') return id === undefined ? refuse() : CommentApi.create(id, { content }, trace);
         // A comment that names no article gives no address for its reply: refused, the text kept.
         const aid = idOf(contentObject.base_article_id);
-        const cid = idOf(contentObject.id);
-        if (aid === undefined || cid === undefined) {
-          Toast.fail(UNEXPECTED_ANSWER_TEXT, 2);
-          return Promise.reject(new Error('the comment names no article'));
-        }
-        return CommentApi.createSub(aid, cid, { content }, trace);
+        return aid === undefined || id === undefined ? refuse() : CommentApi.createSub(aid, id, { content }, trace);
       },
       onLogin: props.onLogin,
       onPosted: props.onCommentCallback,
@@ -68,7 +68,9 @@ export function CommentInput(props: CommentInputProps) {
     });
 
   const favourite = () =>
-    draft.toggleFavourite((on) => (on ? ArticleApi.favourite(id, trace) : ArticleApi.cancel_favourite(id, trace)));
+    draft.toggleFavourite((on) =>
+      id === undefined ? refuse() : on ? ArticleApi.favourite(id, trace) : ArticleApi.cancel_favourite(id, trace),
+    );
 
   if (view.focused) {
     return (

@@ -145,7 +145,9 @@ export class ArticlePageController {
       .then((answer) => {
         if (this.closed || gen !== this.generation) return;
         if (!isRecord(answer.data)) throw new Error('no article in the answer');
-        const detail: ArticleDetail = answer.data;
+        // The detail of the id asked for: one that names no id of its own keeps that one, so no
+        // request of the page is built without an id.
+        const detail: ArticleDetail = idOf(answer.data.id) === undefined ? { ...answer.data, id } : answer.data;
         this.viewStartAt = this.deps.now();
         const thumbnails = Array.isArray(detail.thumbnails) ? detail.thumbnails.filter(isRecord) : [];
         const sizing = pictureSizing(thumbnails.length, this.deps.contentWidth, this.deps.pictureGap);

@@ -14,7 +14,7 @@ import { BlackListApi } from '../core/api/BlackListApi';
 import { useKeyedAction } from '../core/hooks/useAction';
 import { createLogger } from '../core/logger';
 import { Toast } from '../core/platform/Toast';
-import { isRecord } from '../core/records';
+import { idOf, isRecord } from '../core/records';
 import type { ArticleAuthor, BlackList, RecordId } from '../core/types';
 import type { ArticlePageController } from './articlePageController';
 import type { ArticleDetail, Tag } from './articleTypes';
@@ -45,8 +45,8 @@ export function useReport(
 
   const report = useCallback(
     async (report_type: string, text: string): Promise<boolean> => {
-      const id = controller.state.article?.id;
-      if (id === undefined || id === null) return false;
+      const id = idOf(controller.state.article?.id);
+      if (id === undefined) return false;
       const apply = controller.capture();
       const result = await runReport(id, id, report_type, text);
       if (!result.ok) {
