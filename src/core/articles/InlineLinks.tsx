@@ -4,44 +4,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isRecord } from '../records';
 import { cutText } from '../text';
 import { PlatformIcon } from '../widgets/PlatformIcon';
 import { px2dp } from '../widgets/scale';
+import { inlinePieces } from './inlineLinkPieces';
 
-export type InlinePiece = { kind: 'text'; text: string } | { kind: 'link'; label: string; resourceId: string };
-
-// A label is one or more characters other than "("; the shortest match, left to right.
-const LINK = /\(([^(]+?)\)\[external_resource:(\d+)\]/g;
-
-/** The text cut into text and link pieces in order; empty text pieces are left out. */
-export function inlinePieces(text: unknown): InlinePiece[] {
-  if (typeof text !== 'string' || text === '') return [];
-  const pieces: InlinePiece[] = [];
-  let last = 0;
-  for (const match of text.matchAll(LINK)) {
-    const at = match.index ?? 0;
-    if (at > last) pieces.push({ kind: 'text', text: text.slice(last, at) });
-    pieces.push({ kind: 'link', label: match[1] ?? '', resourceId: match[2] ?? '' });
-    last = at + match[0].length;
-  }
-  if (last < text.length) pieces.push({ kind: 'text', text: text.slice(last) });
-  return pieces;
-}
-
-/** The source page of a linked video by id, from a post's `external_resources`. */
-export function sourceUrlOf(resources: unknown, resourceId: string): string | undefined {
-  if (!Array.isArray(resources)) return undefined;
-  const found = resources.find((item) => isRecord(item) && String(item.id) === resourceId);
-  const url = isRecord(found) ? found.source_url : undefined;
-  return typeof url === 'string' && url !== '' ? url : undefined;
-}
+export { inlinePieces, sourceUrlOf, type InlinePiece } from './inlineLinkPieces';
 
 export type InlineLinksProps = {
   text: unknown;
   /** Code points drawn in all (labels count); the place's own bound. */
   maxChars: number;
-  /** A link's tap; `url` is undefined when the post does not know the resource. */
+  /** A link's tap, with its label and the id of the linked video. */
   onLink: (label: string, resourceId: string) => void;
   /** Ids: `<testID>.link.<resource id>`. */
   testID: string;
