@@ -332,6 +332,21 @@ describe('Article gifts and paid parts', () => {
     expect(records).toHaveBeenLastCalledWith(1, { page: 3 });
   });
 
+  it('shows the loading look, then the failed look, never "暂无礼物" until the first gift page lands', async () => {
+    const { records } = mockPage(POST);
+    const first = deferred<unknown>();
+    records.mockReturnValue(first.promise as never);
+    await open(POST);
+    fireEvent.press(screen.getByTestId('article.tab.gifts'));
+    expect(screen.getByTestId('article.gifts.loading')).toBeTruthy();
+    await act(async () => first.reject(new Error('500')));
+    expect(screen.queryByText('暂无礼物')).toBeNull();
+    records.mockReturnValue(answer({ gift_records: [], has_give_gift: false }) as never);
+    fireEvent.press(screen.getByTestId('article.gifts.failed'));
+    await waitFor(() => expect(screen.getByText('暂无礼物')).toBeTruthy());
+    expect(records).toHaveBeenCalledTimes(2);
+  });
+
   it('after a gift whose answer timed out reads the records again before another gift goes out', async () => {
     const { records } = mockPage(PAID);
     const timedOut = new Error('timeout');

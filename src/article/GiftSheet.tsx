@@ -6,6 +6,7 @@ import { isRecord } from '../core/records';
 import { useStation } from '../core/store/hooks';
 import type { GiftRecord } from '../core/types';
 import { BottomModal } from '../core/widgets/BottomModal';
+import { RecordState } from '../core/widgets/RecordState';
 import { PagedGrid } from '../core/widgets/PagedGrid';
 import { px2dp } from '../core/widgets/scale';
 import type { ArticleDetail } from './articleTypes';
@@ -81,13 +82,19 @@ export const giftTabTitle = (detail: ArticleDetail | undefined, state: ArticleSt
 
 /** The gift tab's list: loads page 1 on first show; the page's scroll asks for the next ones. */
 export function GiftTab({ state }: { state: ArticleState }) {
-  const { loadGiftPage } = useReader();
+  const { loadGiftPage, giftsStatus } = useReader();
   const rows = sortedGiftRecords(state.giftRecords);
   const nothingLoaded = state.currentGiftRecordPage === 0;
   // Free posts ask for no gift page with the detail: the tab asks for the first itself.
   useEffect(() => {
     if (nothingLoaded) loadGiftPage(1);
   }, [nothingLoaded, loadGiftPage]);
+  // Never "暂无礼物" while the first page is out or after it failed.
+  if (rows.length === 0 && giftsStatus !== 'ready') {
+    return (
+      <RecordState status={giftsStatus} onRetry={() => loadGiftPage(1)} loadingLook="spinner" testID="article.gifts" />
+    );
+  }
   if (rows.length === 0) {
     return (
       <LimitedText testID="article.gifts.empty" style={styles.empty}>

@@ -63,17 +63,20 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
     [],
   );
 
-  const loadGiftPage = gifts.loadGiftPage;
+  const loadPage = gifts.loadGiftPage;
+  // Stable across redraws: the gift tab asks for its first page once when it shows.
+  const loadGiftPage = useCallback((page: number) => void loadPage(page), [loadPage]);
   const controls: ReaderControls = useMemo(
     () => ({
       unlocked,
       own,
       followPending,
       toggleFollow: () => void toggleFollow(),
-      loadGiftPage: (page: number) => void loadGiftPage(page),
+      loadGiftPage,
       openGiftSheet: () => setSheet('gift'),
+      giftsStatus: gifts.status,
     }),
-    [followPending, loadGiftPage, own, toggleFollow, unlocked],
+    [followPending, gifts.status, loadGiftPage, own, toggleFollow, unlocked],
   );
 
   const sheets = (

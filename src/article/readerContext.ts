@@ -8,6 +8,8 @@ export type ReaderControls = {
   toggleFollow: () => void;
   openGiftSheet: () => void;
   loadGiftPage: (page: number) => void;
+  /** The gift tab before its first page lands: loading, failed, or ready to show what it holds. */
+  giftsStatus: 'loading' | 'failed' | 'ready';
 };
 
 const NO_CONTROLS: ReaderControls = {
@@ -17,6 +19,7 @@ const NO_CONTROLS: ReaderControls = {
   toggleFollow: () => undefined,
   openGiftSheet: () => undefined,
   loadGiftPage: () => undefined,
+  giftsStatus: 'ready',
 };
 
 /** What the body's parts (author block, gift button, paid parts, gift tab) need of the page. */

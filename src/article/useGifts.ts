@@ -20,6 +20,9 @@ const log = createLogger('article-gifts');
 
 export const LOW_BALANCE_ALERT_MS = 800;
 
+/** The gift tab before its first page: that page out, or failed; else what it holds. */
+export type GiftsStatus = 'loading' | 'failed' | 'ready';
+
 const keyOf = (id: unknown): RecordId | undefined =>
   typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 
@@ -43,6 +46,7 @@ export function useGifts(
   // Articles whose last gift timed out: the server may have taken it, so records are read first.
   const unsettled = useRef(new Set<RecordId>());
   const runPage = pages.run;
+
   const runGift = giving.run;
 
   const loadGiftPage = useCallback(
@@ -52,10 +56,14 @@ export function useGifts(
       const apply = controller.capture();
       const result = await runPage(id, id, page);
       if (!result.ok) {
-        if (!result.skipped) log.warn('gift records failed', { error: result.error });
+        if (!result.skipped) {
+          log.warn('gift records failed', { error: result.error });
+          if (controller.state.currentGiftRecordPage === 0) apply({ giftFirstPageFailed: true });
+        }
         return false;
       }
       apply((held) => ({
+        giftFirstPageFailed: false,
         currentGiftRecordPage: page,
         giftRecords: mergeGiftRecords(held.giftRecords, result.value.data.gift_records),
         hasGiveGift: result.value.data.has_give_gift === true,
@@ -140,5 +148,14 @@ export function useGifts(
     [controller, loadGiftPage],
   );
 
-  return { loadGiftPage, deliverTo, scrolled };
+  const id = keyOf(detail?.id);
+  const status: GiftsStatus =
+    controller.state.currentGiftRecordPage > 0 || id === undefined
+      ? 'ready'
+      : pages.isBusy(id)
+        ? 'loading'
+        : controller.state.giftFirstPageFailed
+          ? 'failed'
+          : 'ready';
+  return { loadGiftPage, deliverTo, scrolled, status };
 }
