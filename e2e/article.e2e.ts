@@ -155,7 +155,8 @@ test.describe('article page', () => {
     await expect.poll(async () => (await devserver.apiRequests('GET', `base_articles/${next.id}`)).length).toBe(1);
     await expect(again.video).toBeVisible();
 
-    await page.getByTestId('article.video.surface').click();
+    // Off the centre, where the play control lies while the video is paused.
+    await page.getByTestId('article.video.surface').click({ position: { x: 10, y: 100 } });
     await page.getByTestId('article.video.back').click();
     await expect(new NewsPage(page).home).toBeVisible();
     await expect(again.video).toHaveCount(0);

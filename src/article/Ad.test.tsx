@@ -1,8 +1,11 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../test/renderWithProviders';
 import { ArticleApi } from '../core/api/ArticleApi';
 import { windowHeight, windowWidth } from '../core/widgets/scale';
+import { AdComponent } from './AdComponent';
 import * as sizes from './pictureSize';
 
 const answer = <T,>(data: T) => Promise.resolve({ status: 200, headers: {}, data }) as never;
@@ -39,5 +42,16 @@ describe('Ad', () => {
     expect(web.props.onShouldStartLoadWithRequest({ url: 'HTTPS://ad.example/' })).toBe(false);
     expect(web.props.onShouldStartLoadWithRequest({ url: 'tel:10086' })).toBe(false);
     expect(web.props.onShouldStartLoadWithRequest({ url: 'http://ad.example/2' })).toBe(true);
+    expect(StyleSheet.flatten(web.props.style)).toMatchObject({ backgroundColor: 'rgba(255,255,255,0.8)' });
+  });
+});
+
+describe('AdComponent', () => {
+  it('runs a row of four pictures on past its edge: the card does not clip it', () => {
+    const thumbnails = [1, 2, 3, 4].map((n) => ({ url: `http://x/${n}.png` }));
+    const ad = { id: 8, type: 'ad_article', layout: 'bottom_3pics', title: '广告', thumbnails };
+    render(<AdComponent article={ad} navigation={{ navigate: jest.fn() } as never} />);
+    expect(StyleSheet.flatten(screen.getByTestId('article.ad.8').props.style).overflow).not.toBe('hidden');
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(4);
   });
 });

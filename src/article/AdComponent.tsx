@@ -50,7 +50,11 @@ export function AdComponent({ article, navigation }: { article: BaseArticle; nav
           <LimitedText style={styles.tagText}>广告</LimitedText>
         </View>
       ) : null}
-      {typeof name === 'string' && name ? <LimitedText style={styles.name}>{name}</LimitedText> : null}
+      {typeof name === 'string' && name ? (
+        <LimitedText numberOfLines={1} style={styles.name}>
+          {name}
+        </LimitedText>
+      ) : null}
     </View>
   );
   return (
@@ -94,7 +98,6 @@ const styles = StyleSheet.create({
     borderWidth: px2dp(1),
     borderColor: '#E6E6E6',
     padding: px2dp(20),
-    overflow: 'hidden',
   },
   title: { fontSize: px2dp(36), lineHeight: px2dp(54), color: '#333333' },
   wide: { width: px2dp(662), height: px2dp(372), marginVertical: px2dp(8) },

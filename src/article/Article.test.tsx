@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { overlongTexts } from '../../test/drawnTexts';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ArticleApi } from '../core/api/ArticleApi';
 import { AppEventBus } from '../core/events/AppEventBus';
-import { FIRST_DRAWN_ENTRIES } from '../core/text';
+import { FIRST_DRAWN_ENTRIES, LINE_CHARS_CEILING } from '../core/text';
 import { AdArticleApi } from './AdArticleApi';
 import { ViewRecordApi } from './ViewRecordApi';
 
@@ -86,6 +86,17 @@ describe('Article', () => {
     const comments = screen.queryAllByTestId(/^article\.comment_list\.item\.\d+$/);
     expect(comments.length).toBeGreaterThan(0);
     expect(comments.length).toBeLessThanOrEqual(FIRST_DRAWN_ENTRIES);
+  });
+
+  it('cuts server texts to what their places hold: titles to a few lines, tags to one', async () => {
+    mockApis(answer(hugeDetail));
+    renderScreen('Article', { article_id: 1, article_type: 'article' });
+    const title = await screen.findByTestId('article.title');
+    const drawn = (node: { props: { children?: unknown } }) => String(node.props.children ?? '').length;
+    expect(drawn(title)).toBeLessThanOrEqual(LINE_CHARS_CEILING * 6);
+    const tag = within(screen.getByTestId('article.tag.1')).getByText(/^长+$/);
+    expect(tag.props.numberOfLines).toBe(1);
+    expect(drawn(tag)).toBeLessThanOrEqual(LINE_CHARS_CEILING);
   });
 
   it('shows the failure view; a tap asks for the detail again only', async () => {

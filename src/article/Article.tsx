@@ -34,6 +34,8 @@ export default function Article(props: ScreenProps<'Article'>) {
   const headerMenu = reader.menu;
   const scrollRef = useRef<ScrollView>(null);
   const [scrollWatch] = useState(createScrollWatch);
+  // The visible height of the scroll area, between the header and the comment bar.
+  const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     navigation.setOptions(isVideoPage ? { headerShown: false } : { headerShown: true, headerMenu });
@@ -76,69 +78,77 @@ export default function Article(props: ScreenProps<'Article'>) {
       />
     ) : null;
 
-  if (state.isFullscreen && video) return <View style={styles.fullscreen}>{video}</View>;
-
+  // One tree in both layouts: the player stays mounted, so full screen keeps its position and play state.
+  const fullscreen = state.isFullscreen && video !== null;
   return (
     <ReaderContext.Provider value={reader.controls}>
-      <View testID="article.page" style={styles.page}>
+      <View testID="article.page" style={fullscreen ? styles.fullscreen : styles.page}>
         {video}
-        <ScrollView
-          ref={scrollRef}
-          testID="article.scroll"
-          style={styles.scroll}
-          scrollEventThrottle={200}
-          onScroll={(e) => {
-            scrollWatch.scrolled(e.nativeEvent);
-            if (nearEnd(e.nativeEvent)) controller.commentSection?.scrolledToEnd();
-          }}
-        >
-          <ArticleBody
-            state={state}
-            detail={detail}
-            navigation={navigation}
-            setRendering={(on) => controller.setRendering(on)}
-          />
-          <ArticleTags detail={detail} />
-          <LikeBar
-            detail={detail}
-            isLiked={Boolean(state.isLiked)}
-            onLike={() => controller.toggleLike()}
-            onShare={reader.openShare}
-            onDislike={reader.openDislike}
-          />
-          {firstEntries(state.adArticles).map((ad, at) => (
-            <AdComponent key={String(ad.id ?? at)} article={ad} navigation={navigation} />
-          ))}
-          {related.length > 0 ? (
-            <View testID="article.related">
-              <SectionHeader title="相关推荐" testID="article.related.header" />
-              {related.map((item, at) => (
-                <PureArticle
-                  key={String(item.id ?? at)}
-                  article={item}
-                  navigation={navigation}
-                  onClick={(next) => controller.switchTo(next)}
-                />
+        {fullscreen ? null : (
+          <>
+            <ScrollView
+              ref={scrollRef}
+              testID="article.scroll"
+              style={styles.scroll}
+              scrollEventThrottle={200}
+              onLayout={(e) => setViewportHeight(e.nativeEvent.layout.height)}
+              onScroll={(e) => {
+                scrollWatch.scrolled(e.nativeEvent);
+                const near = nearEnd(e.nativeEvent);
+                if (near) controller.commentSection?.scrolledToEnd();
+                reader.scrolledGifts(near && controller.commentSection?.getView().tab === 'gifts');
+              }}
+            >
+              <ArticleBody
+                state={state}
+                detail={detail}
+                navigation={navigation}
+                setRendering={(on) => controller.setRendering(on)}
+                viewportHeight={viewportHeight}
+              />
+              <ArticleTags detail={detail} />
+              <LikeBar
+                detail={detail}
+                isLiked={Boolean(state.isLiked)}
+                onLike={() => controller.toggleLike()}
+                onShare={reader.openShare}
+                onDislike={reader.openDislike}
+              />
+              {firstEntries(state.adArticles).map((ad, at) => (
+                <AdComponent key={String(ad.id ?? at)} article={ad} navigation={navigation} />
               ))}
-            </View>
-          ) : null}
-          <ArticleCommentBlock
-            controller={controller}
-            state={state}
-            navigation={navigation}
-            giftCount={giftTabCount(detail, state.giftsGivenCount)}
-            renderGifts={() => <GiftTab state={state} />}
-            scrollWatch={scrollWatch}
-          />
-        </ScrollView>
-        <ArticleCommentBar
-          controller={controller}
-          state={state}
-          navigation={navigation}
-          scrollRef={scrollRef}
-          onShare={reader.openShare}
-        />
-        {reader.sheets}
+              {related.length > 0 ? (
+                <View testID="article.related">
+                  <SectionHeader title="相关推荐" testID="article.related.header" />
+                  {related.map((item, at) => (
+                    <PureArticle
+                      key={String(item.id ?? at)}
+                      article={item}
+                      navigation={navigation}
+                      onClick={(next) => controller.switchTo(next)}
+                    />
+                  ))}
+                </View>
+              ) : null}
+              <ArticleCommentBlock
+                controller={controller}
+                state={state}
+                navigation={navigation}
+                giftCount={giftTabCount(detail, state.giftsGivenCount)}
+                renderGifts={() => <GiftTab state={state} />}
+                scrollWatch={scrollWatch}
+              />
+            </ScrollView>
+            <ArticleCommentBar
+              controller={controller}
+              state={state}
+              navigation={navigation}
+              scrollRef={scrollRef}
+              onShare={reader.openShare}
+            />
+            {reader.sheets}
+          </>
+        )}
       </View>
     </ReaderContext.Provider>
   );

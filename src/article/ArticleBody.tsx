@@ -7,16 +7,17 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 
 import { ExternalVideoList } from '../core/articles/ExternalVideoList';
 import { ForwardedArticle } from '../core/articles/ForwardedArticle';
+import { InlineLinks, inlinePieces } from '../core/articles/InlineLinks';
 import type { AppNavigation } from '../core/navigation/routes';
-import { cutText, firstEntries, UNLIMITED_TEXT_CHARS } from '../core/text';
-import { PlatformIcon } from '../core/widgets/PlatformIcon';
+import { cutForLines, firstEntries, UNLIMITED_TEXT_CHARS } from '../core/text';
 import { px2dp, windowHeight, windowWidth } from '../core/widgets/scale';
-import { inRows, pagerIndex, postPictureUrl, showsGiftButton, titleNodes, viewerPictures } from './articleRules';
+import { inRows, pagerIndex, pictureSetLayout, postPictureUrl, showsGiftButton, viewerPictures } from './articleRules';
 import type { ArticleDetail, ArticleItem, ExternalResource, Tag } from './articleTypes';
 import { AuthorBlock } from './AuthorBlock';
 import { GiftButton } from './GiftSheet';
@@ -26,7 +27,7 @@ import { RichTextView } from './RichTextView';
 import type { ArticleState } from './articleState';
 import { CONTENT_WIDTH, PAGE_MARGIN, PICTURE_GAP } from './useArticlePage';
 import LimitedText from '../core/widgets/LimitedText';
-import { urlOf } from '../core/records';
+import { textOf, urlOf } from '../core/records';
 
 const EMPTY_CONTENT = require('../assets/images/empty_content.png');
 
@@ -35,6 +36,8 @@ type BodyProps = {
   detail: ArticleDetail;
   navigation: AppNavigation;
   setRendering: (on: boolean) => void;
+  /** The height of the page's scroll area, which a picture set fills. */
+  viewportHeight?: number;
 };
 
 /** The body by the article's type. */
@@ -43,7 +46,7 @@ export function ArticleBody(props: BodyProps) {
     case 'video_article':
       return <VideoInfo {...props} />;
     case 'pics_article':
-      return <PictureSet detail={props.detail} />;
+      return <PictureSet detail={props.detail} height={props.viewportHeight ?? windowHeight} />;
     case 'micro_article':
       return <MicroPost {...props} />;
     default:
@@ -51,34 +54,60 @@ export function ArticleBody(props: BodyProps) {
   }
 }
 
+// Titles and abstracts wrap without a line limit, but no title needs more than these lines.
+const TITLE_LINES = 6;
+const ABSTRACT_LINES = 12;
+
 function VideoInfo({ state, detail, navigation }: BodyProps) {
   return (
     <View style={styles.box}>
       <AuthorBlock detail={detail} author={state.author} navigation={navigation} />
       <LimitedText selectable testID="article.title" style={styles.videoTitle}>
-        {detail.title ?? ''}
+        {cutForLines(textOf(detail.title), TITLE_LINES)}
       </LimitedText>
       {detail.abstract ? (
         <LimitedText selectable testID="article.abstract" style={styles.abstract}>
-          {detail.abstract}
+          {cutForLines(textOf(detail.abstract), ABSTRACT_LINES)}
         </LimitedText>
       ) : null}
     </View>
   );
 }
 
-// The caption sits 532 design px below the picture's top so that it stays inside the window.
-const CAPTION_TOP = px2dp(708) + px2dp(532);
+// A rest this long after the last scroll event ends a scroll that reported no release.
+const SETTLE_AFTER_MS = 150;
 
-function PictureSet({ detail }: { detail: ArticleDetail }) {
-  const items: ArticleItem[] = Array.isArray(detail.base_article_items) ? detail.base_article_items : [];
+/**
+ * The black pager of a picture set, as high as the page's visible area. A release after a drag
+ * settles on the item of the index rule; on the web, where the list reports no drag end, a scroll
+ * that rests while no finger is down settles the same way.
+ */
+function PictureSet({ detail, height }: { detail: ArticleDetail; height: number }) {
+  const items: readonly ArticleItem[] = Array.isArray(detail.base_article_items)
+    ? firstEntries(detail.base_article_items)
+    : [];
   const list = useRef<FlatList<ArticleItem>>(null);
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = pagerIndex(event.nativeEvent.contentOffset.x, windowWidth, items.length);
-    if (items.length > 0) list.current?.scrollToIndex({ index: next, animated: true });
+  const [width, setWidth] = useState(windowWidth);
+  const offset = useRef(0);
+  // Whether a finger is down (not a tap guard): a scroll that rests under a finger does not settle.
+  const touching = useRef(false);
+  const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(resting.current), []);
+  const settle = (x: number) => {
+    clearTimeout(resting.current);
+    if (items.length === 0 || !(width > 0)) return;
+    const target = pagerIndex(x, width, items.length) * width;
+    if (Math.abs(target - x) >= 0.5) list.current?.scrollToOffset({ offset: target, animated: true });
   };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    clearTimeout(resting.current);
+    if (!touching.current) resting.current = setTimeout(() => settle(offset.current), SETTLE_AFTER_MS);
+  };
+  const released = (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x);
+  const layout = pictureSetLayout(height, width);
   return (
-    <View testID="article.pics" style={styles.pics}>
+    <View testID="article.pics" style={[styles.pics, { height }]}>
       <FlatList
         ref={list}
         testID="article.pics.list"
@@ -86,16 +115,44 @@ function PictureSet({ detail }: { detail: ArticleDetail }) {
         data={items}
         keyExtractor={(_, at) => String(at)}
         showsHorizontalScrollIndicator={false}
-        onScrollEndDrag={settle}
-        onMomentumScrollEnd={settle}
-        getItemLayout={(_, at) => ({ length: windowWidth, offset: windowWidth * at, index: at })}
+        scrollEventThrottle={16}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        onScroll={onScroll}
+        onTouchStart={() => {
+          touching.current = true;
+          clearTimeout(resting.current);
+        }}
+        onTouchEnd={() => {
+          touching.current = false;
+          settle(offset.current);
+        }}
+        onScrollEndDrag={released}
+        onMomentumScrollEnd={released}
+        getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
         renderItem={({ item, index: at }) => (
-          <View style={styles.picsItem}>
-            <Image source={{ uri: urlOf(item.pic_url) }} contentFit="contain" style={styles.picsPicture} />
-            <LimitedText testID={`article.pics.caption.${at}`} style={styles.caption}>
-              {`${at + 1}/${items.length}`}
-              {item.text ? `  ${item.text}` : ''}
-            </LimitedText>
+          <View style={{ width, height, paddingTop: layout.top }}>
+            <Image
+              source={{ uri: urlOf(item.pic_url) }}
+              contentFit="contain"
+              style={{ width, height: layout.picture }}
+            />
+            <View
+              testID={`article.pics.caption.${at}`}
+              style={[styles.caption, { marginTop: layout.gap, maxHeight: 2 * layout.captionLine }]}
+            >
+              <Text
+                style={[styles.captionText, { lineHeight: layout.captionLine }]}
+              >{`${at + 1}/${items.length}`}</Text>
+              {typeof item.text === 'string' && item.text ? (
+                <LimitedText
+                  numberOfLines={2}
+                  testID={`article.pics.text.${at}`}
+                  style={[styles.captionText, styles.captionItem, { lineHeight: layout.captionLine }]}
+                >
+                  {item.text}
+                </LimitedText>
+              ) : null}
+            </View>
           </View>
         )}
       />
@@ -112,26 +169,14 @@ function TitleWithLinks({
   resources: Record<string, ExternalResource>;
   navigation: AppNavigation;
 }) {
-  // Cut before it is split: the pieces share the bound of a text without a line limit.
-  const nodes = titleNodes(typeof text === 'string' ? cutText(text, UNLIMITED_TEXT_CHARS) : text);
-  if (nodes.length === 0) return null;
+  if (inlinePieces(text).length === 0) return null;
+  const open = (label: string, id: string) => {
+    const url = resources[id]?.source_url;
+    if (typeof url === 'string' && url) navigation.navigate('Browser', { name: label, url });
+  };
   return (
     <LimitedText selectable testID="article.micro.text" style={styles.microText}>
-      {nodes.map((node, at) => {
-        if (node.kind === 'text') return <LimitedText key={at}>{node.text}</LimitedText>;
-        const resource = resources[node.id];
-        const open = () => {
-          if (typeof resource?.source_url === 'string') {
-            navigation.navigate('Browser', { name: node.label, url: resource.source_url });
-          }
-        };
-        return (
-          <LimitedText key={at} testID={`article.micro.link.${node.id}`} style={styles.link} onPress={open}>
-            <PlatformIcon name="ios-videocam-outline" size={px2dp(32)} color="#4e6a8f" />
-            {node.label}
-          </LimitedText>
-        );
-      })}
+      <InlineLinks text={text} maxChars={UNLIMITED_TEXT_CHARS} onLink={open} testID="article.micro" />
     </LimitedText>
   );
 }
@@ -139,7 +184,7 @@ function TitleWithLinks({
 function MicroPost({ state, detail, navigation }: BodyProps) {
   const thumbnails = firstEntries(Array.isArray(detail.thumbnails) ? detail.thumbnails : []);
   const { sizing } = state;
-  const { unlocked } = useReader();
+  const { unlocked, own } = useReader();
   const paid = paidText(detail);
   const openViewer = (index: number) =>
     navigation.navigate('ImageViewer', { image_urls: viewerPictures(thumbnails, unlocked), index });
@@ -193,7 +238,7 @@ function MicroPost({ state, detail, navigation }: BodyProps) {
       ) : hasResources ? (
         <ExternalVideoList article={{ ...detail }} maxVideosNum={1} navigator={navigation} testID="article.videos" />
       ) : null}
-      {showsGiftButton(state.author) ? <GiftButton /> : null}
+      {showsGiftButton(state.author) && !own ? <GiftButton /> : null}
       <View style={styles.readLine}>
         <LimitedText testID="article.read_times" style={styles.readText}>
           {`${Number(detail.read_times) || 0}阅读`}
@@ -220,7 +265,7 @@ function RichText({ state, detail, navigation, setRendering }: BodyProps) {
   return (
     <View style={styles.box}>
       <LimitedText selectable testID="article.title" style={styles.richTitle}>
-        {detail.title ?? ''}
+        {cutForLines(textOf(detail.title), TITLE_LINES)}
       </LimitedText>
       <AuthorBlock detail={detail} author={state.author} navigation={navigation} />
       {state.rendering && !measured ? (
@@ -253,7 +298,9 @@ export function ArticleTags({ detail }: { detail: ArticleDetail }) {
     <View testID="article.tags" style={styles.tags}>
       {tags.map((tag, at) => (
         <View key={String(tag.id ?? at)} testID={`article.tag.${tag.id ?? at}`} style={styles.tag}>
-          <LimitedText style={styles.tagText}>{tag.name ?? ''}</LimitedText>
+          <LimitedText numberOfLines={1} style={styles.tagText}>
+            {tag.name ?? ''}
+          </LimitedText>
         </View>
       ))}
     </View>
@@ -278,17 +325,10 @@ const styles = StyleSheet.create({
     marginBottom: px2dp(40),
     overflow: 'hidden',
   },
-  pics: { width: windowWidth, height: windowHeight, backgroundColor: '#000' },
-  picsItem: { width: windowWidth, height: windowHeight, paddingTop: px2dp(708) },
-  picsPicture: { width: windowWidth, height: px2dp(840) },
-  caption: {
-    position: 'absolute',
-    top: CAPTION_TOP,
-    left: px2dp(24),
-    right: px2dp(24),
-    color: '#FFFFFF',
-    fontSize: px2dp(56),
-  },
+  pics: { width: windowWidth, backgroundColor: '#000' },
+  caption: { flexDirection: 'row', paddingHorizontal: px2dp(24), overflow: 'hidden' },
+  captionText: { color: '#FFFFFF', fontSize: px2dp(56) },
+  captionItem: { flex: 1, marginLeft: px2dp(10) },
   microText: {
     marginBottom: px2dp(20),
     fontSize: px2dp(32),

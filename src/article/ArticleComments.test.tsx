@@ -6,7 +6,7 @@ import { CommentApi } from '../core/api/CommentApi';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { Alert } from '../core/platform/Alert';
 import { AdArticleApi } from './AdArticleApi';
-import { handThreadBack } from './commentThreadReturn';
+import { handScreenResult } from '../core/navigation/screenResults';
 import { ViewRecordApi } from './ViewRecordApi';
 
 jest.mock('./ArticleVideo', () => {
@@ -160,7 +160,7 @@ describe('comments on the article page', () => {
     expect(params.comment).toMatchObject({ is_liked: false, likes_users_count: 1 });
     // The thread liked it again and left: back to no change at all.
     await act(async () => {
-      expect(handThreadBack(params.return_key, true)).toBe(true);
+      expect(handScreenResult(params.return_key, true)).toBe(true);
       navigationRef.goBack();
     });
     await waitFor(() => expect(screen.getByTestId(`${row(2)}.like.count`)).toHaveTextContent('2'));

@@ -3,12 +3,12 @@ import type { ReactNode, RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { AppNavigation } from '../core/navigation/routes';
+import { awaitScreenResult } from '../core/navigation/screenResults';
 import type { ArticlePageController } from './articlePageController';
 import type { ArticleState } from './articleState';
 import { CommentBlock } from './CommentBlock';
 import { CommentInput } from './CommentInput';
 import { type CommentRecord, withEffectiveLike } from './commentRules';
-import { awaitThreadReturn } from './commentThreadReturn';
 import type { ScrollWatch } from './commentWindow';
 
 type SlotProps = {
@@ -23,7 +23,10 @@ function openThread({ controller, state, navigation }: SlotProps, comment: Comme
   if (!section || !state.article || comment.id === undefined) return;
   const key = String(comment.id);
   const loaded = Boolean(comment.is_liked);
-  const return_key = awaitThreadReturn((liked) => controller.threadReturned(section, key, loaded, liked));
+  const { key: return_key, release } = awaitScreenResult<boolean>((liked) =>
+    controller.threadReturned(section, key, loaded, liked),
+  );
+  controller.onClose(release);
   navigation.navigate('Comment', {
     comment: withEffectiveLike(comment, state.likedComments[key]),
     article: { ...state.article },

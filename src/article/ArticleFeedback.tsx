@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BlackListApi } from '../core/api/BlackListApi';
+import { useAction } from '../core/hooks/useAction';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
 import { isRecord } from '../core/records';
@@ -43,20 +44,15 @@ export default function ArticleFeedback({ navigation, route }: ScreenProps<'Arti
   const author = isRecord(article.author) ? article.author : undefined;
   const tags: Tag[] = Array.isArray(article.tags) ? firstEntries<unknown>(article.tags).filter(isRecord) : [];
   // One request at a time: a second tap while one is out sends nothing.
-  const busy = useRef(false);
+  const action = useAction((request: () => Promise<unknown>) => request());
 
   useLayoutEffect(() => navigation.setOptions({ title: '文章反馈' }), [navigation]);
 
-  const send = (request: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    request()
-      .then(() => navigation.goBack())
-      .catch((error: unknown) => log.warn('feedback failed', { error }))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  const send = (request: () => Promise<unknown>) =>
+    void action.run(request).then((result) => {
+      if (result.ok) navigation.goBack();
+      else if (!result.skipped) log.warn('feedback failed', { error: result.error });
+    });
   const blackList = (entry: BlackList) => send(() => BlackListApi.create(entry));
 
   const chooseReason = async () => {
@@ -110,7 +106,9 @@ export default function ArticleFeedback({ navigation, route }: ScreenProps<'Arti
             onPress={() => press(row.key)}
           >
             <Image source={row.picture} style={styles.picture} />
-            <LimitedText style={styles.text}>{row.text}</LimitedText>
+            <LimitedText numberOfLines={1} style={styles.text}>
+              {row.text}
+            </LimitedText>
           </Pressable>
         ))}
       </View>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/renderWithProviders';
+import { deferred } from '../../test/held';
+import * as ApiClientModule from '../core/api/ApiClient';
 import { ArticleApi } from '../core/api/ArticleApi';
 import { BaseUserApi } from '../core/api/BaseUserApi';
 import { BlackListApi } from '../core/api/BlackListApi';
@@ -63,6 +65,16 @@ async function open(detail: object, options: { user?: boolean } = {}) {
   await screen.findByTestId('article.author.follow');
   return utils;
 }
+
+/** The page's scroll area at `y` of a 1000-high content in a 500-high view (500 reaches its end). */
+const scrollPage = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('article.scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: Math.min(y, 500) },
+      layoutMeasurement: { width: 750, height: 500 },
+      contentSize: { width: 750, height: 1000 },
+    },
+  });
 
 let success: jest.SpyInstance;
 let fail: jest.SpyInstance;
@@ -294,10 +306,92 @@ describe('Article gifts and paid parts', () => {
     fireEvent.press(screen.getByTestId('article.gift_sheet.gift.0'));
     await waitFor(() => expect(screen.getByTestId('article.paid_text')).toHaveTextContent('秘密 [已打赏]'));
     records.mockReturnValue(answer({ gift_records: [{ id: 2 }], has_give_gift: false }) as never);
-    fireEvent(screen.getByTestId('article.gifts'), 'endReached');
+    scrollPage(1000);
     await waitFor(() => expect(screen.getByTestId('article.gifts.row.2')).toBeTruthy());
     expect(records).toHaveBeenLastCalledWith(1, { page: 2 });
     expect(screen.getByTestId('article.paid_text')).toHaveTextContent('秘密 [已打赏]');
+  });
+
+  it('pages the gift tab only when the page reaches its end, once per arrival there', async () => {
+    const { records } = mockPage(PAID, { gift_records: [{ id: 4, gift_name: '点赞' }], has_give_gift: false });
+    await open(PAID);
+    fireEvent.press(screen.getByTestId('article.tab.gifts'));
+    await waitFor(() => expect(screen.getByTestId('article.gifts.row.4')).toBeTruthy());
+    await act(async () => undefined);
+    expect(records.mock.calls).toEqual([[1, { page: 1 }]]);
+    scrollPage(1000);
+    scrollPage(1000);
+    await act(async () => undefined);
+    expect(records.mock.calls).toEqual([
+      [1, { page: 1 }],
+      [1, { page: 2 }],
+    ]);
+    scrollPage(0);
+    scrollPage(1000);
+    await act(async () => undefined);
+    expect(records).toHaveBeenLastCalledWith(1, { page: 3 });
+  });
+
+  it('shows the loading look, then the failed look, never "暂无礼物" until the first gift page lands', async () => {
+    const { records } = mockPage(POST);
+    const first = deferred<unknown>();
+    records.mockReturnValue(first.promise as never);
+    await open(POST);
+    fireEvent.press(screen.getByTestId('article.tab.gifts'));
+    expect(screen.getByTestId('article.gifts.loading')).toBeTruthy();
+    await act(async () => first.reject(new Error('500')));
+    expect(screen.queryByText('暂无礼物')).toBeNull();
+    records.mockReturnValue(answer({ gift_records: [], has_give_gift: false }) as never);
+    fireEvent.press(screen.getByTestId('article.gifts.failed'));
+    await waitFor(() => expect(screen.getByText('暂无礼物')).toBeTruthy());
+    expect(records).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a gift whose answer timed out reads the records again before another gift goes out', async () => {
+    const { records } = mockPage(PAID);
+    const timedOut = new Error('timeout');
+    jest.spyOn(ApiClientModule, 'isTimedOut').mockImplementation((error) => error === timedOut);
+    const reread = deferred<unknown>();
+    const give = jest
+      .spyOn(GiftRecordApi, 'createGiftRecord')
+      .mockImplementationOnce(() => Promise.reject(timedOut) as never);
+    await open(PAID);
+    await act(async () => undefined);
+    records.mockReturnValue(reread.promise as never);
+    fireEvent.press(screen.getByTestId('article.gift'));
+    fireEvent.press(screen.getByTestId('article.gift_sheet.gift.0'));
+    await act(async () => undefined);
+    expect(records.mock.calls).toEqual([
+      [1, { page: 1 }],
+      [1, { page: 1 }],
+    ]);
+    // Until the records are read, a tap sends no second gift.
+    fireEvent.press(screen.getByTestId('article.gift'));
+    fireEvent.press(screen.getByTestId('article.gift_sheet.gift.0'));
+    await act(async () => undefined);
+    expect(give).toHaveBeenCalledTimes(1);
+    // The records say the first gift went through: the post opens.
+    await act(async () => reread.resolve({ data: { gift_records: [{ id: 9 }], has_give_gift: true } }));
+    expect(screen.getByTestId('article.paid_text')).toHaveTextContent('秘密 [已打赏]');
+    give.mockReturnValue(answer({ id: 10 }) as never);
+    fireEvent.press(screen.getByTestId('article.gift'));
+    fireEvent.press(screen.getByTestId('article.gift_sheet.gift.0'));
+    await act(async () => undefined);
+    expect(give).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the reader's own paid post open, without a follow pill or a gift button", async () => {
+    const mine = { ...PAID, author: { ...AUTHOR, id: 5 } };
+    mockPage(mine);
+    renderScreen(
+      'Article',
+      { article_id: 1, article_type: 'micro_article' },
+      { station: { id: 1, name: '塔城', gifts: GIFTS }, preloadedState: USER },
+    );
+    expect(await screen.findByTestId('article.paid_text')).toHaveTextContent('秘密 [已打赏]');
+    expect(screen.queryByTestId('article.micro.locked.0')).toBeNull();
+    expect(screen.queryByTestId('article.author.follow')).toBeNull();
+    expect(screen.queryByTestId('article.gift')).toBeNull();
   });
 
   it('alerts 800 ms after a low balance and offers the wallet', async () => {

@@ -17,7 +17,14 @@ describe('ArticleVideo', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  const playing = (on: boolean) => {
+    const player = { playing: on, play: jest.fn(), pause: jest.fn(), addListener: () => ({ remove: jest.fn() }) };
+    jest.mocked(useVideoPlayer).mockReturnValue(player as never);
+    return player;
+  };
+
   it('hides its title and controls after 5000 ms without a touch; a touch brings them back', () => {
+    playing(true);
     render(<ArticleVideo {...props} />);
     expect(screen.getByTestId('article.video.title')).toHaveTextContent('跨江大桥');
     act(() => jest.advanceTimersByTime(CONTROLS_HIDE_MS - 1));
@@ -26,6 +33,13 @@ describe('ArticleVideo', () => {
     expect(screen.queryByTestId('article.video.title')).toBeNull();
     fireEvent.press(screen.getByTestId('article.video.surface'));
     expect(screen.getByTestId('article.video.title')).toBeTruthy();
+  });
+
+  it('keeps its controls while the video is paused', () => {
+    playing(false);
+    render(<ArticleVideo {...props} />);
+    act(() => jest.advanceTimersByTime(CONTROLS_HIDE_MS * 2));
+    expect(screen.getByTestId('article.video.play')).toHaveTextContent('▶');
   });
 
   it('leaves full screen from its back control there, else goes back; a covered page pauses', () => {

@@ -1,4 +1,4 @@
-import { useEvent, useEventListener } from 'expo';
+import { useEventListener } from 'expo';
 import { useVideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -26,8 +26,7 @@ export function ArticleVideo({ url, title, fullscreen, focused, onFullscreen, on
   const player = useVideoPlayer(url, (created) => {
     created.loop = false;
   });
-  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
-  const { controls, showControls, toggle } = usePlayerControls(player);
+  const { controls, playing: isPlaying, showControls, toggle } = usePlayerControls(player, { holdWhilePaused: true });
 
   useEventListener(player, 'sourceLoad', (payload) => onDuration(payload.duration));
 

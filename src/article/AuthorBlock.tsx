@@ -23,7 +23,7 @@ export function AuthorBlock({
   navigation: AppNavigation;
 }) {
   const station = useStation();
-  const { toggleFollow, followPending } = useReader();
+  const { toggleFollow, followPending, own } = useReader();
   const followed = Boolean(author?.is_followed);
   const stationAvatar = station?.ui_config?.user_avatar_url;
   const avatar =
@@ -43,12 +43,12 @@ export function AuthorBlock({
           <LimitedText selectable numberOfLines={1} testID="article.author.name" style={styles.name}>
             {authorLine(detail)}
           </LimitedText>
-          <LimitedText testID="article.author.time" style={styles.time}>
+          <LimitedText numberOfLines={1} testID="article.author.time" style={styles.time}>
             {formatMinute(detail.behot_time ?? detail.created_at)}
           </LimitedText>
         </View>
       </Pressable>
-      {author ? (
+      {author && !own ? (
         <Pressable
           testID="article.author.follow"
           accessibilityRole="button"

@@ -6,7 +6,8 @@ import { overlongTexts } from '../../test/drawnTexts';
 import { renderScreen } from '../../test/renderWithProviders';
 import { CommentApi } from '../core/api/CommentApi';
 import { AppEventBus } from '../core/events/AppEventBus';
-import { awaitThreadReturn } from './commentThreadReturn';
+import { Toast } from '../core/platform/Toast';
+import { awaitScreenResult } from '../core/navigation/screenResults';
 
 const answer = <T,>(data: T) => Promise.resolve({ status: 200, headers: {}, data });
 const USER = { services: { sessionModule: { base_user: { id: 1001, type_str: 'user' } } } };
@@ -112,7 +113,7 @@ describe('Comment (reply thread)', () => {
     jest.spyOn(CommentApi, 'querySub').mockReturnValue(answer([{ ...reply(1, 2), is_liked: false }]) as never);
     const emit = jest.spyOn(AppEventBus, 'emit');
     const taken: boolean[] = [];
-    const return_key = awaitThreadReturn((liked) => taken.push(liked) > 0);
+    const { key: return_key } = awaitScreenResult<boolean>((liked) => taken.push(liked) > 0);
     const { unmount } = renderScreen('Comment', { comment: COMMENT, article: ARTICLE, return_key });
     await screen.findByText('回复1');
     fireEvent.press(screen.getByTestId('comment.like'));
@@ -120,6 +121,40 @@ describe('Comment (reply thread)', () => {
     unmount();
     expect(taken).toEqual([true]);
     expect(commentEvents(emit)).toEqual([['SUB_COMMENT_LIKE', 3, 7, 1, { t: 1 }]]);
+  });
+
+  it('after a failed page 1 asks again on the retry only, not on end-of-list events', async () => {
+    const querySub = jest
+      .spyOn(CommentApi, 'querySub')
+      .mockImplementationOnce(() => Promise.reject(new Error('down')) as never)
+      .mockReturnValue(answer([reply(1, 2)]) as never);
+    renderScreen('Comment', { comment: COMMENT, article: ARTICLE });
+    const retry = await screen.findByText('加载失败，点击重试');
+    fireEvent(screen.getByTestId('comment.replies'), 'endReached');
+    fireEvent(screen.getByTestId('comment.replies'), 'endReached');
+    expect(querySub).toHaveBeenCalledTimes(1);
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByText('回复1')).toBeTruthy());
+    expect(querySub).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses a reply to a comment that names no article, and asks nothing with an empty id', async () => {
+    const querySub = jest.spyOn(CommentApi, 'querySub');
+    const createSub = jest.spyOn(CommentApi, 'createSub');
+    const fail = jest.spyOn(Toast, 'fail').mockImplementation(() => undefined);
+    renderScreen(
+      'Comment',
+      { comment: { ...COMMENT, base_article_id: undefined }, article: ARTICLE },
+      { preloadedState: USER as never },
+    );
+    fireEvent.press(screen.getByTestId('comment_input.open'));
+    fireEvent.changeText(screen.getByTestId('comment_input.field'), '回一句');
+    await act(async () => fireEvent.press(screen.getByTestId('comment_input.send')));
+    expect(fail).toHaveBeenCalledWith('服务器返回数据异常，请稍后重试', 2);
+    expect(createSub).not.toHaveBeenCalled();
+    expect(querySub).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('comment_input.open'));
+    expect(screen.getByTestId('comment_input.field').props.value).toBe('回一句');
   });
 
   it('asks for the same page again after a failure', async () => {

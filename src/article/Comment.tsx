@@ -9,6 +9,8 @@ import { replaceInPlace, byId } from '../core/lists/listRows';
 import { usePagedList } from '../core/lists/usePagedList';
 import { ListFooter } from '../core/lists/ListFooters';
 import type { ScreenProps } from '../core/navigation/routes';
+import { handScreenResult } from '../core/navigation/screenResults';
+import { idOf } from '../core/records';
 import type { BaseArticle } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { traceMap } from './articleRules';
@@ -16,7 +18,6 @@ import { CommentAvatar } from './CommentAvatar';
 import { CommentInput } from './CommentInput';
 import { ReplyAndDate } from './CommentRow';
 import { type CommentRecord, formatDay, mergeById, newestFirst } from './commentRules';
-import { handThreadBack } from './commentThreadReturn';
 import { threadLikeEvents } from './replyLikes';
 import LimitedText from '../core/widgets/LimitedText';
 
@@ -34,15 +35,30 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
   const [liked, setLiked] = useState(startLiked);
   const [replyLikes, setReplyLikes] = useState<Record<string, boolean>>({});
   const [posted, setPosted] = useState<Record<string, CommentRecord>>({});
-  const aid = comment.base_article_id ?? '';
-  const cid = comment.id ?? '';
+  // A comment that names no article (or no id of its own) gives no path to ask: nothing is asked.
+  const aid = idOf(comment.base_article_id);
+  const cid = idOf(comment.id);
+  const address = aid !== undefined && cid !== undefined ? { aid, cid } : undefined;
 
   const { state: pages, list } = usePagedList<CommentRecord, string>({
-    config: { firstPage: 1, merge: replaceInPlace<CommentRecord>(byId), identity: byId, stopOnEmptyPage: true },
-    query: `${aid}:${cid}`,
-    fetch: (request) => CommentApi.querySub(aid, cid, request.page ?? 1).then((answer) => answer.data),
+    config: {
+      firstPage: 1,
+      merge: replaceInPlace<CommentRecord>(byId),
+      identity: byId,
+      stopOnEmptyPage: true,
+      accepts: (query) => query !== '',
+    },
+    query: address ? `${address.aid}:${address.cid}` : '',
+    fetch: (request) =>
+      address
+        ? CommentApi.querySub(address.aid, address.cid, request.page ?? 1).then((answer) => answer.data)
+        : Promise.resolve([]),
   });
   useEffect(() => list.endReached(), [list]);
+  // After a failure the footer's retry asks again, not every end-of-list event.
+  const moreReplies = () => {
+    if (list.getState().status !== 'error') list.endReached();
+  };
 
   useLayoutEffect(() => navigation.setOptions({ title: '评论回复' }), [navigation]);
 
@@ -54,7 +70,7 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
   useEffect(
     () => () => {
       const now = leaving.current;
-      const taken = handThreadBack(returnKey.current, now.liked);
+      const taken = handScreenResult(returnKey.current, now.liked);
       const trace = traceMap(article.trace_meta);
       for (const item of threadLikeEvents(
         comment,
@@ -84,7 +100,9 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
       <View style={styles.comment}>
         <CommentAvatar uri={comment.commentator?.avatar} onPress={() => openAuthor(comment)} />
         <View style={styles.column}>
-          <LimitedText style={styles.name}>{nameOf(comment)}</LimitedText>
+          <LimitedText numberOfLines={1} style={styles.name}>
+            {nameOf(comment)}
+          </LimitedText>
           <LimitedText selectable style={styles.content}>
             {typeof comment.content === 'string' ? comment.content : ''}
           </LimitedText>
@@ -119,7 +137,7 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
         ListEmptyComponent={<LimitedText style={styles.empty}>抢先回复</LimitedText>}
         ListFooterComponent={<ListFooter status={pages.status} onRetry={list.retry} testID="comment.replies.footer" />}
         onEndReachedThreshold={0.1}
-        onEndReached={() => list.endReached()}
+        onEndReached={moreReplies}
         renderItem={({ item }) => {
           const state = replyLikes[String(item.id)] ?? Boolean(item.is_liked);
           return (
@@ -127,8 +145,12 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
               <CommentAvatar uri={item.commentator?.avatar} onPress={() => openAuthor(item)} />
               <View style={styles.column}>
                 <View style={styles.replyHead}>
-                  <LimitedText style={styles.name}>{nameOf(item)}</LimitedText>
-                  <LimitedText style={styles.date}>{formatDay(item.created_at)}</LimitedText>
+                  <LimitedText numberOfLines={1} style={styles.replyName}>
+                    {nameOf(item)}
+                  </LimitedText>
+                  <LimitedText numberOfLines={1} style={styles.date}>
+                    {formatDay(item.created_at)}
+                  </LimitedText>
                   <Pressable
                     testID={`comment.reply_list.item.${String(item.id)}.like`}
                     accessibilityState={{ selected: state }}
@@ -162,6 +184,7 @@ const styles = StyleSheet.create({
   comment: { flexDirection: 'row', padding: px2dp(24) },
   column: { flex: 1, marginLeft: px2dp(20) },
   name: { fontSize: px2dp(32), color: '#4e6a8f' },
+  replyName: { flexShrink: 1, fontSize: px2dp(32), color: '#4e6a8f' },
   content: { marginTop: px2dp(10), fontSize: px2dp(32), lineHeight: px2dp(48), color: '#333333' },
   actions: { height: px2dp(60), flexDirection: 'row', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', marginRight: px2dp(40) },

@@ -149,6 +149,7 @@ export function CommentBlock(props: CommentBlockProps) {
   const micro = detail.type === 'micro_article';
 
   // A second tap while a comment's confirmation is open or its delete is under way asks nothing more.
+  // Kept by hand: the guard spans the confirmation dialog, whose "取消" must free it at once.
   const deleting = useRef(new Set<string>());
   const confirmDelete = (comment: CommentRecord) => {
     const key = String(comment.id);

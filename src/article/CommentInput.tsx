@@ -2,9 +2,11 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { UNEXPECTED_ANSWER_TEXT } from '../core/api/ApiClient';
 import { ArticleApi } from '../core/api/ArticleApi';
 import { CommentApi } from '../core/api/CommentApi';
 import { Toast } from '../core/platform/Toast';
+import { idOf } from '../core/records';
 import { isSignedIn } from '../core/store/SessionSelector';
 import { useAppSelector, usePrimaryColor } from '../core/store/hooks';
 import type { BaseArticle } from '../core/types';
@@ -39,7 +41,12 @@ export function CommentInput(props: CommentInputProps) {
   const signedIn = useAppSelector(isSignedIn);
   const primaryColor = usePrimaryColor();
   const trace = traceMap(article.trace_meta);
-  const id = contentObject.id ?? '';
+  const id = idOf(contentObject.id);
+  // A record without an id gives no address: nothing is sent for it, and the reader is told.
+  const refuse = () => {
+    Toast.fail(UNEXPECTED_ANSWER_TEXT, 2);
+    return Promise.reject(new Error('the record has no id'));
+  };
 
   // The writing form shows only while its field has the focus; a remount starts collapsed.
   useEffect(() => () => draft.setFocused(false), [draft]);
@@ -47,10 +54,12 @@ export function CommentInput(props: CommentInputProps) {
   const post = () =>
     draft.post({
       signedIn,
-      send: (content) =>
-        commentType === 'comment'
-          ? CommentApi.create(id, { content }, trace)
-          : CommentApi.createSub(contentObject.base_article_id as number, id, { content }, trace),
+      send: (content) => {
+        if (commentType === 'comment') return id === undefined ? refuse() : CommentApi.create(id, { content }, trace);
+        // A comment that names no article gives no address for its reply: refused, the text kept.
+        const aid = idOf(contentObject.base_article_id);
+        return aid === undefined || id === undefined ? refuse() : CommentApi.createSub(aid, id, { content }, trace);
+      },
       onLogin: props.onLogin,
       onPosted: props.onCommentCallback,
       toastEmpty: () => Toast.fail('评论内容不能为空', 2),
@@ -59,7 +68,9 @@ export function CommentInput(props: CommentInputProps) {
     });
 
   const favourite = () =>
-    draft.toggleFavourite((on) => (on ? ArticleApi.favourite(id, trace) : ArticleApi.cancel_favourite(id, trace)));
+    draft.toggleFavourite((on) =>
+      id === undefined ? refuse() : on ? ArticleApi.favourite(id, trace) : ArticleApi.cancel_favourite(id, trace),
+    );
 
   if (view.focused) {
     return (

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../core/records';
 import { useStation } from '../core/store/hooks';
 import type { GiftRecord } from '../core/types';
 import { BottomModal } from '../core/widgets/BottomModal';
+import { RecordState } from '../core/widgets/RecordState';
 import { PagedGrid } from '../core/widgets/PagedGrid';
 import { px2dp } from '../core/widgets/scale';
 import type { ArticleDetail } from './articleTypes';
@@ -50,8 +51,13 @@ export function GiftSheet({
               onPress={() => onChoose({ ...gift })}
             >
               <Image source={{ uri: typeof gift.icon === 'string' ? gift.icon : undefined }} style={styles.icon} />
-              <LimitedText style={styles.name}>{gift.name ?? ''}</LimitedText>
-              <LimitedText style={styles.price}>{`${Number(gift.price_of_coins) || 0}塔梅币`}</LimitedText>
+              <LimitedText numberOfLines={1} style={styles.name}>
+                {gift.name ?? ''}
+              </LimitedText>
+              <LimitedText
+                numberOfLines={1}
+                style={styles.price}
+              >{`${Number(gift.price_of_coins) || 0}塔梅币`}</LimitedText>
             </Pressable>
           )}
         />
@@ -74,15 +80,21 @@ export function GiftButton() {
 export const giftTabTitle = (detail: ArticleDetail | undefined, state: ArticleState) =>
   `收到礼物 ${giftTabCount(detail, state.giftsGivenCount)}`;
 
-/** The gift tab's list: loads page 1 on first show, the next page near the end. */
+/** The gift tab's list: loads page 1 on first show; the page's scroll asks for the next ones. */
 export function GiftTab({ state }: { state: ArticleState }) {
-  const { loadGiftPage } = useReader();
+  const { loadGiftPage, giftsStatus } = useReader();
   const rows = sortedGiftRecords(state.giftRecords);
   const nothingLoaded = state.currentGiftRecordPage === 0;
   // Free posts ask for no gift page with the detail: the tab asks for the first itself.
   useEffect(() => {
     if (nothingLoaded) loadGiftPage(1);
   }, [nothingLoaded, loadGiftPage]);
+  // Never "暂无礼物" while the first page is out or after it failed.
+  if (rows.length === 0 && giftsStatus !== 'ready') {
+    return (
+      <RecordState status={giftsStatus} onRetry={() => loadGiftPage(1)} loadingLook="spinner" testID="article.gifts" />
+    );
+  }
   if (rows.length === 0) {
     return (
       <LimitedText testID="article.gifts.empty" style={styles.empty}>
@@ -91,23 +103,23 @@ export function GiftTab({ state }: { state: ArticleState }) {
     );
   }
   return (
-    <FlatList
-      testID="article.gifts"
-      data={rows}
-      scrollEnabled={false}
-      keyExtractor={(record: GiftRecord) => String(record.id)}
-      onEndReachedThreshold={0.1}
-      onEndReached={() => loadGiftPage(state.currentGiftRecordPage + 1)}
-      renderItem={({ item, index }) => (
-        <View testID={`article.gifts.row.${String(item.id)}`} style={[styles.row, index > 0 && styles.rowLine]}>
+    <View testID="article.gifts">
+      {rows.map((item: GiftRecord, index) => (
+        <View
+          key={String(item.id)}
+          testID={`article.gifts.row.${String(item.id)}`}
+          style={[styles.row, index > 0 && styles.rowLine]}
+        >
           <Image source={{ uri: typeof item.icon === 'string' ? item.icon : undefined }} style={styles.rowIcon} />
-          <LimitedText style={styles.rowName}>{item.gift_name ?? ''}</LimitedText>
+          <LimitedText numberOfLines={1} style={styles.rowName}>
+            {item.gift_name ?? ''}
+          </LimitedText>
           <LimitedText numberOfLines={1} style={styles.rowFrom}>
             {item.from_user_name ?? ''}
           </LimitedText>
         </View>
-      )}
-    />
+      ))}
+    </View>
   );
 }
 

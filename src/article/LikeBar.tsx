@@ -37,17 +37,29 @@ export function LikeBar({
           {likePillText(detail, isLiked)}
         </Text>
       </Pressable>
-      {onShare ? <TextPill testID="article.share" text="分享" onPress={onShare} /> : null}
-      {onDislike ? <TextPill testID="article.dislike" text="不喜欢" onPress={onDislike} /> : null}
+      {onShare ? (
+        <Pressable
+          testID="article.share"
+          accessibilityRole="button"
+          onPress={onShare}
+          style={[styles.pill, styles.pillGap, styles.pillLiked]}
+        >
+          <PlatformIcon name="md-share" size={px2dp(36)} color="#FF5040" />
+          <Text style={[styles.count, styles.countLiked]}>分享</Text>
+        </Pressable>
+      ) : null}
+      {onDislike ? (
+        <Pressable
+          testID="article.dislike"
+          accessibilityRole="button"
+          onPress={onDislike}
+          style={[styles.pill, styles.pillGap]}
+        >
+          <PlatformIcon name="ios-trash-outline" size={px2dp(36)} color="#999999" />
+          <Text style={styles.count}>不喜欢</Text>
+        </Pressable>
+      ) : null}
     </View>
-  );
-}
-
-function TextPill({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.pill, styles.pillGap]}>
-      <Text style={styles.count}>{text}</Text>
-    </Pressable>
   );
 }
 

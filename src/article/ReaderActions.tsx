@@ -1,296 +1,82 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Pressable, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import {
-  DISLIKE_SHEET_TITLE,
-  REPORT_REASONS,
-  REPORT_SHEET_DELAY_MS,
-  REPORT_SHEET_TITLE,
-  TOAST_AUTHOR_BLOCKED,
-  TOAST_FEWER_LIKE_THIS,
-  TOAST_REPORTED,
-  authorTargetTypeOf,
-} from '../core/articles/DislikeSheetRules';
-import { OperationsSheet, type Operation } from '../core/articles/OperationsSheet';
-import { ArticleApi } from '../core/api/ArticleApi';
-import { BlackListApi } from '../core/api/BlackListApi';
-import { GiftRecordApi } from '../core/api/GiftRecordApi';
-import { createLogger } from '../core/logger';
+import { DISLIKE_SHEET_TITLE, REPORT_SHEET_TITLE } from '../core/articles/DislikeSheetRules';
+import { OperationsSheet } from '../core/articles/OperationsSheet';
 import type { AppNavigation, HeaderMenu } from '../core/navigation/routes';
-import { Alert } from '../core/platform/Alert';
-import { Toast } from '../core/platform/Toast';
-import { isRecord } from '../core/records';
-import type { RootState } from '../core/store/ServicesReducer';
-import { useStation } from '../core/store/hooks';
-import type { BlackList, GiftRecord } from '../core/types';
+import { sameId } from '../core/records';
+import { useAppSelector } from '../core/store/hooks';
+import { getSelector } from '../core/store/SessionSelector';
+import type { ArticleAuthor } from '../core/types';
 import { BottomModal } from '../core/widgets/BottomModal';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import type { ArticlePageController } from './articlePageController';
+import { showsGiftButton } from './articleRules';
 import type { ArticleState } from './articleState';
-import type { ArticleDetail, Tag } from './articleTypes';
-import { copyArticleLink, isClientInstalled, NOT_INSTALLED_HINT, shareArticle } from './articleShare';
-import { followRequest } from './authorFollow';
-import { type ReaderControls } from './readerContext';
-import { GiftSheet, type Gift } from './GiftSheet';
-import { givingOutcome, mergeGiftRecords } from './giftRules';
-import { ARTICLE_SHARE_ITEMS, ShareSheet, type ShareItemKey } from './ShareSheet';
+import { GiftSheet } from './GiftSheet';
+import type { ReaderControls } from './readerContext';
+import { useReaderTimers } from './readerTimers';
+import { ARTICLE_SHARE_ITEMS, ShareSheet } from './ShareSheet';
+import { useFollow } from './useFollow';
+import { useGifts } from './useGifts';
+import { type ReportSheet, useReport } from './useReport';
+import { useShare } from './useShare';
 
-const log = createLogger('article-reader');
+export { LOW_BALANCE_ALERT_MS } from './useGifts';
+export { dislikeOperations } from './useReport';
 
-export const LOW_BALANCE_ALERT_MS = 800;
-const OTHER_REASON = '其他问题吐槽';
+type Sheet = 'none' | 'share' | 'gift' | ReportSheet;
 
-type Sheet = 'none' | 'share' | 'dislike' | 'report' | 'other' | 'gift';
-
-/**
- * Timeouts that die with the page and with every switch to another article: cleared on unmount,
- * and a timer of an article no longer shown does nothing.
- */
-function useTimers(controller: ArticlePageController) {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const held = timers.current;
-    return () => {
-      held.forEach(clearTimeout);
-      held.clear();
-    };
-  }, []);
-  return useCallback(
-    (ms: number, run: () => void) => {
-      const live = controller.capture();
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        if (live()) run();
-      }, ms);
-      timers.current.add(timer);
-    },
-    [controller],
-  );
+/** The reader's own post: its author is the signed-in user (a media account is never a reader). */
+export function isOwnArticle(author: ArticleAuthor | undefined, userId: unknown): boolean {
+  return Boolean(author) && showsGiftButton(author) && userId !== undefined && sameId(author?.id, userId);
 }
 
-/** The reader's actions on the article page: follow, share, dislike, report and gifts. */
+/** The reader's actions on the article page: follow, share, dislike, report and gifts, and their sheets. */
 export function useReaderActions(state: ArticleState, controller: ArticlePageController, navigation: AppNavigation) {
-  const store = useStore<RootState>();
-  const station = useStation();
   const detail = state.article;
   const articleKey = detail?.id;
-  const later = useTimers(controller);
+  const userId = useAppSelector((root) => getSelector(root).base_user?.id);
+  const later = useReaderTimers(controller);
   const [sheet, setSheet] = useState<Sheet>('none');
-  const [reason, setReason] = useState('');
-  // Each guard holds the article its request is for, so a switch never leaves the next one blocked.
-  const followBusy = useRef<unknown>(undefined);
-  const [followPendingFor, setFollowPendingFor] = useState<unknown>(undefined);
-  const giving = useRef<unknown>(undefined);
-  const giftPageBusy = useRef<unknown>(undefined);
-  const reportBusy = useRef<unknown>(undefined);
-  const unlocked = state.hasGiveGift || state.giftGiven;
-  const followPending = articleKey !== undefined && followPendingFor === articleKey;
+  const close = useCallback(() => setSheet('none'), []);
+  const own = isOwnArticle(state.author, userId);
+  const unlocked = state.hasGiveGift || state.giftGiven || own;
+
+  const { toggleFollow, followPending } = useFollow(controller, articleKey);
+  const gifts = useGifts(controller, detail, navigation, later);
+  const reports = useReport(controller, detail, state.author, setSheet, later);
+  const chooseShare = useShare(controller, navigation, unlocked, close);
 
   // Every article starts with closed sheets and an empty reason.
   const [shownKey, setShownKey] = useState(articleKey);
+  const clearReason = reports.clearReason;
   if (shownKey !== articleKey) {
     setShownKey(articleKey);
     setSheet('none');
-    setReason('');
+    clearReason();
   }
-
-  const loadGiftPage = useCallback(
-    (page: number) => {
-      const id = controller.state.article?.id;
-      if (id === undefined || giftPageBusy.current === id) return;
-      giftPageBusy.current = id;
-      const apply = controller.capture();
-      GiftRecordApi.queryGiftRecords(id, { page })
-        .then((answer) => {
-          apply((held) => ({
-            currentGiftRecordPage: page,
-            giftRecords: mergeGiftRecords(held.giftRecords, answer.data.gift_records),
-            hasGiveGift: answer.data.has_give_gift === true,
-          }));
-        })
-        .catch((error: unknown) => log.warn('gift records failed', { error }))
-        .finally(() => {
-          if (giftPageBusy.current === id) giftPageBusy.current = undefined;
-        });
-    },
-    [controller],
-  );
-
-  // Paid posts learn at once whether this reader already gave.
-  useEffect(() => {
-    if (detail && Number(detail.min_visible_coins) > 0) loadGiftPage(1);
-  }, [detail, loadGiftPage]);
-
-  const toggleFollow = useCallback(() => {
-    const held = controller.state;
-    const author = held.author;
-    const id = held.article?.id;
-    if (!held.article || id === undefined || !author || author.id === undefined || followBusy.current === id) return;
-    followBusy.current = id;
-    setFollowPendingFor(id);
-    const apply = controller.capture();
-    followRequest(author, held.article)
-      .then((answer) => {
-        if (isRecord(answer.data)) apply({ author: { ...answer.data } });
-      })
-      .catch((error: unknown) => log.warn('follow failed', { error }))
-      .finally(() => {
-        if (followBusy.current === id) followBusy.current = undefined;
-        setFollowPendingFor((pendingFor: unknown) => (pendingFor === id ? undefined : pendingFor));
-      });
-  }, [controller]);
-
-  const deliverTo = useCallback(
-    (gift: Gift) => {
-      const article = controller.state.article;
-      if (!article || article.id === undefined || gift.id === undefined) return;
-      if (store.getState().services.sessionModule.base_user?.type_str !== 'user') {
-        navigation.navigate('Login');
-        return;
-      }
-      if (giving.current === article.id) return;
-      const id = article.id;
-      giving.current = id;
-      const apply = controller.capture();
-      GiftRecordApi.createGiftRecord(article.id, gift.id)
-        .then((answer) => {
-          const outcome = givingOutcome(answer.data);
-          if (outcome.kind === 'low_balance') {
-            later(LOW_BALANCE_ALERT_MS, () =>
-              Alert.alert('打赏失败', outcome.errors, [
-                { text: '取消', style: 'cancel' },
-                { text: '立即充值', onPress: () => navigation.navigate('MyWallet') },
-              ]),
-            );
-            return;
-          }
-          if (outcome.kind === 'refused') {
-            Toast.fail(outcome.errors, 2);
-            return;
-          }
-          const record: GiftRecord = outcome.record;
-          const shown = apply((held) => ({
-            hasGiveGift: true,
-            giftGiven: true,
-            giftRecords: mergeGiftRecords(held.giftRecords, [record]),
-            giftsGivenCount: held.giftsGivenCount + 1,
-          }));
-          if (shown) Toast.success('打赏成功', 2);
-        })
-        .catch((error: unknown) => log.warn('gift failed', { error }))
-        .finally(() => {
-          if (giving.current === id) giving.current = undefined;
-        });
-    },
-    [controller, later, navigation, store],
-  );
-
-  const chooseShare = useCallback(
-    (key: ShareItemKey) => {
-      const article = controller.state.article;
-      if (!article) return;
-      const userId = store.getState().services.sessionModule.base_user?.id;
-      if (key === 'forward') {
-        setSheet('none');
-        navigation.navigate('SubscribeArticle', { type: 'forward', article: { ...article } });
-        return;
-      }
-      if (key === 'link') {
-        setSheet('none');
-        void copyArticleLink(article, station?.name);
-        return;
-      }
-      const options = { userId, unlocked, reportFailure: true };
-      void isClientInstalled(key).then((installed) => {
-        setSheet('none');
-        if (!installed) {
-          Toast.fail(NOT_INSTALLED_HINT, 2);
-          return;
-        }
-        void shareArticle(article, key, options);
-      });
-    },
-    [controller, navigation, station?.name, store, unlocked],
-  );
-
-  const blackList = useCallback((entry: BlackList, toast: string) => {
-    setSheet('none');
-    BlackListApi.create(entry).then(
-      () => Toast.success(toast, 2),
-      (error: unknown) => log.warn('black list failed', { error }),
-    );
-  }, []);
-
-  const report = useCallback(
-    (report_type: string, text: string, onSuccess: () => void) => {
-      const id = controller.state.article?.id;
-      if (id === undefined || reportBusy.current === id) return;
-      reportBusy.current = id;
-      const apply = controller.capture();
-      ArticleApi.report(id, { report_type, reason: text })
-        .then(() => {
-          Toast.success(TOAST_REPORTED, 2);
-          if (apply()) onSuccess();
-        })
-        .catch((error: unknown) => log.warn('report failed', { error }))
-        .finally(() => {
-          if (reportBusy.current === id) reportBusy.current = undefined;
-        });
-    },
-    [controller],
-  );
-
-  const dislikeRows = useMemo(
-    () =>
-      dislikeOperations(detail, state.author, blackList, () => {
-        setSheet('none');
-        later(REPORT_SHEET_DELAY_MS, () => setSheet('report'));
-      }),
-    [blackList, detail, later, state.author],
-  );
-
-  const reportRows: Operation[] = useMemo(
-    () => [
-      ...REPORT_REASONS.map((row) => ({
-        label: row.label,
-        onClick: () => {
-          setSheet('none');
-          report(row.report_type, '', () => undefined);
-        },
-      })),
-      {
-        label: OTHER_REASON,
-        onClick: () => {
-          setSheet('none');
-          later(REPORT_SHEET_DELAY_MS, () => setSheet('other'));
-        },
-      },
-    ],
-    [later, report],
-  );
-
-  const submitOther = () => {
-    if (!reason.trim()) {
-      Toast.fail('具体问题不能为空', 2);
-      return;
-    }
-    report('other', reason, () => {
-      setReason('');
-      setSheet('none');
-    });
-  };
 
   const menu: HeaderMenu = useMemo(
     () => ({ onShare: () => setSheet('share'), onReport: () => setSheet('report') }),
     [],
   );
-  const close = () => setSheet('none');
 
+  const loadPage = gifts.loadGiftPage;
+  // Stable across redraws: the gift tab asks for its first page once when it shows.
+  const loadGiftPage = useCallback((page: number) => void loadPage(page), [loadPage]);
   const controls: ReaderControls = useMemo(
-    () => ({ unlocked, followPending, toggleFollow, loadGiftPage, openGiftSheet: () => setSheet('gift') }),
-    [followPending, loadGiftPage, toggleFollow, unlocked],
+    () => ({
+      unlocked,
+      own,
+      followPending,
+      toggleFollow: () => void toggleFollow(),
+      loadGiftPage,
+      openGiftSheet: () => setSheet('gift'),
+      giftsStatus: gifts.status,
+    }),
+    [followPending, gifts.status, loadGiftPage, own, toggleFollow, unlocked],
   );
 
   const sheets = (
@@ -305,7 +91,7 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
       <OperationsSheet
         visible={sheet === 'dislike'}
         title={DISLIKE_SHEET_TITLE}
-        operations={dislikeRows}
+        operations={reports.dislikeRows}
         onSubmit={close}
         onHandleClose={close}
         testID="article.dislike_sheet"
@@ -313,7 +99,7 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
       <OperationsSheet
         visible={sheet === 'report'}
         title={REPORT_SHEET_TITLE}
-        operations={reportRows}
+        operations={reports.reportRows}
         onSubmit={close}
         onHandleClose={close}
         testID="article.report_sheet"
@@ -331,13 +117,17 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
             testID="article.other_sheet.input"
             multiline
             numberOfLines={4}
-            value={reason}
-            onChangeText={setReason}
+            value={reports.reason}
+            onChangeText={reports.setReason}
             placeholder="请具体说明问题，我们将尽快处理"
             style={styles.input}
           />
           <View style={styles.otherFooter}>
-            <Pressable testID="article.other_sheet.submit" style={styles.submit} onPress={submitOther}>
+            <Pressable
+              testID="article.other_sheet.submit"
+              style={styles.submit}
+              onPress={() => void reports.submitOther()}
+            >
               <Text style={styles.submitText}>提交</Text>
             </Pressable>
           </View>
@@ -348,7 +138,7 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
         onClose={close}
         onChoose={(gift) => {
           setSheet('none');
-          deliverTo(gift);
+          void gifts.deliverTo(gift);
         }}
       />
     </>
@@ -358,32 +148,11 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
     menu,
     controls,
     sheets,
+    /** The page's scroll reached (or left) its end; the gift tab pages on each arrival. */
+    scrolledGifts: gifts.scrolled,
     openShare: () => setSheet('share'),
     openDislike: () => setSheet('dislike'),
   };
-}
-
-/** The dislike rows: block the author, the first three tags, then the report row. */
-export function dislikeOperations(
-  detail: ArticleDetail | undefined,
-  author: ArticleDetail['author'],
-  blackList: (entry: BlackList, toast: string) => void,
-  openReport: () => void,
-): Operation[] {
-  if (!detail) return [];
-  const rows: Operation[] = [];
-  if (author && author.id !== undefined) {
-    const entry = { target_id: author.id, target_type: authorTargetTypeOf(author) };
-    rows.push({ label: `拉黑作者:${author.name ?? ''}`, onClick: () => blackList(entry, TOAST_AUTHOR_BLOCKED) });
-  }
-  const tags: Tag[] = Array.isArray(detail.tags) ? detail.tags.filter(isRecord) : [];
-  for (const tag of tags.slice(0, 3)) {
-    if (tag.id === undefined) continue;
-    const entry = { target_id: tag.id, target_type: 'Tag' };
-    rows.push({ label: `不想看:${tag.name ?? ''} 的内容`, onClick: () => blackList(entry, TOAST_FEWER_LIKE_THIS) });
-  }
-  rows.push({ label: '举报文章问题', onClick: openReport });
-  return rows;
 }
 
 const styles = StyleSheet.create({

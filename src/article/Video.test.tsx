@@ -76,6 +76,20 @@ describe('Video', () => {
     expect(update).toHaveBeenCalledWith(33, true, 10, { src: 'feed', timestamp: 1_000_000 });
   });
 
+  it('starts playing and shows the play state the player reports, a refused start included', () => {
+    const { player, emit } = mockPlayer();
+    player.playing = false;
+    mockApis(new Promise(() => undefined));
+    renderScreen('Video', PARAMS);
+    expect(player.play).toHaveBeenCalled();
+    // Nothing reported playing yet (a refused autoplay): the play icon.
+    expect(screen.getByTestId('video.play')).toHaveTextContent('▶');
+    emit('playingChange', { isPlaying: true });
+    expect(screen.getByTestId('video.play')).toHaveTextContent('❚❚');
+    emit('playingChange', { isPlaying: false });
+    expect(screen.getByTestId('video.play')).toHaveTextContent('▶');
+  });
+
   it('sends no view record when left before the detail answered', () => {
     mockPlayer();
     const { update } = mockApis(new Promise(() => undefined));

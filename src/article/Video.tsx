@@ -8,12 +8,12 @@ import { useStore } from 'react-redux';
 
 import { ArticleApi } from '../core/api/ArticleApi';
 import { useLatest } from '../core/hooks/useLatest';
-import { useMounted } from '../core/hooks/useMounted';
+import { useRecord } from '../core/hooks/useRecord';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
 import { usePageKeepAwake } from '../core/platform/KeepAwake';
 import { Toast } from '../core/platform/Toast';
-import { isRecord } from '../core/records';
+import { idOf, isRecord } from '../core/records';
 import type { RootState } from '../core/store/ServicesReducer';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
@@ -51,14 +51,16 @@ function Player({
     created.loop = true;
     created.play();
   });
-  const { controls, showControls, toggle } = usePlayerControls(player);
-  const [playing, setPlaying] = useState(true);
+  // On the web the start in the set-up finds no video element yet: start again once it is drawn.
+  useEffect(() => {
+    if (!player.playing) player.play();
+  }, [player]);
+  const { controls, playing, showControls, toggle } = usePlayerControls(player);
 
   useEventListener(player, 'sourceLoad', (payload) => onDuration(payload.duration));
   useEventListener(player, 'statusChange', (payload) => {
     if (payload.status === 'error') onError(payload.error);
   });
-  useEventListener(player, 'playingChange', (payload) => setPlaying(payload.isPlaying));
 
   return (
     <View testID="video.player" style={StyleSheet.absoluteFill}>
@@ -84,27 +86,35 @@ export default function Video({ navigation, route }: ScreenProps<'Video'>) {
   }));
   const { article, videoTitle, videoUrl } = params;
   const store = useStore<RootState>();
-  const mounted = useMounted();
   const focused = useLatest(useIsFocused());
   const [sheet, setSheet] = useState(false);
-  const viewRecordId = useRef<unknown>(undefined);
   const videoSeconds = useRef(0);
+  // A latch, not an in-flight guard: the page closes once for all the error events of one tick.
   const closed = useRef(false);
 
   usePageKeepAwake(`video-${route.key}`);
 
+  // Only the view record's id is read of the detail; an answer after leaving is dropped.
+  const { data: viewRecordId } = useRecord<unknown, string | number>({
+    key: idOf(article.id),
+    load: (id) =>
+      ArticleApi.getArticle(id, article.pulled_at, traceMap(article.trace_meta)).then(
+        (answer) => (isRecord(answer.data) ? answer.data.view_record_id : undefined),
+        (error: unknown) => {
+          log.warn('detail failed', { error });
+          throw error;
+        },
+      ),
+  });
+  const recordId = useLatest(viewRecordId);
+
   useEffect(() => {
     setStatusBarHidden(true, 'none');
     const startedAt = Date.now();
-    if (article.id !== undefined) {
-      ArticleApi.getArticle(article.id, article.pulled_at, traceMap(article.trace_meta))
-        .then((answer) => {
-          if (mounted.current && isRecord(answer.data)) viewRecordId.current = answer.data.view_record_id;
-        })
-        .catch((error: unknown) => log.warn('detail failed', { error }));
-    }
     return () => {
-      const detail = { ...article, view_record_id: viewRecordId.current as ArticleDetail['view_record_id'] };
+      // The id known when the page leaves, not at its opening.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      const detail = { ...article, view_record_id: recordId.current as ArticleDetail['view_record_id'] };
       const record = viewRecordOf(detail, startedAt, Date.now(), videoSeconds.current);
       if (record) {
         ViewRecordApi.update(record.id, record.is_valid, record.duration, record.trace_meta).catch((error: unknown) =>
@@ -113,16 +123,16 @@ export default function Video({ navigation, route }: ScreenProps<'Video'>) {
       }
       setStatusBarHidden(false, 'none');
     };
-  }, [article, mounted]);
+  }, [article, recordId]);
 
   const onError = useCallback(
     (error: unknown) => {
-      if (closed.current || !mounted.current || !focused.current || !closesPage(error)) return;
+      if (closed.current || !focused.current || !closesPage(error)) return;
       closed.current = true;
       log.warn('player failed', { error });
       navigation.goBack();
     },
-    [focused, mounted, navigation],
+    [focused, navigation],
   );
 
   const choose = (key: ShareItemKey) => {

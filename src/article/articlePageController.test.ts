@@ -199,3 +199,29 @@ describe('full screen and back', () => {
     page.close();
   });
 });
+
+describe('ArticlePageController without an id', () => {
+  it.each([null, ''])('asks nothing for the article id %p and shows the failure view', (article_id) => {
+    const { page, calls } = setup({ article_id, article_type: 'article' } as ArticleParams);
+    page.open();
+    expect(calls.getArticle).toBeUndefined();
+    expect(calls.related).toBeUndefined();
+    expect(page.state.loading).toBe(false);
+  });
+});
+
+describe('ArticlePageController with a detail that names no id', () => {
+  it('keeps the id it asked for, so its comment pages ask under that id', async () => {
+    const { deps, answer } = setup({ article_id: 7, article_type: 'article' });
+    const queryComments = jest.fn((_aid: unknown, _page: number) => Promise.resolve<unknown[]>([]));
+    const withComments = new ArticlePageController(
+      { article_id: 7, article_type: 'article' },
+      { ...deps, comments: { queryComments, queryLikeUsers: jest.fn(), destroy: jest.fn() } },
+    );
+    withComments.open();
+    await answer('getArticle', { type: 'article', title: '无编号', comments_count: 30 });
+    expect(withComments.state.article?.id).toBe(7);
+    withComments.commentSection?.scrolledToEnd();
+    expect(queryComments).toHaveBeenCalledWith(7, 2);
+  });
+});

@@ -1,5 +1,5 @@
 import type { ArticleParams } from '../core/navigation/routes';
-import { isRecord } from '../core/records';
+import { idOf, isRecord } from '../core/records';
 import type { BaseArticle, RecordId, TraceMeta } from '../core/types';
 import {
   heightAtWidth,
@@ -51,6 +51,7 @@ export class ArticlePageController {
   private viewStartAt: number | undefined;
   private videoDuration = 0;
   private listener: (state: ArticleState) => void = () => undefined;
+  private closing: (() => void)[] = [];
   /** The comment block of the article shown, made afresh for every load. */
   commentSection: CommentSection | undefined;
 
@@ -100,8 +101,14 @@ export class ArticlePageController {
     this.initialArticle();
   }
 
+  /** Runs `release` when the page closes (results of screens it opened that it no longer takes). */
+  onClose(release: () => void): void {
+    this.closing.push(release);
+  }
+
   close(): void {
     this.closed = true;
+    for (const release of this.closing.splice(0)) release();
     this.generation += 1;
     this.dropComments();
     this.sendViewRecord();
@@ -115,9 +122,10 @@ export class ArticlePageController {
     const target = this.params;
     if (target.article_type === 'video_article') this.deps.statusBarHidden(true);
     this.loadArticle(gen);
-    if (target.article_id === null || target.article_id === undefined) return;
+    const id = idOf(target.article_id);
+    if (id === undefined) return;
     this.deps
-      .related(target.article_id, 8)
+      .related(id, 8)
       .then((answer) => this.patch(gen, { relatedArticles: answer.data }))
       .catch((error: unknown) => this.deps.warn('related failed', error));
   }
@@ -126,12 +134,20 @@ export class ArticlePageController {
     const target = this.params;
     this.patch(gen, { loading: true });
     const trace = { ...traceMap(target.trace_meta), timestamp: this.deps.now() };
+    const id = idOf(target.article_id);
+    if (id === undefined) {
+      // No id gives no path to ask: the failure view, and no request.
+      this.patch(gen, { loading: false });
+      return;
+    }
     this.deps
-      .getArticle(target.article_id ?? '', target.pulled_at, trace)
+      .getArticle(id, target.pulled_at, trace)
       .then((answer) => {
         if (this.closed || gen !== this.generation) return;
         if (!isRecord(answer.data)) throw new Error('no article in the answer');
-        const detail: ArticleDetail = answer.data;
+        // The detail of the id asked for: one that names no id of its own keeps that one, so no
+        // request of the page is built without an id.
+        const detail: ArticleDetail = idOf(answer.data.id) === undefined ? { ...answer.data, id } : answer.data;
         this.viewStartAt = this.deps.now();
         const thumbnails = Array.isArray(detail.thumbnails) ? detail.thumbnails.filter(isRecord) : [];
         const sizing = pictureSizing(thumbnails.length, this.deps.contentWidth, this.deps.pictureGap);

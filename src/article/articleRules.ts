@@ -1,3 +1,4 @@
+import { inlinePieces } from '../core/articles/inlineLinkPieces';
 import { idOf, isRecord } from '../core/records';
 import type { ArticleAuthor, TraceMeta } from '../core/types';
 import type { ArticleDetail, ExternalResource, Thumbnail } from './articleTypes';
@@ -110,21 +111,11 @@ export function showsGiftButton(author: ArticleAuthor | undefined): boolean {
 
 export type TitleNode = { kind: 'text'; text: string } | { kind: 'link'; label: string; id: string };
 
-const LINK = /\(([^(]+?)\)\[external_resource:(\d+)\]/g;
-
 /** Cuts a post's text into text and link nodes; empty text nodes are left out. */
 export function titleNodes(text: unknown): TitleNode[] {
-  if (typeof text !== 'string' || !text) return [];
-  const nodes: TitleNode[] = [];
-  let last = 0;
-  for (const match of text.matchAll(LINK)) {
-    const at = match.index ?? 0;
-    if (at > last) nodes.push({ kind: 'text', text: text.slice(last, at) });
-    nodes.push({ kind: 'link', label: match[1] ?? '', id: match[2] ?? '' });
-    last = at + match[0].length;
-  }
-  if (last < text.length) nodes.push({ kind: 'text', text: text.slice(last) });
-  return nodes;
+  return inlinePieces(text).map((piece) =>
+    piece.kind === 'text' ? piece : { kind: 'link', label: piece.label, id: piece.resourceId },
+  );
 }
 
 export function resourcesById(list: unknown): Record<string, ExternalResource> {
@@ -188,6 +179,30 @@ export function pagerIndex(offset: number, pageWidth: number, count: number): nu
   if (!(pageWidth > 0) || count <= 0 || !Number.isFinite(offset)) return 0;
   const index = Math.floor((Math.floor((2 * offset) / pageWidth) + 1) / 2);
   return Math.min(Math.max(index, 0), count - 1);
+}
+
+/** Where a picture set's picture and caption stand inside a pager of `height`, in layout units. */
+export type PictureSetLayout = { top: number; picture: number; gap: number; captionLine: number };
+
+// The design's offsets (708 above the picture, 840 of picture, 532 to the caption) are taller than
+// a phone's page between its header and comment bar: the picture and two caption lines come first,
+// and the room left is shared above and below the picture in the design's proportion.
+const SET_TOP = 708;
+const SET_PICTURE = 840;
+const SET_GAP = 532;
+const SET_FONT = 56;
+
+export function pictureSetLayout(pagerHeight: number, width: number): PictureSetLayout {
+  // Whole units and a pixel to spare: the browser rounds each box, which could push the caption's
+  // last pixel under the bar.
+  const height = Math.max(0, Math.floor(pagerHeight) - 1);
+  const unit = width / 750;
+  const captionLine = Math.ceil(SET_FONT * unit * 1.4);
+  const caption = 2 * captionLine;
+  const picture = Math.floor(Math.max(0, Math.min(SET_PICTURE * unit, height - caption)));
+  const spare = Math.max(0, Math.min(height - picture - caption, (SET_TOP + SET_GAP) * unit));
+  const top = Math.floor((spare * SET_TOP) / (SET_TOP + SET_GAP));
+  return { top, picture, gap: Math.floor(spare - top), captionLine };
 }
 
 // ---- rich text ----

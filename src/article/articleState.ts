@@ -18,6 +18,8 @@ export type ArticleState = {
   /** Gift records by id, the last gift page loaded, and what unlocks the paid parts. */
   giftRecords: Record<string, GiftRecord>;
   currentGiftRecordPage: number;
+  /** The first gift page failed and none landed since: the tab shows its failed look. */
+  giftFirstPageFailed: boolean;
   hasGiveGift: boolean;
   /** A gift given on this page: later answers never lock the post again. */
   giftGiven: boolean;
@@ -37,6 +39,7 @@ export function initialArticleState(contentWidth: number, gap: number): ArticleS
     rendering: false,
     giftRecords: {},
     currentGiftRecordPage: 0,
+    giftFirstPageFailed: false,
     hasGiveGift: false,
     giftGiven: false,
     giftsGivenCount: 0,

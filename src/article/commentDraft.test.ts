@@ -52,6 +52,21 @@ describe('CommentDraft posting', () => {
     expect(deps.onPosted).toHaveBeenCalledWith([{ id: 5 }]);
   });
 
+  it.each([
+    ['nothing typed since', '好文', ''],
+    ['more typed after it', '好文 再补一句', '再补一句'],
+    ['the text rewritten', '改了', '改了'],
+  ])('after a post clears only what was sent: %s', async (_, typed, left) => {
+    const draft = new CommentDraft(false);
+    const answer = deferred<{ data: unknown }>();
+    draft.setText('好文');
+    const posting = draft.post(postDeps({ send: jest.fn(() => answer.promise) }));
+    draft.setText(typed);
+    answer.resolve({ data: { id: 5 } });
+    await posting;
+    expect(draft.getView().text).toBe(left);
+  });
+
   it('keeps the text after a failed post and sends again on the next tap', async () => {
     const draft = new CommentDraft(false);
     const deps = postDeps({ send: jest.fn(() => Promise.reject(new Error('500'))) });

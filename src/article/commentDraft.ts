@@ -13,6 +13,12 @@ export type PostDeps = {
   dismissKeyboard: () => void;
 };
 
+/** What stays in the field once `sent` went out: only the sent text goes, anything typed since stays. */
+export function textAfterPost(now: string, sent: string): string {
+  if (now === sent) return '';
+  return now.startsWith(sent) ? now.slice(sent.length).trimStart() : now;
+}
+
 export class CommentDraft {
   private view: CommentDraftView;
   private posting = false;
@@ -59,7 +65,7 @@ export class CommentDraft {
     this.posting = true;
     try {
       const answer = await deps.send(content);
-      this.set({ text: '' });
+      this.set({ text: textAfterPost(this.view.text, content) });
       deps.toastDone();
       deps.onPosted([answer.data]);
     } catch {

@@ -122,3 +122,33 @@ describe('CommentSection like users', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 });
+
+describe('CommentSection asking', () => {
+  const NEWS: ArticleDetail = { id: 1, type: 'article', comments_count: 40, comments: range(1, 10) };
+
+  it('asks nothing for a detail without an id, however often the page reaches its end', async () => {
+    const { section, deps } = setup({ ...NEWS, id: undefined });
+    for (let i = 0; i < 5; i += 1) section.scrolledToEnd();
+    section.setTab('likes');
+    section.moreLikeUsers();
+    await flush();
+    expect(deps.queryComments).not.toHaveBeenCalled();
+    expect(deps.queryLikeUsers).not.toHaveBeenCalled();
+  });
+
+  it('after a failed page waits for the retry instead of asking on every end of the page', async () => {
+    const queryComments = jest
+      .fn((_aid: unknown, _page: number) => Promise.resolve<unknown[]>(range(11, 20)))
+      .mockImplementationOnce(() => Promise.reject(new Error('500')));
+    const { section } = setup(NEWS, { queryComments });
+    section.scrolledToEnd();
+    await flush();
+    for (let i = 0; i < 5; i += 1) section.scrolledToEnd();
+    expect(queryComments).toHaveBeenCalledTimes(1);
+    section.commentPages.retry();
+    await flush();
+    expect(queryComments.mock.calls.map(([, page]) => page)).toEqual([2, 2]);
+    section.scrolledToEnd();
+    expect(queryComments).toHaveBeenLastCalledWith(1, 3);
+  });
+});

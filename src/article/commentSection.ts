@@ -3,6 +3,7 @@
 // the block's own views (full screen, remounts).
 import { appendUnique, byId } from '../core/lists/listRows';
 import { PagedListStore } from '../core/lists/pagedListStore';
+import { idOf } from '../core/records';
 import type { RecordId, UserBrief } from '../core/types';
 import type { ArticleDetail } from './articleTypes';
 import { CommentDraft } from './commentDraft';
@@ -34,6 +35,8 @@ const listConfig = <T extends { id?: unknown }>() => ({
   merge: appendUnique<T>(byId),
   identity: byId,
   stopOnEmptyPage: true,
+  // A detail without an id gives no path to ask: its lists never ask.
+  accepts: (query: string) => query !== '',
 });
 
 export class CommentSection {
@@ -56,12 +59,14 @@ export class CommentSection {
     readonly detail: ArticleDetail,
     private readonly deps: CommentSectionDeps,
   ) {
-    const aid = detail.id ?? '';
+    const aid = idOf(detail.id);
+    const query = aid === undefined ? '' : String(aid);
+    const ask = (send: (id: RecordId) => Promise<unknown[]>) => (aid === undefined ? Promise.resolve([]) : send(aid));
     this.draft = new CommentDraft(Boolean(detail.is_favourited));
     this.commentPages = new PagedListStore<CommentRecord, string>({
       config: listConfig<CommentRecord>(),
-      query: String(aid),
-      fetch: (request) => deps.queryComments(aid, request.page ?? 2),
+      query,
+      fetch: (request) => ask((id) => deps.queryComments(id, request.page ?? 2)),
     });
     this.likeUserPages = new PagedListStore<UserBrief, string>({
       config: {
@@ -69,8 +74,8 @@ export class CommentSection {
         // Ten fit on the detail's first page; fewer held means there is no second.
         mayLoadMore: () => this.view.likeUsers.length > 10,
       },
-      query: String(aid),
-      fetch: (request) => deps.queryLikeUsers(aid, request.page ?? 2),
+      query,
+      fetch: (request) => ask((id) => deps.queryLikeUsers(id, request.page ?? 2)),
     });
     this.view = this.compute();
     this.commentPages.subscribe(() => this.changed());
@@ -132,10 +137,16 @@ export class CommentSection {
     if (this.deps.isCurrent()) this.likeUserPages.endReached();
   }
 
-  /** The page's scroll area reached its end: the list shown pages on. */
+  /**
+   * The page's scroll area reached its end: the list shown pages on. A list whose last page failed
+   * waits for the reader's retry; the scroll does not ask again on every event.
+   */
   scrolledToEnd(): void {
-    if (this.detail.type !== 'micro_article') this.moreComments();
-    else if (this.tab === 'likes') this.moreLikeUsers();
+    const pages =
+      this.detail.type !== 'micro_article' ? this.commentPages : this.tab === 'likes' ? this.likeUserPages : undefined;
+    if (!pages || pages.getState().status === 'error') return;
+    if (pages === this.commentPages) this.moreComments();
+    else this.moreLikeUsers();
   }
 
   /** Comments posted from the bar show at once; the count stays as loaded. */
@@ -158,7 +169,9 @@ export class CommentSection {
   async remove(comment: CommentRecord): Promise<void> {
     if (comment.id === undefined) return;
     const key = String(comment.id);
-    await this.deps.destroy(comment.base_article_id ?? this.detail.id ?? '', comment.id);
+    const aid = idOf(comment.base_article_id) ?? idOf(this.detail.id);
+    if (aid === undefined) throw new Error('the comment names no article');
+    await this.deps.destroy(aid, comment.id);
     if (!this.deps.isCurrent()) return;
     this.deleted.add(key);
     const held = this.deps.likedComments();

@@ -1,3 +1,4 @@
+import { useEvent } from 'expo';
 import { type useVideoPlayer, VideoView } from 'expo-video';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
@@ -8,15 +9,25 @@ export const CONTROLS_HIDE_MS = 5000;
 
 type Player = ReturnType<typeof useVideoPlayer>;
 
-/** Our own control layer's visibility: shown at first and on a touch, hidden 5 s after. */
-export function usePlayerControls(player: Player) {
+/** Whether the player plays now, from its own events (a refused autoplay never reports playing). */
+export function usePlaying(player: Player): boolean {
+  return useEvent(player, 'playingChange', { isPlaying: player.playing }).isPlaying;
+}
+
+/**
+ * Our own control layer's visibility: shown at first and on a touch, hidden 5 s after. With
+ * `holdWhilePaused` it stays while the video is paused, so the play control is there to tap.
+ */
+export function usePlayerControls(player: Player, { holdWhilePaused = false } = {}) {
+  const playing = usePlaying(player);
   const [controls, setControls] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const holds = holdWhilePaused && !playing;
 
   const hideLater = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setControls(false), CONTROLS_HIDE_MS);
-  }, []);
+    timer.current = holds ? undefined : setTimeout(() => setControls(false), CONTROLS_HIDE_MS);
+  }, [holds]);
   const showControls = useCallback(() => {
     setControls(true);
     hideLater();
@@ -27,14 +38,14 @@ export function usePlayerControls(player: Player) {
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [hideLater]);
+  }, [hideLater, holds]);
 
   const toggle = () => {
     if (player.playing) player.pause();
     else player.play();
     showControls();
   };
-  return { controls, showControls, toggle };
+  return { controls: controls || holds, playing, showControls, toggle };
 }
 
 /** The letterboxed picture without native controls, and a surface whose touch shows ours. */

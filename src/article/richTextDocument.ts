@@ -5,7 +5,9 @@ export const RICH_TEXT_STYLE = [
   'html,body{margin:0;padding:0;color:#333333;font-size:18px;line-height:1.76;}',
   'p{color:#333333;font-size:18px;line-height:1.5em;}',
   'blockquote{display:block;margin-block-start:1em;margin-block-end:1em;margin-inline-start:40px;margin-inline-end:40px;}',
-  '*{font-family:"Microsoft Yahei";text-align:justify;word-wrap:break-word;overflow-wrap:break-word;word-break:break-word;}',
+  // The named face first, then faces that phones and browsers carry, so digits and Latin letters
+  // never fall to a serif face.
+  '*{font-family:"Microsoft Yahei","PingFang SC","Noto Sans CJK SC","Noto Sans SC","WenQuanYi Micro Hei",Roboto,Arial,sans-serif;text-align:justify;word-wrap:break-word;overflow-wrap:break-word;word-break:break-word;}',
   'section,div{max-width:100%;}',
   'img{max-width:100%;height:auto;display:block;margin:10px auto;}',
   'iframe{max-width:100%;height:auto;display:block;margin:0 auto;}',

@@ -9,10 +9,12 @@ export const GiftRecordApi = {
     ApiClient.get('gift_records', { ...params, article_id }).then(
       expectFields<GiftRecordsAnswer>({ gift_records: 'records' }),
     ),
-  /** A refusal for lack of coins still succeeds; the caller reads `code`. */
+  /** A refusal for lack of coins still succeeds; the caller reads `code`. A gift spends coins. */
   createGiftRecord: (article_id: RecordId, gift_id: RecordId) =>
     toldWhenMalformed(
-      ApiClient.post('gift_records', { article_id, gift_id }).then(expectRecord<GiftGivingAnswer>),
+      ApiClient.post('gift_records', { article_id, gift_id }, {}, 'json', { spends: true }).then(
+        expectRecord<GiftGivingAnswer>,
+      ),
       'POST',
       'gift_records',
     ),

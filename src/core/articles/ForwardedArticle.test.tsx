@@ -18,6 +18,25 @@ const uriOf = (testID: string) => {
 };
 
 describe('ForwardedArticle', () => {
+  it.each(['micro_article', 'article'])(
+    'draws an inline video link of a %s as its label; a tap opens its source',
+    (type) => {
+      const { navigate } = renderForward({
+        id: 6,
+        type,
+        title: '昨晚的灯光秀，(现场视频)[external_resource:7101]，去看看',
+        external_resources: [{ id: 7101, source_url: 'https://v.example/7101' }],
+        author,
+      });
+      expect(screen.queryByText(/external_resource/)).toBeNull();
+      const link = screen.getByTestId('forwarded_article.link.7101');
+      // Led by the camera glyph.
+      expect(link).toHaveTextContent(/现场视频$/);
+      fireEvent.press(link);
+      expect(navigate).toHaveBeenCalledWith('Browser', { name: '现场视频', url: 'https://v.example/7101' });
+    },
+  );
+
   it('shows the author avatar in the square of a plain article without pictures', () => {
     renderForward({ id: 1, type: 'article', title: '老城区改造', thumbnails: [], author });
     expect(uriOf('forwarded_article.square')).toBe(`http://pic.example/av.jpg${Q144}`);
@@ -94,11 +113,6 @@ describe('ForwardedArticle', () => {
     fireEvent.press(screen.getByTestId('forwarded_article.author'));
     expect(navigate).toHaveBeenCalledWith('Individual', { individual: author });
     expect(navigate.mock.calls[0][1].individual).not.toBe(author);
-  });
-
-  it('keeps inline video links as plain text', () => {
-    renderForward({ id: 7, type: 'micro_article', title: '(看视频)[external_resource:3]', author });
-    expect(screen.getByText(': (看视频)[external_resource:3]')).toBeTruthy();
   });
 
   it('draws nothing for a forwarded advertisement', () => {

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { BaseArticle } from '../types';
 import { px2dp, windowWidth } from '../widgets/scale';
 import { ExternalVideoList } from './ExternalVideoList';
+import { InlineLinks, sourceUrlOf } from './InlineLinks';
+import { charsForPlace } from '../text';
 import { useBoundRecord } from './PureArticleBinding';
 import { forwardedPictures, forwardedSummaryUrl, thumbnailsOf } from './PureArticlePictures';
 import { authorOf, externalResourcesOf, linesTextOf, plainCopy, textOf } from './PureArticleRules';
@@ -37,6 +39,10 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
 
   const openArticle = () => navigator.navigate('Article', { article_id: held.id ?? null, article_type: type });
   const author = authorOf(held);
+  const openLink = (label: string, resourceId: string) => {
+    const url = sourceUrlOf(held.external_resources, resourceId);
+    if (url) navigator.navigate('Browser', { name: label, url });
+  };
   const openAuthor = () => {
     if (author) navigator.navigate('Individual', { individual: plainCopy(author) });
   };
@@ -51,7 +57,10 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
           <LimitedText testID={`${prefix}.author`} style={styles.authorName} onPress={openAuthor}>
             {linesTextOf(author?.name, 1)}
           </LimitedText>
-          <LimitedText style={styles.microTitle}>{`: ${linesTextOf(held.title, 5)}`}</LimitedText>
+          <LimitedText style={styles.microTitle}>
+            {': '}
+            <InlineLinks text={held.title} maxChars={charsForPlace(5)} onLink={openLink} testID={prefix} />
+          </LimitedText>
         </LimitedText>
         {hasVideos ? (
           <View style={styles.videoInset}>
@@ -94,7 +103,7 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
           </View>
         )}
         <LimitedText style={styles.summaryTitle} numberOfLines={3}>
-          {linesTextOf(held.title, 3)}
+          <InlineLinks text={held.title} maxChars={charsForPlace(3)} onLink={openLink} testID={prefix} />
         </LimitedText>
       </View>
     );

@@ -3,6 +3,7 @@ import { dayText, relativeText } from '../dates';
 import { countOf, isRecord, textOf } from '../records';
 import { cutForLines, cutText } from '../text';
 import type { ArticleAuthor, BaseArticle, BaseUser, TraceMeta, UiConfig } from '../types';
+import { inlinePieces, type InlinePiece } from './inlineLinkPieces';
 import type { CardRoute, ExternalResource, ResourceMap } from './PureArticleTypes';
 
 export const NEWS_LAYOUTS = ['bottom_pic', 'left_pic', 'no_pic', 'bottom_3pics', 'bottom_video'] as const;
@@ -166,24 +167,10 @@ export function embeddedBlockOf(
   return resources.size > 0 ? 'videos' : 'none';
 }
 
-export type TitlePiece = { kind: 'text'; text: string } | { kind: 'link'; label: string; resourceId: string };
-
-const LINK_PATTERN = /\(([^(]+)\)\[external_resource:(\d+)\]/g;
+export type TitlePiece = InlinePiece;
 
 /** The micro-post text cut into plain pieces and video links, in order; empty text pieces dropped. */
-export function titlePiecesOf(title: unknown): TitlePiece[] {
-  const text = textOf(title);
-  const pieces: TitlePiece[] = [];
-  let cursor = 0;
-  for (const match of text.matchAll(LINK_PATTERN)) {
-    const at = match.index ?? 0;
-    if (at > cursor) pieces.push({ kind: 'text', text: text.slice(cursor, at) });
-    pieces.push({ kind: 'link', label: match[1], resourceId: match[2] });
-    cursor = at + match[0].length;
-  }
-  if (cursor < text.length) pieces.push({ kind: 'text', text: text.slice(cursor) });
-  return pieces;
-}
+export const titlePiecesOf = (title: unknown): TitlePiece[] => inlinePieces(textOf(title));
 
 /**
  * The pieces that fit in `max` code points in all (a link's label counts, a link past the bound

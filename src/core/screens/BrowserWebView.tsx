@@ -10,7 +10,7 @@ import type { BrowserWebViewProps } from './BrowserWebViewTypes';
 // would hand the addresses it rejects ("tel:", app schemes, "HTTP://") to the system.
 const ANY_ORIGIN = ['*'];
 
-export function BrowserWebView({ url, variant, testID }: BrowserWebViewProps) {
+export function BrowserWebView({ url, variant, testID, background }: BrowserWebViewProps) {
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => mayLoadAddress(request.url),
     [],
@@ -23,8 +23,8 @@ export function BrowserWebView({ url, variant, testID }: BrowserWebViewProps) {
   return (
     <WebView
       testID={testID}
-      style={styles.page}
-      containerStyle={styles.page}
+      style={background ? [styles.page, { backgroundColor: background }] : styles.page}
+      containerStyle={background ? [styles.page, { backgroundColor: background }] : styles.page}
       source={{ uri: url }}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -7,7 +7,7 @@ import type { BrowserWebViewProps } from './BrowserWebViewTypes';
 // No top navigation and no popups: a framed page can neither replace the app nor open other schemes.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
-export function BrowserWebView({ url, variant, testID }: BrowserWebViewProps) {
+export function BrowserWebView({ url, variant, testID, background }: BrowserWebViewProps) {
   const [loading, setLoading] = useState(variant === 'browser');
 
   if (!mayLoadAddress(url)) return <View style={styles.page} testID={`${testID}.refused`} />;
@@ -19,7 +19,7 @@ export function BrowserWebView({ url, variant, testID }: BrowserWebViewProps) {
         src={url}
         sandbox={SANDBOX}
         referrerPolicy="no-referrer"
-        style={frameStyle}
+        style={background ? { ...frameStyle, backgroundColor: background } : frameStyle}
         onLoad={() => setLoading(false)}
       />
       {loading ? (

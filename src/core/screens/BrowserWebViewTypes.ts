@@ -7,4 +7,6 @@ export type BrowserWebViewProps = {
    */
   variant: 'browser' | 'protocol';
   testID: string;
+  /** The web view's own background (white by default). */
+  background?: string;
 };
