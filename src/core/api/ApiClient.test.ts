@@ -402,24 +402,6 @@ describe('reporting', () => {
     },
   );
 
-  it.each([
-    ['no answer', 'no answer' as const, {}, 'network'],
-    ['400', 400, { errors: '验证码错误' }, 'bad_request'],
-    ['401 with error_code 11', 401, { errors: 'm11', error_code: 11 }, 'session_reset'],
-    ['5xx', 500, 'boom', 'server'],
-  ])('%s with { report: false }: fails the same, shows and reports nothing', async (_n, status, body, kind) => {
-    const heard = jest.fn();
-    AppEventBus.addListener('NETWORK_NOT_AVAILABLE', heard);
-    failOn(status, body);
-    const failure = await ApiClient.post('x', {}, {}, 'json', { report: false }).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ApiError);
-    expect((failure as ApiError).kind).toBe(kind);
-    expect(reportedFailures).toEqual([]);
-    expect([toastCount(), Alert.alert.mock.calls.length, heard.mock.calls.length]).toEqual([0, 0, 0]);
-    // The session rule is the transport's, not the reporter's.
-    expect(resetSession).toHaveBeenCalledTimes(kind === 'session_reset' ? 1 : 0);
-  });
-
   it('reports the session reset before the session is reset', async () => {
     const order: string[] = [];
     resetSession.mockImplementationOnce(() => {

@@ -13,11 +13,10 @@ export { ApiError, type ApiAnswer, type ApiFailureKind, type ApiHeaders } from '
 export type ApiBody = object | FormData;
 
 /**
- * `report: false`: the caller shows the failure itself (inline), so the reporter is not told.
  * `spends: true`: the call spends coins or diamonds; when it times out the server may still have
  * done it, so the user is told to look at the result rather than the plain network hint.
  */
-export type CallOptions = { report?: boolean; spends?: boolean };
+export type CallOptions = { spends?: boolean };
 
 /** Told when a call that spends times out; the screen re-reads before it lets the user try again. */
 export const SPEND_TIMEOUT_TEXT = '网络超时，请稍后查看结果';
@@ -180,7 +179,7 @@ function report(failure: ApiFailure): void {
   installedFailureReporter()?.(failure);
 }
 
-/** Hands a failed call to the reporter (unless the caller shows it), then gives the reason to fail with. */
+/** Hands a failed call to the reporter, then gives the reason to fail with. */
 export function handleApiError(
   method: string,
   path: string,
@@ -196,7 +195,7 @@ export function handleApiError(
   const { error, endsSession } = decided;
   if (timedOut) timedOutErrors.add(error);
   const notice = timedOut && options.spends ? toast(SPEND_TIMEOUT_TEXT) : decided.notice;
-  if (options.report !== false) report({ method, path, error, notice, origin });
+  report({ method, path, error, notice, origin });
   if (endsSession) session.resetSession();
   return error;
 }
