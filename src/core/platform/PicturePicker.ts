@@ -5,7 +5,7 @@ import { safeFileName } from './pictureFiles';
 import type { PicturePickerApi } from './PicturePickerTypes';
 
 // The web type-check reads this file against the module's web types, which lack `size`.
-type SizedFile = { size?: number | null };
+type SizedFile = { size?: number | null; exists?: boolean };
 
 /** Gallery and camera pictures; sizes are read from the file system. */
 export const PicturePicker = createPicturePicker({
@@ -18,6 +18,14 @@ export const PicturePicker = createPicturePicker({
     }
   },
   async toFilePart(picture) {
+    // The platform form reads the file only while sending: a file that has gone fails here instead.
+    let gone = false;
+    try {
+      gone = (new File(picture.url) as unknown as SizedFile).exists === false;
+    } catch {
+      // An address the file system cannot look at is sent as it is.
+    }
+    if (gone) throw new Error('picture file missing');
     const type = picture.type || 'image/jpeg';
     return { uri: picture.url, name: safeFileName(picture.name, type), type };
   },
