@@ -37,7 +37,7 @@ const asset = (n: number, extra: Partial<ImagePicker.ImagePickerAsset> = {}): Im
 });
 afterAll(() => setLogSink(undefined));
 
-const picked = (...assets: ImagePicker.ImagePickerAsset[]) => ({ canceled: false, assets });
+const picked = (...assets: ImagePicker.ImagePickerAsset[]) => ({ canceled: false as const, assets });
 
 beforeEach(() => {
   setLogSink(() => undefined);

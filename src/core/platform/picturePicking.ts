@@ -146,11 +146,7 @@ export function createPicturePicker(files: PlatformFiles): PicturePickerApi {
     };
   }
 
-  async function pick(
-    launch: Launch,
-    options: PictureProcessing,
-    limit: number,
-  ): Promise<PickResult> {
+  async function pick(launch: Launch, options: PictureProcessing, limit: number): Promise<PickResult> {
     try {
       if (files.mayOpen && !files.mayOpen()) return { ok: false, cancelled: true };
       const result = await (files.watch ? files.watch(launch) : launch());
