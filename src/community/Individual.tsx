@@ -199,7 +199,7 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
       </View>
       <View style={styles.section}>
         {loaded?.introduction ? (
-          <LimitedText style={styles.introduction} testID="individual.introduction">
+          <LimitedText style={styles.introduction} numberOfLines={3} testID="individual.introduction">
             {String(loaded.introduction)}
           </LimitedText>
         ) : null}

@@ -250,7 +250,9 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
                   if (next !== current) changeContent(next);
                 }}
               >
-                <LimitedText style={styles.tagText}>{subject.name}</LimitedText>
+                <LimitedText style={styles.tagText} numberOfLines={1}>
+                  {subject.name}
+                </LimitedText>
               </Pressable>
             ))}
           </View>
