@@ -37,11 +37,12 @@ import {
   withChosenSubject,
   withSubject,
   withSubjectTag,
+  type FormAction,
   type FormValues,
 } from './SubscribeArticleForm';
 import { ForwardBlock } from './SubscribeArticleForward';
 import { PictureGrid } from './SubscribeArticlePictures';
-import { useFormPictures } from './useFormPictures';
+import { useFormPictures, type FormPictures } from './useFormPictures';
 import LimitedText from '../core/widgets/LimitedText';
 import { firstEntries } from '../core/text';
 
@@ -65,7 +66,6 @@ type Outcome = { created: BaseArticle } | { unreadable: number[] } | { timedOut:
 
 function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind; article?: BaseArticle }) {
   const face = faceOf(kind);
-  const store = useStore<RootState>();
   const station = useStation();
   const primaryColor = usePrimaryColor();
   const [root] = useState(() => (kind === 'forward' ? forwardStart(article).root : undefined));
@@ -82,6 +82,8 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
   }, [navigation, face]);
 
   useEffect(() => () => subjectSearch.current?.release(), []);
+  useOpening(kind, pictures, dispatch);
+  const publish = usePublish(navigation, values, pictures, dispatch);
 
   const changeContent = useCallback(
     function change(text: string) {
@@ -99,93 +101,6 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
     },
     [navigation, values],
   );
-
-  useEffect(() => {
-    // Effect-local: the form may close while a permission prompt is open.
-    let open = true;
-    const pictureOfKind = async () => {
-      if (kind === 'gallery') {
-        if ((await PicturePicker.requestPermission('photos')) === 'granted' && open) {
-          await pictures.fromGallery('images');
-        }
-      } else if (kind === 'camera') {
-        if ((await PicturePicker.requestPermission('camera')) === 'granted' && open) await pictures.fromCamera();
-      }
-    };
-    // A browser opens its chooser only within the tap that opened the form, not after a prompt.
-    if (PicturePicker.opensWithinTap) void pictureOfKind();
-    void (async () => {
-      const permission = await Location.requestPermission();
-      if (permission === 'granted') {
-        void Location.getPosition(POSITION).then((fix) => {
-          if (!open) return;
-          if (fix.ok) dispatch({ type: 'position', lat: fix.latitude, lng: fix.longitude });
-          else log.info('no position', { kind: fix.reason });
-        });
-      }
-      if (open && !PicturePicker.opensWithinTap) await pictureOfKind();
-    })();
-    return () => {
-      open = false;
-    };
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const publish = useAction(async (current: FormValues): Promise<Outcome> => {
-    const built = await documentForm(documentEntries(current));
-    if ('unreadable' in built) return built;
-    // A paid post spends: a time-out may still have been carried out by the server.
-    const options = { spends: current.minVisibleCoins > 0 };
-    try {
-      return { created: (await pictures.send(DocumentApi.create(built.form, {}, options))).data };
-    } catch (error) {
-      if (!isTimedOut(error)) throw error;
-    }
-    // No answer in time: the post may exist. Look before "发布" may send it again.
-    const own = await AccountApi.micro_articles(1).catch(() => undefined);
-    const found = own ? sentPostAmong(own.data, current) : undefined;
-    return found ? { created: found } : { timedOut: true };
-  });
-
-  const published = (created: BaseArticle) => {
-    pictures.discardCopies();
-    dispatch({ type: 'emptied' });
-    Toast.success('发布成功', 3);
-    AppHolders.storage
-      .get()
-      .save('myMicroNews', { myMicroNews: created }, 10_000)
-      .catch((error: unknown) => log.warn('cache write failed', { error }));
-    if (!navigation.isFocused()) return;
-    navigation.popToTop();
-    navigation.navigate('MicroNewsNavigator');
-  };
-
-  const subscribeArticle = async () => {
-    if (publish.busy) return;
-    if (!isSignedIn(store.getState())) {
-      navigation.navigate('Login');
-      return;
-    }
-    const current = values.current;
-    if (paidPartMissing(current)) {
-      Toast.fail(PAID_EMPTY_TEXT, 5);
-      return;
-    }
-    const oversize = oversizeMessage(current.images, current.minVisibleCoins > 0 ? current.invisibleImages : []);
-    if (oversize) {
-      Toast.info(oversize, 3);
-      return;
-    }
-    const result = await publish.run(current);
-    if (!result.ok) {
-      if (!result.skipped) log.info('publishing failed', { error: result.error });
-      return;
-    }
-    const outcome = result.value;
-    if ('unreadable' in outcome) Toast.info(unreadableMessage(outcome.unreadable), 3);
-    else if ('created' in outcome) published(outcome.created);
-  };
 
   const subjects = firstEntries<unknown>(Array.isArray(station.subjects) ? station.subjects : []).filter(
     (subject: unknown): subject is Subject =>
@@ -291,7 +206,7 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
       <Pressable
         testID="subscribe_article.submit"
         style={[styles.submit, { backgroundColor: primaryColor }]}
-        onPress={() => void subscribeArticle()}
+        onPress={() => void publish.subscribeArticle()}
       >
         <LimitedText style={styles.submitText}>发布</LimitedText>
       </Pressable>
@@ -301,6 +216,107 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
       />
     </View>
   );
+}
+
+/** At opening: the position fix, and the pictures of the kind (the gallery or the camera). */
+function useOpening(kind: PublishKind, pictures: FormPictures, dispatch: (action: FormAction) => void) {
+  useEffect(() => {
+    // Effect-local: the form may close while a permission prompt is open.
+    let open = true;
+    const pictureOfKind = async () => {
+      if (kind === 'gallery') {
+        if ((await PicturePicker.requestPermission('photos')) === 'granted' && open) {
+          await pictures.fromGallery('images');
+        }
+      } else if (kind === 'camera') {
+        if ((await PicturePicker.requestPermission('camera')) === 'granted' && open) await pictures.fromCamera();
+      }
+    };
+    // A browser opens its chooser only within the tap that opened the form, not after a prompt.
+    if (PicturePicker.opensWithinTap) void pictureOfKind();
+    void (async () => {
+      const permission = await Location.requestPermission();
+      if (permission === 'granted') {
+        void Location.getPosition(POSITION).then((fix) => {
+          if (!open) return;
+          if (fix.ok) dispatch({ type: 'position', lat: fix.latitude, lng: fix.longitude });
+          else log.info('no position', { kind: fix.reason });
+        });
+      }
+      if (open && !PicturePicker.opensWithinTap) await pictureOfKind();
+    })();
+    return () => {
+      open = false;
+    };
+    // Once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The tap on "发布": sign-in gate, checks, the upload, and what follows its answer. */
+function usePublish(
+  navigation: Props['navigation'],
+  values: { readonly current: FormValues },
+  pictures: FormPictures,
+  dispatch: (action: FormAction) => void,
+) {
+  const store = useStore<RootState>();
+  const publish = useAction(async (current: FormValues): Promise<Outcome> => {
+    const built = await documentForm(documentEntries(current));
+    if ('unreadable' in built) return built;
+    // A paid post spends: a time-out may still have been carried out by the server.
+    const options = { spends: current.minVisibleCoins > 0 };
+    try {
+      return { created: (await pictures.send(DocumentApi.create(built.form, {}, options))).data };
+    } catch (error) {
+      if (!isTimedOut(error)) throw error;
+    }
+    // No answer in time: the post may exist. Look before "发布" may send it again.
+    const own = await AccountApi.micro_articles(1).catch(() => undefined);
+    const found = own ? sentPostAmong(own.data, current) : undefined;
+    return found ? { created: found } : { timedOut: true };
+  });
+
+  const published = (created: BaseArticle) => {
+    pictures.discardCopies();
+    dispatch({ type: 'emptied' });
+    Toast.success('发布成功', 3);
+    AppHolders.storage
+      .get()
+      .save('myMicroNews', { myMicroNews: created }, 10_000)
+      .catch((error: unknown) => log.warn('cache write failed', { error }));
+    if (!navigation.isFocused()) return;
+    navigation.popToTop();
+    navigation.navigate('MicroNewsNavigator');
+  };
+
+  const subscribeArticle = async () => {
+    if (publish.busy) return;
+    if (!isSignedIn(store.getState())) {
+      navigation.navigate('Login');
+      return;
+    }
+    const current = values.current;
+    if (paidPartMissing(current)) {
+      Toast.fail(PAID_EMPTY_TEXT, 5);
+      return;
+    }
+    const oversize = oversizeMessage(current.images, current.minVisibleCoins > 0 ? current.invisibleImages : []);
+    if (oversize) {
+      Toast.info(oversize, 3);
+      return;
+    }
+    const result = await publish.run(current);
+    if (!result.ok) {
+      if (!result.skipped) log.info('publishing failed', { error: result.error });
+      return;
+    }
+    const outcome = result.value;
+    if ('unreadable' in outcome) Toast.info(unreadableMessage(outcome.unreadable), 3);
+    else if ('created' in outcome) published(outcome.created);
+  };
+
+  return { subscribeArticle, busy: publish.busy };
 }
 
 type TextAreaProps = {
@@ -347,9 +363,11 @@ const styles = StyleSheet.create({
     color: '#333333',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
+    // A browser's focus ring would draw a box the form does not have.
+    outlineWidth: 0,
   },
   area: { paddingHorizontal: px2dp(30), paddingTop: px2dp(20) },
-  areaInput: { fontSize: px2dp(30), lineHeight: px2dp(44), color: '#333333', padding: 0 },
+  areaInput: { fontSize: px2dp(30), lineHeight: px2dp(44), color: '#333333', padding: 0, outlineWidth: 0 },
   counter: { alignSelf: 'flex-end', fontSize: px2dp(24), color: '#999999', marginTop: px2dp(8) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: px2dp(20) },
   tag: {
