@@ -34,10 +34,14 @@ export async function documentForm(
       continue;
     }
     number += 1;
-    let part: PictureFilePart;
+    let part: PictureFilePart | undefined;
     try {
-      part = await PicturePicker.toFilePart(entry.picture);
+      const readable = PicturePicker.readable ? await PicturePicker.readable(entry.picture) : true;
+      if (readable) part = await PicturePicker.toFilePart(entry.picture);
     } catch {
+      // Told below with the others that cannot be read.
+    }
+    if (!part) {
       unreadable.push(number);
       continue;
     }

@@ -35,6 +35,7 @@ jest.mock('../core/platform/PicturePicker', () => ({
     requestPermission: jest.fn(),
     pickFromGallery: jest.fn(),
     takePhoto: jest.fn(),
+    readable: jest.fn(async () => true),
     toFilePart: jest.fn(async (p: { url: string; name: string; type: string }) => ({
       uri: p.url,
       name: p.name,
@@ -249,10 +250,7 @@ describe('sending', () => {
     picker.pickFromGallery.mockResolvedValueOnce(picked(pic(1), pic(2)));
     await open('gallery');
     fireEvent.changeText(content(), '留着');
-    picker.toFilePart.mockImplementation(async (p) => {
-      if (p.url === 'file:///p2.jpg') throw new Error('gone');
-      return { uri: p.url, name: p.name, type: p.type };
-    });
+    jest.mocked(picker.readable!).mockImplementation(async (p: PickedPicture) => p.url !== 'file:///p2.jpg');
     submit();
     await act(async () => {});
     expect(Toast.info).toHaveBeenCalledWith('第2张图片无法读取, 请重新选择', 3);

@@ -267,9 +267,10 @@ describe('files for the upload', () => {
     });
   });
 
-  it('fails for a file that has gone, before anything is sent', async () => {
+  it('tells a file that has gone from one still there', async () => {
+    await expect(PicturePicker.readable?.(picture)).resolves.toBe(true);
     mockGone.add(picture.url);
-    await expect(PicturePicker.toFilePart(picture)).rejects.toThrow('picture file missing');
+    await expect(PicturePicker.readable?.(picture)).resolves.toBe(false);
   });
 });
 

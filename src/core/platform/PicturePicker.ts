@@ -17,15 +17,16 @@ export const PicturePicker = createPicturePicker({
       return 0;
     }
   },
-  async toFilePart(picture) {
-    // The platform form reads the file only while sending: a file that has gone fails here instead.
-    let gone = false;
+  // The platform form reads a file only while sending: a file that has gone is found out before.
+  async readable(picture) {
     try {
-      gone = (new File(picture.url) as unknown as SizedFile).exists === false;
+      return (new File(picture.url) as unknown as SizedFile).exists !== false;
     } catch {
       // An address the file system cannot look at is sent as it is.
+      return true;
     }
-    if (gone) throw new Error('picture file missing');
+  },
+  async toFilePart(picture) {
     const type = picture.type || 'image/jpeg';
     return { uri: picture.url, name: safeFileName(picture.name, type), type };
   },

@@ -18,6 +18,14 @@ export const PicturePicker = createPicturePicker({
       return 0;
     }
   },
+  async readable(picture) {
+    try {
+      await blobAt(picture.url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
   async toFilePart(picture) {
     const blob = await blobAt(picture.url);
     const type = blob.type || picture.type || 'image/jpeg';

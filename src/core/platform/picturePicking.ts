@@ -48,7 +48,7 @@ const editing = (options: PictureProcessing): ImagePicker.ImagePickerOptions =>
 
 type Launch = () => Promise<ImagePicker.ImagePickerResult>;
 
-type PlatformFiles = Pick<PicturePickerApi, 'byteSize' | 'toFilePart'> & {
+type PlatformFiles = Pick<PicturePickerApi, 'byteSize' | 'toFilePart' | 'readable'> & {
   /**
    * Whether a chooser may open now. A browser opens a file chooser only within a tap: outside one
    * the chooser never shows and never answers, so nothing is launched.
@@ -196,6 +196,7 @@ export function createPicturePicker(files: PlatformFiles): PicturePickerApi {
     },
     byteSize: files.byteSize,
     toFilePart: files.toFilePart,
+    readable: files.readable,
     opensWithinTap: files.mayOpen !== undefined,
   };
 }
