@@ -364,10 +364,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
     // A browser's focus ring would draw a box the form does not have.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   area: { paddingHorizontal: px2dp(30), paddingTop: px2dp(20) },
-  areaInput: { fontSize: px2dp(30), lineHeight: px2dp(44), color: '#333333', padding: 0, outlineWidth: 0 },
+  areaInput: {
+    fontSize: px2dp(30),
+    lineHeight: px2dp(44),
+    color: '#333333',
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   counter: { alignSelf: 'flex-end', fontSize: px2dp(24), color: '#999999', marginTop: px2dp(8) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: px2dp(20) },
   tag: {
