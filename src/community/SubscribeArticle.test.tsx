@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
-import { setTransport } from '../core/api/ApiClient';
+import { setTransport, SPEND_TIMEOUT_TEXT } from '../core/api/ApiClient';
 import { UPLOAD_TIMEOUT_MS } from '../core/api/ApiConstants';
 import { deferred, holdRequests, type HeldRequest } from '../../test/held';
 import { AppHolders } from '../core/globals';
@@ -275,6 +275,8 @@ describe('sending', () => {
       submit();
       await act(async () => {});
       await act(async () => jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS));
+      // A paid post spends: its time-out is told as a result to look at, not as a lost network.
+      expect(jest.mocked(Toast.fail).mock.calls.some(([text]) => text === SPEND_TIMEOUT_TEXT)).toBe(paid);
       // Before another try the form looks at the own posts; a tap meanwhile sends nothing.
       expect(sent.map((r) => r.path)).toEqual(['base_documents.json', 'base_user/micro_articles.json']);
       submit();
