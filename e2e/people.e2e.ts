@@ -98,6 +98,25 @@ test.describe('own relations and lists', () => {
     await expect(people.name).toHaveText(name);
   });
 
+  test('a failing followers list offers its retry, never "没有粉丝", and the retry loads it', async ({ page }) => {
+    const people = new PeoplePage(page);
+    await signIn(page);
+    await devserver.fault({ mode: 'fail', pathPrefix: 'base_user/followers', status: 500 });
+    await people.openFromMy('RelatedUsers.follower');
+    await expect(people.relatedUsers).toBeVisible();
+    const followers = people.relatedList('follower');
+    await expect(page.getByTestId('related_users.footer.follower.retry')).toHaveText('加载失败，点击重试');
+    await expect(followers.getByText('没有粉丝')).toHaveCount(0);
+    // The server fault's alert goes; the list still says what happened.
+    while ((await page.getByTestId('dialog').count()) > 0) await page.getByTestId('dialog.button.0').first().click();
+    await expect(followers.getByText('没有粉丝')).toHaveCount(0);
+
+    await devserver.fault({ mode: 'ok', pathPrefix: 'base_user/followers' });
+    await page.getByTestId('related_users.footer.follower.retry').click();
+    await expect(followers.locator('[data-testid$=".open"]').first()).toBeVisible();
+    await expect(page.getByTestId('related_users.footer.follower.retry')).toHaveCount(0);
+  });
+
   test('an own post is deleted from its card menu', async ({ page }) => {
     const people = new PeoplePage(page);
     await signIn(page);

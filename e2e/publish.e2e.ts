@@ -164,3 +164,43 @@ test('a failed upload keeps the form; a question carries the position only when 
   const located = fields((await documents())[3]);
   expect(located).toMatchObject({ 'base_document[lat]': '28.5', 'base_document[lng]': '121.25' });
 });
+
+// A location prompt nobody answers, as a real browser shows it.
+const unansweredLocationPrompt = () => {
+  const never = () => undefined;
+  Object.defineProperty(navigator, 'geolocation', {
+    value: { getCurrentPosition: never, watchPosition: () => 0, clearWatch: never },
+    configurable: true,
+  });
+  const query = navigator.permissions?.query?.bind(navigator.permissions);
+  if (query) {
+    navigator.permissions.query = (descriptor: PermissionDescriptor) =>
+      descriptor.name === 'geolocation' ? new Promise<PermissionStatus>(() => undefined) : query(descriptor);
+  }
+};
+
+test('"相册" and "拍照" open the chooser within the tap, and the add tiles keep working', async ({ page }) => {
+  await page.addInitScript(unansweredLocationPrompt);
+  await signIn(page);
+  const publish = new PublishPage(page);
+  await publish.open();
+
+  const gallery = page.waitForEvent('filechooser', { timeout: 5000 });
+  await publish.action('txt_pub_image').click();
+  const galleryChooser = await gallery;
+  expect(galleryChooser.isMultiple()).toBe(true);
+  await galleryChooser.setFiles(pictures(2));
+  await expect(publish.tiles('images')).toHaveCount(2);
+  // The picker is free again: the add tile opens the next chooser.
+  await publish.addPictures('images', pictures(1));
+  await expect(publish.tiles('images')).toHaveCount(3);
+
+  await page.getByTestId('navbar.SubscribeArticle.back').click();
+  await publish.menu.waitFor();
+  const camera = page.waitForEvent('filechooser', { timeout: 5000 });
+  await publish.action('txt_pub_photo').click();
+  await (await camera).setFiles(pictures(1));
+  await expect(publish.tiles('images')).toHaveCount(1);
+  await publish.addPictures('images', pictures(1));
+  await expect(publish.tiles('images')).toHaveCount(2);
+});

@@ -23,6 +23,8 @@ const post = (id: number, type = 'micro_article', title = `帖子${id}`) => ({
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const switchTo = (index: number) => act(() => screen.UNSAFE_getByType(TabView).props.onIndexChange(index));
 const titles = () => screen.queryAllByTestId(/^card\.\d+\.title$/).map((node) => node.props.children);
+const endOf = (tab: string) =>
+  act(() => screen.UNSAFE_getAllByProps({ testID: `individual.list.${tab}` })[0].props.onEndReached());
 
 function open(individual?: IndividualRecord) {
   return renderScreen('Individual', individual === undefined ? undefined : { individual });
@@ -107,8 +109,13 @@ describe('Individual', () => {
 
     await micro.reply(200, [post(1), post(2)]);
     await articles.reply(200, [post(3, 'article')]);
+    // A tab beside the one on screen never pages, though its list may stand "at its end".
+    endOf('micro_articles');
+    const microPage2 = () => held.sent.filter((r) => r.query.type === 'micro_articles' && r.query.page === '2');
+    expect(microPage2()).toHaveLength(0);
     switchTo(0);
     expect(held.sent.filter((request) => request.query.page === '1')).toHaveLength(2);
+    endOf('micro_articles');
     // A repeated article keeps its place and shows the new record; the end of the list asked page 2.
     await sentTo(held.sent, 'base_users/5/base_articles.json', { type: 'micro_articles', page: '2' }).reply(200, [
       post(2, 'micro_article', '新的2'),
@@ -129,6 +136,8 @@ describe('Individual', () => {
 
     fireEvent.press(screen.getByTestId('card.7.delete'));
     expect(screen.queryByTestId('card.7')).toBeNull();
+    // The end of the now empty list asks the next page; the empty text waits for its answer.
+    await sentTo(held.sent, 'base_users/5/base_articles.json', { type: 'question_articles', page: '2' }).reply(200, []);
     expect(screen.getByTestId('individual.empty.question_articles')).toBeTruthy();
 
     switchTo(0);
@@ -151,5 +160,37 @@ describe('Individual', () => {
     ]);
     expect(titles()).toEqual([]);
     expect(screen.getByTestId('individual.empty.micro_articles')).toBeTruthy();
+  });
+
+  it('follows a media account through its own endpoint and marks its cards on this page followed', async () => {
+    open({ id: 5, type_str: 'media_platform' });
+    await sentTo(held.sent, 'media_platforms/5/base_articles.json').reply(200, [
+      { ...post(1), author: { id: 5, type: 'media_platform', name: '台' } },
+      { ...post(2), author: { id: 6, type: 'media_platform', name: '别台' } },
+      { ...post(3), author: { id: 5, type_str: 'user', name: '同号用户' } },
+    ]);
+    await sentTo(held.sent, 'media_platforms/5.json').reply(200, { id: 5, type_str: 'media_platform' });
+    fireEvent.press(screen.getByTestId('individual.follow'));
+    const follow = sentTo(held.sent, 'media_platforms/5/follow.json');
+    expect(follow.body).toEqual({});
+    await follow.reply(200, { id: 5, type_str: 'media_platform', is_followed: true });
+    expect(screen.getByText('已关注')).toBeTruthy();
+    const followed = screen
+      .UNSAFE_getAllByProps({ testID: 'individual.list.micro_articles' })[0]
+      .props.articles.map((article: { author: { is_followed?: boolean } }) => article.author.is_followed === true);
+    expect(followed).toEqual([true, false, false]);
+  });
+
+  it('offers a retry when the profile fails, and an empty tab waits for its first page', async () => {
+    open({ id: 5, type_str: 'user' });
+    expect(screen.queryByTestId('individual.empty.micro_articles')).toBeNull();
+    await sentTo(held.sent, 'base_users/5.json').reply(500, 'oops');
+    fireEvent.press(screen.getByTestId('individual.profile.failed'));
+    await held.sent.filter((request) => request.path === 'base_users/5.json')[1].reply(200, { id: 5, name: '阿杰' });
+    expect(text('individual.name')).toBe('阿杰');
+    expect(screen.queryByTestId('individual.profile.failed')).toBeNull();
+    await sentTo(held.sent, 'base_users/5/base_articles.json').reply(500, 'oops');
+    expect(screen.queryByTestId('individual.empty.micro_articles')).toBeNull();
+    expect(screen.getByTestId('individual.footer.micro_articles.retry')).toBeTruthy();
   });
 });

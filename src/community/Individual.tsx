@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { readArticleRows } from '../core/articles/articleRecord';
 import { userAvatarUrlOf } from '../core/articles/PureArticleRules';
 import { PureArticleList } from '../core/articles/PureArticleList';
-import { useMounted } from '../core/hooks/useMounted';
+import { useAction } from '../core/hooks/useAction';
+import { useRecord } from '../core/hooks/useRecord';
 import { ListFooter } from '../core/lists/ListFooters';
 import { usePagedList } from '../core/lists/usePagedList';
 import { createLogger } from '../core/logger';
@@ -26,9 +27,11 @@ import {
   isMediaValue,
   kindLabelOf,
   tabOfArticle,
+  withAuthorFollowed,
   type IndividualTabKey,
 } from './IndividualRules';
-import { EmptyArea, renderPeopleTabBar } from './PeopleListParts';
+import { RecordState } from '../core/widgets/RecordState';
+import { ListEmpty, renderPeopleTabBar } from './PeopleListParts';
 import { articleIdKey } from './PersonalArticleRules';
 import LimitedText from '../core/widgets/LimitedText';
 import { countOf } from '../core/records';
@@ -53,10 +56,12 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
     const opened: unknown = route.params?.individual;
     return { id: accountIdOf(opened), endpoints: endpointsFor(opened) };
   });
-  const [loaded, setLoaded] = useState<AccountRecord | undefined>(undefined);
+  const profile = useRecord<AccountRecord, NonNullable<typeof origin.id>>({
+    key: origin.id,
+    load: (id) => origin.endpoints.profile(id).then((answer) => answer.data),
+  });
+  const loaded = profile.status === 'ready' ? profile.data : undefined;
   const [index, setIndex] = useState(0);
-  const mounted = useMounted();
-  const following = useRef(false);
   const station = useStation();
   const primaryColor = usePrimaryColor();
 
@@ -78,35 +83,41 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
     question_articles: usePagedList(listOf('question_articles')),
   };
   const firstTab = tabs.micro_articles.list;
+  const currentTab = TAB_ROUTES[index]?.key;
+
+  useEffect(() => {
+    if (profile.failure) log.warn('profile not loaded', { kind: profile.failure });
+  }, [profile.failure]);
 
   useEffect(() => {
     if (origin.id === undefined) {
       log.warn('individual is not exist');
       return;
     }
-    origin.endpoints.profile(origin.id).then(
-      (answer) => {
-        if (mounted.current) setLoaded(answer.data);
-      },
-      (error: unknown) => log.warn('profile not loaded', { kind: failureKindOf(error) }),
-    );
     firstTab.refresh();
-  }, [origin, firstTab, mounted]);
+  }, [origin, firstTab]);
 
-  const onFollow = () => {
-    const request = loaded && !following.current ? followRequest(loaded) : undefined;
-    if (!request) return;
-    following.current = true;
-    request()
-      .then(
-        (answer) => {
-          if (mounted.current) setLoaded(answer.data);
-        },
-        (error: unknown) => log.warn('follow not changed', { kind: failureKindOf(error) }),
-      )
-      .finally(() => {
-        following.current = false;
-      });
+  const follow = useAction((record: AccountRecord) => {
+    const request = followRequest(record);
+    return request ? request().then((answer) => answer.data) : Promise.reject(new Error('no account'));
+  });
+
+  const onFollow = async () => {
+    // Until the profile has arrived a tap does nothing.
+    if (!loaded) return;
+    const result = await follow.run(loaded);
+    if (!result.ok) {
+      if (!result.skipped) log.warn('follow not changed', { kind: failureKindOf(result.error) });
+      return;
+    }
+    const account = result.value;
+    profile.setData(account);
+    // The cards of this page by the same author show the new state too.
+    for (const { list } of Object.values(tabs)) {
+      const rows = list.getState().rows;
+      const next = withAuthorFollowed(rows, account);
+      if (next !== rows) list.setRows(next);
+    }
   };
 
   const onIndexChange = (next: number) => {
@@ -127,9 +138,14 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
         keyExtractor={articleIdKey}
         refreshing={false}
         onRefresh={list.refresh}
-        onEndReached={list.endReached}
+        // Only the tab on screen pages: the others lie beside it, laid out and empty, until first shown.
+        onEndReached={() => {
+          if (tab.key === currentTab && origin.id !== undefined) list.endReached();
+        }}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        ListEmptyComponent={<EmptyArea text="暂无内容" fontSize={30} testID={`individual.empty.${tab.key}`} />}
+        ListEmptyComponent={
+          <ListEmpty state={state} text="暂无内容" fontSize={30} testID={`individual.empty.${tab.key}`} />
+        }
         ListFooterComponent={
           <ListFooter status={state.status} onRetry={list.retry} testID={`individual.footer.${tab.key}`} />
         }
@@ -183,7 +199,7 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
       </View>
       <View style={styles.section}>
         {loaded?.introduction ? (
-          <LimitedText style={styles.introduction} testID="individual.introduction">
+          <LimitedText style={styles.introduction} numberOfLines={3} testID="individual.introduction">
             {String(loaded.introduction)}
           </LimitedText>
         ) : null}
@@ -196,6 +212,14 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
           )}
           <Counter value={loaded?.followers_count} label="粉丝" testID="individual.followers" />
         </View>
+        {profile.status === 'failed' ? (
+          <RecordState
+            status="failed"
+            onRetry={() => profile.reload()}
+            style={styles.retry}
+            testID="individual.profile"
+          />
+        ) : null}
       </View>
       <View style={styles.gap} />
       <TabView
@@ -262,5 +286,6 @@ const styles = StyleSheet.create({
   countLabel: { color: '#999999', fontSize: px2dp(26), marginLeft: px2dp(10) },
   divider: { width: StyleSheet.hairlineWidth, height: px2dp(40), backgroundColor: '#DDDDDD' },
   gap: { height: px2dp(20), backgroundColor: '#F2F2F2' },
+  retry: { minHeight: px2dp(88), padding: 0 },
   tabs: { flex: 1 },
 });

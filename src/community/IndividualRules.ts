@@ -83,6 +83,29 @@ export const individualListConfig: ListConfig<BaseArticle, IndividualTabKey> = {
   refreshWhileBusy: 'supersede',
 };
 
+/**
+ * The articles with the followed state of `account` on the cards it wrote (same kind, same id);
+ * the same list when no card changes.
+ */
+export function withAuthorFollowed(rows: readonly BaseArticle[], account: AccountRecord): readonly BaseArticle[] {
+  const id = accountIdOf(account);
+  if (id === undefined) return rows;
+  const kindOf = (record: Record<string, unknown>) =>
+    isMediaValue(record.type_str) || isMediaValue(record.type) ? 'media' : 'user';
+  const kind = kindOf(account);
+  const followed = account.is_followed === true;
+  let changed = false;
+  const next = rows.map((row) => {
+    const author = row.author;
+    if (!isRecord(author) || accountIdOf(author) === undefined || String(accountIdOf(author)) !== String(id))
+      return row;
+    if (kindOf(author) !== kind || (author.is_followed === true) === followed) return row;
+    changed = true;
+    return { ...row, author: { ...author, is_followed: followed } };
+  });
+  return changed ? next : rows;
+}
+
 /** What a failure log line carries: the failure kind, never the answer. */
 export const failureKindOf = (error: unknown): string =>
   error instanceof ApiError ? error.kind : error instanceof Error ? error.name : typeof error;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountApi } from '../core/api/AccountApi';
@@ -9,24 +9,27 @@ import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
 import type { BaseArticle } from '../core/types';
 import { failureKindOf } from './IndividualRules';
-import { EmptyArea } from './PeopleListParts';
-import { MICRO_ARTICLES_EMPTY_TEXT, microArticlesListConfig } from './PersonalArticleRules';
+import { ListEmpty } from './PeopleListParts';
+import { MICRO_ARTICLES_EMPTY_TEXT, ownPostsPaging } from './PersonalArticleRules';
 
 const log = createLogger('micro_articles');
 
 const END_REACHED_THRESHOLD = 0.2;
 
-const options = {
-  config: microArticlesListConfig,
-  query: 'own' as const,
-  fetch: ({ page }: { page: number | undefined }) => AccountApi.micro_articles(page ?? 1).then((answer) => answer.data),
-  onSettled: (_request: unknown, outcome: { error: unknown } | { rows: unknown }) => {
-    if ('error' in outcome) log.warn('own posts not loaded', { kind: failureKindOf(outcome.error) });
-  },
-};
+const fetchPage = ({ page }: { page: number | undefined }) =>
+  AccountApi.micro_articles(page ?? 1).then((answer) => answer.data);
 
 export default function MicroArticles({ navigation }: ScreenProps<'MicroArticles'>) {
-  const { state, list } = usePagedList(options);
+  const [paging] = useState(ownPostsPaging);
+  const { state, list } = usePagedList({
+    config: paging.config,
+    query: 'own' as const,
+    fetch: fetchPage,
+    onSettled: (_request, outcome) => {
+      if ('error' in outcome) log.warn('own posts not loaded', { kind: failureKindOf(outcome.error) });
+      else paging.took(outcome.rows);
+    },
+  });
 
   useEffect(() => {
     list.refresh();
@@ -41,7 +44,7 @@ export default function MicroArticles({ navigation }: ScreenProps<'MicroArticles
         onRefresh={list.refresh}
         onEndReached={list.endReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        ListEmptyComponent={<EmptyArea text={MICRO_ARTICLES_EMPTY_TEXT} testID="micro_articles.empty" />}
+        ListEmptyComponent={<ListEmpty state={state} text={MICRO_ARTICLES_EMPTY_TEXT} testID="micro_articles.empty" />}
         ListFooterComponent={<ListFooter status={state.status} onRetry={list.retry} testID="micro_articles.footer" />}
         navigation={navigation}
         // Rows are keyed by position; the row at the card's position must still be that post.

@@ -1,7 +1,8 @@
 // Pieces the author page and the own lists share: the empty area and the top tab bar.
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
+import type { ListState } from '../core/lists/pagedList';
 import { px2dp } from '../core/widgets/scale';
 import LimitedText from '../core/widgets/LimitedText';
 
@@ -12,6 +13,35 @@ export function EmptyArea({ text, testID, fontSize }: { text: string; testID: st
       <LimitedText style={[styles.emptyText, fontSize ? { fontSize: px2dp(fontSize) } : null]}>{text}</LimitedText>
     </View>
   );
+}
+
+/**
+ * What a list without rows shows: the loading look while its first page is out, nothing after a
+ * failure (the footer's retry row says it), and the empty text only once a page has answered empty.
+ */
+export function ListEmpty<T, Q>({
+  state,
+  firstPage = 1,
+  text,
+  testID,
+  fontSize,
+}: {
+  state: ListState<T, Q>;
+  firstPage?: number;
+  text: string;
+  testID: string;
+  fontSize?: number;
+}) {
+  if (state.status === 'error') return null;
+  const answered = state.page !== firstPage || state.status === 'end';
+  if (state.pending !== null || !answered) {
+    return (
+      <View style={styles.empty} testID={`${testID}.loading`}>
+        {state.pending !== null ? <ActivityIndicator color="#999999" /> : null}
+      </View>
+    );
+  }
+  return <EmptyArea text={text} testID={testID} fontSize={fontSize} />;
 }
 
 /** The white tab bar with grey labels and an indicator in the given colour. */

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../core/navigation/routes';
 import type { BaseArticle } from '../core/types';
 import { windowWidth } from '../core/widgets/scale';
 import { failureKindOf } from './IndividualRules';
-import { EmptyArea, renderPeopleTabBar } from './PeopleListParts';
+import { ListEmpty, renderPeopleTabBar } from './PeopleListParts';
 import {
   articleIdKey,
   PERSONAL_EMPTY_TEXT,
@@ -78,7 +78,7 @@ export default function PersonalArticle({ navigation, route }: ScreenProps<'Pers
         onEndReached={whenFree(tab.key, list.endReached)}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         ListEmptyComponent={
-          <EmptyArea text={PERSONAL_EMPTY_TEXT[tab.key]} testID={`personal_article.empty.${tab.key}`} />
+          <ListEmpty state={state} text={PERSONAL_EMPTY_TEXT[tab.key]} testID={`personal_article.empty.${tab.key}`} />
         }
         ListFooterComponent={
           <ListFooter status={state.status} onRetry={list.retry} testID={`personal_article.footer.${tab.key}`} />

@@ -32,6 +32,23 @@ export const microArticlesListConfig: ListConfig<BaseArticle, 'own'> = {
   refreshWhileBusy: 'ignore',
 };
 
+/**
+ * The own posts' paging for one screen: "more than 7 posts" counts the posts the server sent, so
+ * that deleting some on screen does not stop the paging.
+ */
+export function ownPostsPaging(): {
+  config: ListConfig<BaseArticle, 'own'>;
+  took: (rows: readonly BaseArticle[]) => void;
+} {
+  const received = new Set<string>();
+  return {
+    config: { ...microArticlesListConfig, minRowsForMore: 0, mayLoadMore: () => received.size >= 8 },
+    took: (rows) => {
+      for (const row of rows) received.add(byId(row) ?? `@${received.size}`);
+    },
+  };
+}
+
 /** Favourites and history: more from 7 rows. */
 export const personalListConfig: Record<PersonalTabKey, ListConfig<BaseArticle, PersonalTabKey>> = {
   // The favourites also yield to the history's requests: the screen checks the shared flag first.

@@ -119,4 +119,14 @@ describe('RelatedUsers', () => {
     await openWith([], [], 'follower');
     expect(screen.getByText('没有粉丝')).toBeTruthy();
   });
+
+  it('a failed list shows its retry and not its empty text, and the retry loads it', async () => {
+    renderScreen('RelatedUsers', { tab_type: 'follower' }, { tab: 'MyNavigator' });
+    expect(screen.queryByText('没有粉丝')).toBeNull();
+    await sentTo(held.sent, 'base_user/followers.json').reply(500, 'oops');
+    expect(screen.queryByText('没有粉丝')).toBeNull();
+    fireEvent.press(screen.getByTestId('related_users.footer.follower.retry'));
+    await sentTo(held.sent, 'base_user/followers.json').reply(200, [user(3)]);
+    expect(screen.getByTestId(row('follower', 'user:#3'))).toBeTruthy();
+  });
 });

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AccountApi } from '../core/api/AccountApi';
 import { userAvatarUrlOf } from '../core/articles/PureArticleRules';
+import { useKeyedAction } from '../core/hooks/useAction';
 import { ListFooter } from '../core/lists/ListFooters';
 import { usePagedList } from '../core/lists/usePagedList';
 import { createLogger } from '../core/logger';
@@ -13,7 +14,7 @@ import { usePrimaryColor, useStation } from '../core/store/hooks';
 import type { AccountRecord } from '../core/types';
 import { px2dp, windowWidth } from '../core/widgets/scale';
 import { accountIdOf, endpointsFor, failureKindOf } from './IndividualRules';
-import { EmptyArea, renderPeopleTabBar } from './PeopleListParts';
+import { ListEmpty, renderPeopleTabBar } from './PeopleListParts';
 import {
   accountIdentity,
   afterFollowAnswer,
@@ -54,8 +55,13 @@ export default function RelatedUsers({ navigation, route }: ScreenProps<'Related
   const station = useStation();
   const primaryColor = usePrimaryColor();
   const lists = { followee: usePagedList(listOf('followee')), follower: usePagedList(listOf('follower')) };
-  // One row's follow request at a time.
-  const changing = useRef(new Set<string>());
+  // One follow request per row at a time.
+  const change = useKeyedAction(
+    (_key, row: AccountRecord, follows: boolean, id: NonNullable<ReturnType<typeof accountIdOf>>) => {
+      const endpoints = endpointsFor(row);
+      return (follows ? endpoints.follow(id) : endpoints.unfollow(id)).then((answer) => answer.data);
+    },
+  );
 
   const followeeList = lists.followee.list;
   const followerList = lists.follower.list;
@@ -67,24 +73,18 @@ export default function RelatedUsers({ navigation, route }: ScreenProps<'Related
   const busy = lists.followee.state.pending !== null || lists.follower.state.pending !== null;
   const fallbackAvatar = userAvatarUrlOf(station?.ui_config);
 
-  const onButton = (tab: RelatedTabKey, row: AccountRecord) => {
+  const onButton = async (tab: RelatedTabKey, row: AccountRecord) => {
     const id = accountIdOf(row);
-    const key = `${tab}/${accountIdentity(row) ?? ''}`;
-    if (id === undefined || changing.current.has(key)) return;
-    changing.current.add(key);
-    const endpoints = endpointsFor(row);
-    const request = relatedButtonOf(tab, row).follows ? endpoints.follow(id) : endpoints.unfollow(id);
+    if (id === undefined) return;
+    const result = await change.run(`${tab}/${accountIdentity(row) ?? ''}`, row, relatedButtonOf(tab, row).follows, id);
+    if (!result.ok) {
+      if (!result.skipped) log.warn('follow not changed', { kind: failureKindOf(result.error) });
+      return;
+    }
     const { list } = lists[tab];
-    request
-      .then(
-        ({ data }) => {
-          const outcome = afterFollowAnswer(tab, data);
-          if (outcome === 'remove') list.removeRow(row);
-          else if (outcome === 'replace') list.replaceRow({ ...data });
-        },
-        (error: unknown) => log.warn('follow not changed', { kind: failureKindOf(error) }),
-      )
-      .finally(() => changing.current.delete(key));
+    const outcome = afterFollowAnswer(tab, result.value);
+    if (outcome === 'remove') list.removeRow(row);
+    else if (outcome === 'replace') list.replaceRow({ ...result.value });
   };
 
   const openAccount = (row: AccountRecord) => navigation.navigate('Individual', { individual: { ...row } });
@@ -99,7 +99,9 @@ export default function RelatedUsers({ navigation, route }: ScreenProps<'Related
         refreshControl={<RefreshControl refreshing={busy} onRefresh={list.refresh} />}
         onEndReached={list.endReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        ListEmptyComponent={<EmptyArea text={RELATED_EMPTY_TEXT[tab.key]} testID={`related_users.empty.${tab.key}`} />}
+        ListEmptyComponent={
+          <ListEmpty state={state} text={RELATED_EMPTY_TEXT[tab.key]} testID={`related_users.empty.${tab.key}`} />
+        }
         ListFooterComponent={
           <ListFooter status={state.status} onRetry={list.retry} testID={`related_users.footer.${tab.key}`} />
         }
@@ -110,7 +112,7 @@ export default function RelatedUsers({ navigation, route }: ScreenProps<'Related
             testID={`related_users.${tab.key}.${relatedRowKey(item, position)}`}
             fallbackAvatar={fallbackAvatar}
             onOpen={() => openAccount(item)}
-            onButton={() => onButton(tab.key, item)}
+            onButton={() => void onButton(tab.key, item)}
           />
         )}
       />

@@ -1,15 +1,15 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ArticleApi } from '../core/api/ArticleApi';
 import { PureArticleList } from '../core/articles/PureArticleList';
+import { ListFooter } from '../core/lists/ListFooters';
 import type { PageRequest } from '../core/lists/pagedList';
 import { usePagedList } from '../core/lists/usePagedList';
 import type { ScreenProps } from '../core/navigation/routes';
 import type { BaseArticle } from '../core/types';
-import { px2dp } from '../core/widgets/scale';
+import { ListEmpty } from './PeopleListParts';
 import { subjectFeedConfig, subjectFeedTitle } from './SubjectMicroNewsPaging';
-import LimitedText from '../core/widgets/LimitedText';
 
 export const SUBJECT_FEED_EMPTY_TEXT = '没有动态';
 
@@ -20,14 +20,6 @@ const fetchPage = (request: PageRequest<string>) =>
   ArticleApi.by_subject(request.query, request.page ?? 1).then((answer) => answer.data);
 
 const rowKey = (article: BaseArticle, index: number) => (article.id === undefined ? `#${index}` : String(article.id));
-
-function EmptyFeed() {
-  return (
-    <View style={styles.empty} testID="subject_micro_news.empty">
-      <LimitedText style={styles.emptyText}>{SUBJECT_FEED_EMPTY_TEXT}</LimitedText>
-    </View>
-  );
-}
 
 export default function SubjectMicroNews({ navigation, route }: ScreenProps<'SubjectMicroNews'>) {
   const name = route.params?.subject_name;
@@ -42,6 +34,13 @@ export default function SubjectMicroNews({ navigation, route }: ScreenProps<'Sub
     list.refresh();
   }, [list]);
 
+  const EmptyFeed = useCallback(
+    () => <ListEmpty state={list.getState()} text={SUBJECT_FEED_EMPTY_TEXT} testID="subject_micro_news.empty" />,
+    // Drawn again with each state the list takes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list, state],
+  );
+
   return (
     <View style={styles.screen} testID="subject_micro_news">
       <PureArticleList
@@ -53,6 +52,9 @@ export default function SubjectMicroNews({ navigation, route }: ScreenProps<'Sub
         onEndReached={list.endReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         ListEmptyComponent={EmptyFeed}
+        ListFooterComponent={
+          <ListFooter status={state.status} onRetry={list.retry} testID="subject_micro_news.footer" />
+        }
         navigation={navigation}
         // A card's position may have moved since it was drawn: its post is found by id.
         onHandleUpdate={(article) => list.replaceRow(article)}
@@ -64,6 +66,4 @@ export default function SubjectMicroNews({ navigation, route }: ScreenProps<'Sub
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { height: px2dp(200), alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: px2dp(28), color: '#999999', textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdCalls, type HeldCall } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
-import { AppEventBus } from '../core/events/AppEventBus';
+import { awaitScreenResult } from '../core/navigation/screenResults';
 import type { Subject } from '../core/types';
 import { SubjectApi } from './SubjectApi';
 
@@ -85,16 +85,16 @@ describe('SubjectSearch', () => {
     expect(listed()).toBe(5);
   });
 
-  it('a tap sends the name once through choose_subject and goes back', () => {
+  it('a tap hands the name once to the form that opened it and goes back', () => {
     const chosen = jest.fn();
-    AppEventBus.addListener('choose_subject', chosen);
+    const { key, release } = awaitScreenResult(chosen);
     const { navigationRef } = open();
-    // A second copy on top, so that going back has somewhere to go.
-    act(() => navigationRef.dispatch(StackActions.push('SubjectSearch')));
+    // A second copy on top, opened by the form, so that going back has somewhere to go.
+    act(() => navigationRef.dispatch(StackActions.push('SubjectSearch', { result_key: key })));
     const row = screen.getAllByTestId('subject_search.row.1').at(-1)!;
     fireEvent.press(row);
     fireEvent.press(row);
-    AppEventBus.removeListener('choose_subject', chosen);
+    release();
     expect(chosen.mock.calls).toEqual([['随手拍']]);
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });

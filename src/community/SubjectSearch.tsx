@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { AppEventBus } from '../core/events/AppEventBus';
 import type { PageRequest } from '../core/lists/pagedList';
 import type { ScreenProps } from '../core/navigation/routes';
+import { handScreenResult } from '../core/navigation/screenResults';
 import { useStation } from '../core/store/hooks';
 import type { Subject } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
@@ -27,21 +27,25 @@ const fetchPage = (request: PageRequest<string>) =>
 
 const rowKey = (subject: Subject, index: number) => `${String(subject.id ?? '')}:${index}`;
 
-export default function SubjectSearch({ navigation }: ScreenProps<'SubjectSearch'>) {
+export default function SubjectSearch({ navigation, route }: ScreenProps<'SubjectSearch'>) {
   const station = useStation();
   // Read once: the screen opens with the station's subjects of that moment.
   const [mySubjects] = useState(() => stationSubjects(station, 'my_subjects'));
   const fallbackPicture = station.ui_config?.user_avatar_url;
+  // One choice per opening, a latch rather than an in-flight guard: the action hook frees its guard
+  // as soon as the handler returns, while this screen stays on screen through its back animation.
   const chosen = useRef(false);
+  const resultKey = route.params?.result_key;
 
   const choose = useCallback(
     (subject: Subject) => {
       if (chosen.current) return;
       chosen.current = true;
-      AppEventBus.emit('choose_subject', subjectName(subject));
+      // The form takes the name before the screen goes back.
+      handScreenResult(resultKey, subjectName(subject));
       navigation.goBack();
     },
-    [navigation],
+    [navigation, resultKey],
   );
 
   const renderRow = useCallback(

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -75,18 +75,20 @@ export default function Subscribe({ navigation }: Props) {
     >
       <View testID="subscribe" style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.head}>
-          <Text
+          <LimitedText
             testID="subscribe.title"
+            numberOfLines={2}
             style={[styles.title, { color: menuText(config, 'pub_title_color', BuildConfig.PRIMARY_COLOR) }]}
           >
             {menuText(config, 'txt_pub_title', '分享新鲜事...')}
-          </Text>
-          <Text
+          </LimitedText>
+          <LimitedText
             testID="subscribe.description"
+            numberOfLines={4}
             style={[styles.description, { color: menuText(config, 'pub_description_color', '#666666') }]}
           >
             {menuText(config, 'txt_pub_description', DESCRIPTION)}
-          </Text>
+          </LimitedText>
         </View>
         <View testID={`subscribe.layout_${layout}`}>
           {menuRows(actions, layout).map((row, rowIndex) => (

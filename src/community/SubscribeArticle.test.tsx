@@ -1,18 +1,32 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../test/renderWithProviders';
-import { setTransport } from '../core/api/ApiClient';
-import { holdRequests, type HeldRequest } from '../../test/held';
-import { AppEventBus } from '../core/events/AppEventBus';
+import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
+import { setTransport, SPEND_TIMEOUT_TEXT } from '../core/api/ApiClient';
+import { UPLOAD_TIMEOUT_MS } from '../core/api/ApiConstants';
+import { deferred, holdRequests, type HeldRequest } from '../../test/held';
 import { AppHolders } from '../core/globals';
+import { setLogSink } from '../core/logger';
+import { screenPage } from '../core/navigation/registry';
 import type { PublishKind } from '../core/navigation/routes';
+import { handScreenResult } from '../core/navigation/screenResults';
 import { Location } from '../core/platform/Location';
+import { discardLocalFile } from '../core/platform/PictureCopies';
 import { PicturePicker } from '../core/platform/PicturePicker';
 import type { PickedPicture, PickResult } from '../core/platform/PicturePickerTypes';
 import { Toast } from '../core/platform/Toast';
+import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
 import type { BaseArticle } from '../core/types';
 
 jest.mock('../core/platform/Toast', () => ({ Toast: { success: jest.fn(), fail: jest.fn(), info: jest.fn() } }));
+jest.mock('../core/platform/localFiles', () => ({ discardLocalFile: jest.fn() }));
 jest.mock('../core/platform/Location', () => ({
   Location: { requestPermission: jest.fn(), getPosition: jest.fn() },
 }));
@@ -21,6 +35,7 @@ jest.mock('../core/platform/PicturePicker', () => ({
     requestPermission: jest.fn(),
     pickFromGallery: jest.fn(),
     takePhoto: jest.fn(),
+    readable: jest.fn(async () => true),
     toFilePart: jest.fn(async (p: { url: string; name: string; type: string }) => ({
       uri: p.url,
       name: p.name,
@@ -29,7 +44,7 @@ jest.mock('../core/platform/PicturePicker', () => ({
   },
 }));
 
-const picker = jest.mocked(PicturePicker);
+const picker = jest.mocked(PicturePicker) as jest.Mocked<typeof PicturePicker> & { opensWithinTap?: boolean };
 const location = jest.mocked(Location);
 
 const pic = (n: number, size = 100): PickedPicture => ({
@@ -43,16 +58,23 @@ const pic = (n: number, size = 100): PickedPicture => ({
 const picked = (...pictures: PickedPicture[]): PickResult => ({ ok: true, pictures });
 
 let sent: HeldRequest[];
+let logLines: string[];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  picker.opensWithinTap = false;
   sent = holdRequests();
+  logLines = [];
+  setLogSink((_level, line) => logLines.push(line));
   location.requestPermission.mockResolvedValue('denied');
   picker.requestPermission.mockResolvedValue('granted');
   picker.pickFromGallery.mockResolvedValue({ ok: false, cancelled: true });
 });
 
-afterEach(() => setTransport(undefined));
+afterEach(() => {
+  setTransport(undefined);
+  setLogSink(undefined);
+});
 
 const USER = { services: { sessionModule: { base_user: { id: 1, type_str: 'user' } } } };
 const STATION = { ui_config: {}, subjects: [{ id: 1, name: '随手拍' }] };
@@ -69,6 +91,60 @@ async function open(type: PublishKind, article?: BaseArticle, signedIn = true) {
   );
   await act(async () => {});
   return utils;
+}
+
+// The publish tab's stack beside the micro-news tab, so that leaving for that tab is seen.
+const Tabs = createBottomTabNavigator();
+const PublishStack = createStackNavigator();
+const SubscribeArticlePage = screenPage('SubscribeArticle');
+
+function PublishTab() {
+  return (
+    <PublishStack.Navigator>
+      <PublishStack.Screen name="Subscribe" component={PlaceholderScreen} />
+      <PublishStack.Screen name="SubscribeArticle" component={SubscribeArticlePage} />
+      <PublishStack.Screen name="SubjectSearch" component={PlaceholderScreen} />
+    </PublishStack.Navigator>
+  );
+}
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+async function openInTabs(type: PublishKind) {
+  const ref = createNavigationContainerRef();
+  const initialState = {
+    index: 0,
+    routes: [
+      {
+        name: 'SubscribeNavigator',
+        state: { index: 1, routes: [{ name: 'Subscribe' }, { name: 'SubscribeArticle', params: { type } }] },
+      },
+      { name: 'MicroNewsNavigator' },
+    ],
+  };
+  renderWithProviders(
+    <NavigationContainer ref={ref} initialState={initialState}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="SubscribeNavigator" component={PublishTab} />
+        <Tabs.Screen name="MicroNewsNavigator" component={PlaceholderScreen} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+    { preloadedState: { services: { ...USER.services, stationModule: { station: STATION } } } },
+  );
+  await act(async () => {});
+  /** The focused route names from the tabs down, and the publish stack's routes. */
+  const where = () => {
+    const names: string[] = [];
+    let state: AnyState = ref.getRootState();
+    while (state) {
+      const focused: { name: string; state?: AnyState } = state.routes[state.index ?? 0];
+      names.push(focused.name);
+      state = focused.state;
+    }
+    const publish = ref.getRootState()?.routes[0].state;
+    return { focused: names, publishStack: publish?.routes.map((r) => r.name) };
+  };
+  return { ref, where };
 }
 
 const content = () => screen.getByTestId('subscribe_article.content');
@@ -140,25 +216,80 @@ describe('sending', () => {
   });
 
   it('after a success empties the form, hands the post over and leaves for the micro-news tab', async () => {
-    await open('text');
+    picker.pickFromGallery.mockResolvedValueOnce(picked(pic(1)));
+    const { where } = await openInTabs('gallery');
     fireEvent.changeText(content(), '好');
     submit();
     await act(async () => {});
+    expect(discardLocalFile).not.toHaveBeenCalled();
     await sent[0].reply(200, { id: 77, title: '好' });
     expect(Toast.success).toHaveBeenCalledWith('发布成功', 3);
     await expect(AppHolders.storage.get().load('myMicroNews')).resolves.toEqual({
       myMicroNews: { id: 77, title: '好' },
     });
+    // The publish stack is back at its menu and the micro-news tab shows.
+    expect(where()).toEqual({ focused: ['MicroNewsNavigator'], publishStack: ['Subscribe'] });
+    expect(logLines.join('\n')).not.toMatch(/not handled/);
+    // The compressed copy the post carried is gone.
+    expect(discardLocalFile).toHaveBeenCalledWith('file:///p1.jpg');
   });
 
   it('writes the hand-off but navigates nothing when the answer comes after the form closed', async () => {
-    const { unmount } = await open('text');
+    const { ref, where } = await openInTabs('text');
     submit();
     await act(async () => {});
-    unmount();
+    act(() => ref.goBack());
+    expect(where().focused).toEqual(['SubscribeNavigator', 'Subscribe']);
     await sent[0].reply(200, { id: 78 });
     expect(Toast.success).toHaveBeenCalledWith('发布成功', 3);
     await expect(AppHolders.storage.get().load('myMicroNews')).resolves.toEqual({ myMicroNews: { id: 78 } });
+    expect(where()).toEqual({ focused: ['SubscribeNavigator', 'Subscribe'], publishStack: ['Subscribe'] });
+  });
+
+  it('tells a picture that cannot be read any more, sends nothing and keeps the form', async () => {
+    picker.pickFromGallery.mockResolvedValueOnce(picked(pic(1), pic(2)));
+    await open('gallery');
+    fireEvent.changeText(content(), '留着');
+    jest.mocked(picker.readable!).mockImplementation(async (p: PickedPicture) => p.url !== 'file:///p2.jpg');
+    submit();
+    await act(async () => {});
+    expect(Toast.info).toHaveBeenCalledWith('第2张图片无法读取, 请重新选择', 3);
+    expect(sent).toHaveLength(0);
+    expect(screen.queryByTestId('busy_overlay')).toBeNull();
+    expect(content().props.value).toBe('留着');
+    expect(screen.getByTestId('subscribe_article.images.item.1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a paid post found among the own posts ends as published', true, [{ id: 90, title: '付费' }], true],
+    ['a post not found keeps the form for another try', false, [{ id: 3, title: '旧的' }], false],
+  ])('after a time-out: %s', async (_name, paid, own, found) => {
+    jest.useFakeTimers();
+    try {
+      await open('text');
+      fireEvent.changeText(content(), '付费');
+      if (paid) {
+        fireEvent(screen.getByTestId('subscribe_article.paid_switch'), 'valueChange', true);
+        fireEvent.changeText(screen.getByTestId('subscribe_article.answer'), '秘密');
+      }
+      submit();
+      await act(async () => {});
+      await act(async () => jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS));
+      // A paid post spends: its time-out is told as a result to look at, not as a lost network.
+      expect(jest.mocked(Toast.fail).mock.calls.some(([text]) => text === SPEND_TIMEOUT_TEXT)).toBe(paid);
+      // Before another try the form looks at the own posts; a tap meanwhile sends nothing.
+      expect(sent.map((r) => r.path)).toEqual(['base_documents.json', 'base_user/micro_articles.json']);
+      submit();
+      await act(async () => {});
+      expect(sent).toHaveLength(2);
+      await sent[1].reply(200, own);
+      expect(Toast.success).toHaveBeenCalledTimes(found ? 1 : 0);
+      expect(content().props.value).toBe(found ? '' : '付费');
+      expect(screen.queryByTestId('busy_overlay')).toBeNull();
+    } finally {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -212,6 +343,49 @@ describe('pictures', () => {
     expect(picker.pickFromGallery).toHaveBeenLastCalledWith(expect.objectContaining({ limit: 1 }));
   });
 
+  it('opens the camera for a camera form once its permission is granted', async () => {
+    picker.takePhoto.mockResolvedValueOnce(picked(pic(5)));
+    await open('camera');
+    expect(picker.requestPermission).toHaveBeenCalledWith('camera');
+    expect(picker.takePhoto).toHaveBeenCalledWith(expect.objectContaining({ maxWidth: 750, maxHeight: 2000 }));
+    expect(picker.pickFromGallery).not.toHaveBeenCalled();
+    expect(screen.getByTestId('subscribe_article.images.item.0')).toBeTruthy();
+    // The add tile opens the gallery, also in a camera form.
+    await act(async () => fireEvent.press(screen.getByTestId('subscribe_article.images.add')));
+    expect(picker.pickFromGallery).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens one picker at a time, and a picker answer after the form closed only drops its copies', async () => {
+    const open1 = deferred<PickResult>();
+    picker.pickFromGallery.mockReturnValueOnce(open1.promise);
+    const { unmount } = await open('gallery');
+    fireEvent(screen.getByTestId('subscribe_article.paid_switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('subscribe_article.images.add'));
+    fireEvent.press(screen.getByTestId('subscribe_article.paid_images.add'));
+    expect(picker.pickFromGallery).toHaveBeenCalledTimes(1);
+    unmount();
+    await act(async () => open1.resolve(picked(pic(7))));
+    expect(discardLocalFile).toHaveBeenCalledWith('file:///p7.jpg');
+  });
+
+  it('in a browser opens the chooser at once, before the location prompt is answered', async () => {
+    picker.opensWithinTap = true;
+    const prompt = deferred<'granted'>();
+    location.requestPermission.mockReturnValueOnce(prompt.promise);
+    await open('gallery');
+    expect(picker.pickFromGallery).toHaveBeenCalledTimes(1);
+    await act(async () => prompt.resolve('granted'));
+    expect(picker.pickFromGallery).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the copies the form made when it closes', async () => {
+    picker.pickFromGallery.mockResolvedValueOnce(picked(pic(1), pic(2)));
+    const { unmount } = await open('gallery');
+    expect(discardLocalFile).not.toHaveBeenCalled();
+    unmount();
+    expect((discardLocalFile as jest.Mock).mock.calls).toEqual([['file:///p1.jpg'], ['file:///p2.jpg']]);
+  });
+
   it('drops the paid pictures when the switch goes off', async () => {
     await open('text');
     fireEvent(screen.getByTestId('subscribe_article.paid_switch'), 'valueChange', true);
@@ -226,32 +400,47 @@ describe('pictures', () => {
 });
 
 describe('subjects', () => {
+  const searchKey = (route: { params?: object } | undefined) => (route?.params as { result_key?: string })?.result_key;
+
   it('opens the search on "#" and completes the text with the choice it waited for', async () => {
     const { navigationRef } = await open('text');
     fireEvent.changeText(content(), '去#');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('SubjectSearch');
+    const search = navigationRef.getCurrentRoute();
+    expect(search?.name).toBe('SubjectSearch');
     // The search hands over its choice and goes back.
     act(() => {
-      AppEventBus.emit('choose_subject', '周末去哪儿');
+      expect(handScreenResult(searchKey(search), '周末去哪儿')).toBe(true);
       navigationRef.goBack();
     });
     expect(content().props.value).toBe('去#周末去哪儿# ');
-    // A later choice that this form did not ask for changes nothing.
-    act(() => AppEventBus.emit('choose_subject', '别的'));
+    // The same search cannot hand a second choice.
+    act(() => void handScreenResult(searchKey(search), '别的'));
     expect(content().props.value).toBe('去#周末去哪儿# ');
     // Deleting the blank after the subject ends the text with "#" again.
     fireEvent.changeText(content(), '去#周末去哪儿#');
     expect(navigationRef.getCurrentRoute()?.name).toBe('SubjectSearch');
   });
 
-  it('adds a tag with a leading blank and removes only its own listener when closed', async () => {
-    const other = jest.fn();
-    AppEventBus.addListener('choose_subject', other);
-    const { unmount } = await open('text');
+  it('adds a tag with a leading blank; a closed form takes no choice', async () => {
+    const { navigationRef, unmount } = await open('text');
     fireEvent.press(screen.getByTestId('subscribe_article.subject.0'));
     expect(content().props.value).toBe(' #随手拍# ');
+    fireEvent.changeText(content(), '#');
+    const search = navigationRef.getCurrentRoute();
     unmount();
-    expect(AppEventBus.listenerCount('choose_subject')).toBe(1);
-    AppEventBus.removeListener('choose_subject', other);
+    expect(handScreenResult(searchKey(search), '晚了')).toBe(false);
+  });
+
+  it('never lets a subject push the text past its limit', async () => {
+    const { navigationRef } = await open('text');
+    const nearlyFull = `${'字'.repeat(9_995)}#`;
+    fireEvent.changeText(content(), nearlyFull);
+    act(() => {
+      void handScreenResult(searchKey(navigationRef.getCurrentRoute()), '周末去哪儿');
+      navigationRef.goBack();
+    });
+    fireEvent.press(screen.getByTestId('subscribe_article.subject.0'));
+    expect(content().props.value).toBe(nearlyFull);
+    expect(screen.getByTestId('subscribe_article.content.counter').props.children).toBe('9996/10000');
   });
 });

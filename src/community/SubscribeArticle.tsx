@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppEventBus } from '../core/events/AppEventBus';
+import { AccountApi } from '../core/api/AccountApi';
+import { isTimedOut } from '../core/api/ApiClient';
 import { AppHolders } from '../core/globals';
-import { useMounted } from '../core/hooks/useMounted';
+import { useAction } from '../core/hooks/useAction';
+import { useLatest } from '../core/hooks/useLatest';
 import { createLogger } from '../core/logger';
 import type { PublishKind, ScreenProps } from '../core/navigation/routes';
+import { awaitScreenResult } from '../core/navigation/screenResults';
 import { Location } from '../core/platform/Location';
 import { PicturePicker } from '../core/platform/PicturePicker';
-import type { PickResult } from '../core/platform/PicturePickerTypes';
 import { Toast } from '../core/platform/Toast';
 import { usePrimaryColor, useStation } from '../core/store/hooks';
 import { isSignedIn } from '../core/store/SessionSelector';
@@ -23,29 +25,30 @@ import {
   documentEntries,
   faceOf,
   forwardStart,
+  formReducer,
+  initialForm,
   MAX_TEXT_LENGTH,
   oversizeMessage,
   PAID_EMPTY_TEXT,
   paidPartMissing,
   roomLeft,
-  takeRoom,
+  sentPostAmong,
+  unreadableMessage,
   withChosenSubject,
+  withSubject,
   withSubjectTag,
+  type FormAction,
   type FormValues,
-  type ForwardStart,
 } from './SubscribeArticleForm';
 import { ForwardBlock } from './SubscribeArticleForward';
 import { PictureGrid } from './SubscribeArticlePictures';
+import { useFormPictures, type FormPictures } from './useFormPictures';
 import LimitedText from '../core/widgets/LimitedText';
 import { firstEntries } from '../core/text';
 
 const log = createLogger('subscribe-article');
 
-const COMPRESS = { maxWidth: 750, maxHeight: 2000 } as const;
 const POSITION = { timeoutMs: 6000, maximumAgeMs: 5000, highAccuracy: true } as const;
-
-// The form that opened the subject search last; only it takes the choice.
-let subjectSearchOwner: object | undefined;
 
 type Props = ScreenProps<'SubscribeArticle'>;
 
@@ -58,192 +61,46 @@ export default function SubscribeArticle(props: Props) {
   return <PublishForm {...props} kind={params.type} article={params.article} />;
 }
 
-type Shown = FormValues & { busyText?: string };
-
-function initialValues(kind: PublishKind, article: BaseArticle | undefined): Shown {
-  const forward: ForwardStart = kind === 'forward' ? forwardStart(article) : { content: '' };
-  return {
-    kind,
-    title: '',
-    content: forward.content,
-    answer: '',
-    minVisibleCoins: 0,
-    images: [],
-    invisibleImages: [],
-    forwardFromId: forward.forwardFromId,
-    forwardRootFromId: forward.forwardRootFromId,
-  };
-}
+/** What one tap on "发布" came to. */
+type Outcome = { created: BaseArticle } | { unreadable: number[] } | { timedOut: true };
 
 function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind; article?: BaseArticle }) {
   const face = faceOf(kind);
-  const store = useStore<RootState>();
   const station = useStation();
   const primaryColor = usePrimaryColor();
-  const mounted = useMounted();
   const [root] = useState(() => (kind === 'forward' ? forwardStart(article).root : undefined));
-  const [shown, setShown] = useState<Shown>(() => initialValues(kind, article));
-  // The values as of the last change, read by handlers so that no stale closure drops a keystroke.
-  const values = useRef<Shown>(shown);
-  const uploading = useRef(false);
-  const pickerOpen = useRef(false);
-  const [token] = useState(() => ({}));
-
-  const update = useCallback((patch: Partial<Shown> | ((current: Shown) => Partial<Shown>)) => {
-    const next = typeof patch === 'function' ? patch(values.current) : patch;
-    values.current = { ...values.current, ...next };
-    setShown(values.current);
-  }, []);
+  const [shown, dispatch] = useReducer(formReducer, undefined, () => initialForm(kind, article));
+  // Handlers read the values of the last render through this, so no stale closure drops a keystroke.
+  const values = useLatest<FormValues>(shown);
+  const room = useCallback(() => values.current, [values]);
+  const pictures = useFormPictures(dispatch, room);
+  // The subject search this form opened last; only its choice is taken.
+  const subjectSearch = useRef<{ release: () => void } | undefined>(undefined);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: face === 'forward' ? '转发' : '发图文' });
   }, [navigation, face]);
 
+  useEffect(() => () => subjectSearch.current?.release(), []);
+  useOpening(kind, pictures, dispatch);
+  const publish = usePublish(navigation, values, pictures, dispatch);
+
   const changeContent = useCallback(
-    (text: string) => {
-      update({ content: text });
-      if (asksForSubject(text)) {
-        subjectSearchOwner = token;
-        navigation.navigate('SubjectSearch');
-      }
+    function change(text: string) {
+      dispatch({ type: 'content', text });
+      if (!asksForSubject(text)) return;
+      subjectSearch.current?.release();
+      const handle = awaitScreenResult<string>((name) => {
+        if (typeof name !== 'string') return false;
+        const current = values.current.content;
+        const next = withSubject(current, withChosenSubject(current, name));
+        if (next !== current) change(next);
+      });
+      subjectSearch.current = handle;
+      navigation.navigate('SubjectSearch', { result_key: handle.key });
     },
-    [navigation, token, update],
+    [navigation, values],
   );
-
-  useEffect(() => {
-    const onChoose = (name: string) => {
-      if (subjectSearchOwner !== token || typeof name !== 'string') return;
-      subjectSearchOwner = undefined;
-      changeContent(withChosenSubject(values.current.content, name));
-    };
-    AppEventBus.addListener('choose_subject', onChoose);
-    return () => {
-      AppEventBus.removeListener('choose_subject', onChoose);
-      if (subjectSearchOwner === token) subjectSearchOwner = undefined;
-    };
-  }, [changeContent, token]);
-
-  const addPictures = useCallback(
-    async (open: (onProcessing: () => void) => Promise<PickResult>, list: 'images' | 'invisibleImages') => {
-      if (pickerOpen.current) return;
-      pickerOpen.current = true;
-      let result: PickResult;
-      try {
-        result = await open(() => {
-          if (mounted.current) update({ busyText: '正在压缩图片...' });
-        });
-      } finally {
-        pickerOpen.current = false;
-      }
-      if (!mounted.current) return;
-      if (values.current.busyText === '正在压缩图片...') update({ busyText: undefined });
-      if (!result.ok) {
-        if (!result.cancelled) log.warn('picking failed', { error: result.error });
-        return;
-      }
-      update((current) => ({
-        [list]: [...current[list], ...takeRoom(result.pictures, current.images, current.invisibleImages)],
-      }));
-    },
-    [mounted, update],
-  );
-
-  const selectFromGallery = useCallback(
-    (list: 'images' | 'invisibleImages') =>
-      addPictures(
-        (onProcessing) =>
-          PicturePicker.pickFromGallery({
-            ...COMPRESS,
-            quality: 0.8,
-            limit: roomLeft(values.current.images, values.current.invisibleImages),
-            onProcessing,
-          }),
-        list,
-      ),
-    [addPictures],
-  );
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const permission = await Location.requestPermission();
-      if (permission === 'granted') {
-        void Location.getPosition(POSITION).then((fix) => {
-          if (!live) return;
-          if (fix.ok) update({ lat: fix.latitude, lng: fix.longitude });
-          else log.info('no position', { kind: fix.reason });
-        });
-      }
-      if (!live) return;
-      if (kind === 'gallery') {
-        if ((await PicturePicker.requestPermission('photos')) === 'granted' && live) {
-          await selectFromGallery('images');
-        }
-      } else if (kind === 'camera') {
-        if ((await PicturePicker.requestPermission('camera')) === 'granted' && live) {
-          await addPictures((onProcessing) => PicturePicker.takePhoto({ ...COMPRESS, onProcessing }), 'images');
-        }
-      }
-    })();
-    return () => {
-      live = false;
-    };
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const removePicture = (list: 'images' | 'invisibleImages', index: number) =>
-    update((current) => ({ [list]: current[list].filter((_, i) => i !== index) }));
-
-  const toggleVisible = (on: boolean) =>
-    update(on ? { minVisibleCoins: 1 } : { minVisibleCoins: 0, invisibleImages: [] });
-
-  const subscribeArticle = async () => {
-    if (uploading.current) return;
-    if (!isSignedIn(store.getState())) {
-      navigation.navigate('Login');
-      return;
-    }
-    const current = values.current;
-    if (paidPartMissing(current)) {
-      Toast.fail(PAID_EMPTY_TEXT, 5);
-      return;
-    }
-    const oversize = oversizeMessage(current.images, current.minVisibleCoins > 0 ? current.invisibleImages : []);
-    if (oversize) {
-      Toast.info(oversize, 3);
-      return;
-    }
-    uploading.current = true;
-    update({ busyText: '提交中...' });
-    let created: BaseArticle;
-    try {
-      const form = await documentForm(documentEntries(current));
-      // The platform writes the multipart type and its boundary for a form body.
-      created = (await DocumentApi.create(form)).data;
-    } catch (error) {
-      log.info('publishing failed', { error });
-      uploading.current = false;
-      if (mounted.current) update({ busyText: undefined });
-      return;
-    }
-    uploading.current = false;
-    Toast.success('发布成功', 3);
-    AppHolders.storage
-      .get()
-      .save('myMicroNews', { myMicroNews: created }, 10_000)
-      .catch((error: unknown) => log.warn('cache write failed', { error }));
-    if (!mounted.current) return;
-    update({
-      ...initialValues(kind, undefined),
-      kind,
-      lat: current.lat,
-      lng: current.lng,
-      busyText: undefined,
-    });
-    navigation.popToTop();
-    navigation.navigate('MicroNewsNavigator');
-  };
 
   const subjects = firstEntries<unknown>(Array.isArray(station.subjects) ? station.subjects : []).filter(
     (subject: unknown): subject is Subject =>
@@ -262,7 +119,7 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
             placeholder="请输入你想提的问题"
             placeholderTextColor="#999999"
             value={shown.title}
-            onChangeText={(title) => update({ title })}
+            onChangeText={(text) => dispatch({ type: 'title', text })}
           />
         ) : null}
         <TextArea
@@ -291,8 +148,8 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
             testID="subscribe_article.images"
             pictures={shown.images}
             canAdd={canAdd}
-            onAdd={() => void selectFromGallery('images')}
-            onRemove={(index) => removePicture('images', index)}
+            onAdd={() => void pictures.fromGallery('images')}
+            onRemove={(index) => dispatch({ type: 'remove', list: 'images', index })}
           />
         ) : null}
         {face === 'post' && subjects.length > 0 ? (
@@ -302,9 +159,15 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
                 key={`${subject.id ?? ''}-${index}`}
                 testID={`subscribe_article.subject.${index}`}
                 style={styles.tag}
-                onPress={() => changeContent(withSubjectTag(values.current.content, subject.name ?? ''))}
+                onPress={() => {
+                  const current = values.current.content;
+                  const next = withSubject(current, withSubjectTag(current, subject.name ?? ''));
+                  if (next !== current) changeContent(next);
+                }}
               >
-                <LimitedText style={styles.tagText}>{subject.name}</LimitedText>
+                <LimitedText style={styles.tagText} numberOfLines={1}>
+                  {subject.name}
+                </LimitedText>
               </Pressable>
             ))}
           </View>
@@ -313,14 +176,18 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
           <View>
             <View style={styles.paidHead}>
               <LimitedText style={styles.paidTitle}>打赏可见内容</LimitedText>
-              <Switch testID="subscribe_article.paid_switch" value={paid} onValueChange={toggleVisible} />
+              <Switch
+                testID="subscribe_article.paid_switch"
+                value={paid}
+                onValueChange={(on) => dispatch({ type: 'paid', on })}
+              />
             </View>
             {paid ? (
               <>
                 <TextArea
                   testID="subscribe_article.answer"
                   value={shown.answer}
-                  onChangeText={(answer) => update({ answer })}
+                  onChangeText={(text) => dispatch({ type: 'answer', text })}
                   placeholder="请填写用户打赏后可见的文字内容或图片..."
                   rows={5}
                 />
@@ -328,8 +195,8 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
                   testID="subscribe_article.paid_images"
                   pictures={shown.invisibleImages}
                   canAdd={canAdd}
-                  onAdd={() => void selectFromGallery('invisibleImages')}
-                  onRemove={(index) => removePicture('invisibleImages', index)}
+                  onAdd={() => void pictures.fromGallery('invisibleImages')}
+                  onRemove={(index) => dispatch({ type: 'remove', list: 'invisibleImages', index })}
                 />
               </>
             ) : null}
@@ -339,13 +206,117 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
       <Pressable
         testID="subscribe_article.submit"
         style={[styles.submit, { backgroundColor: primaryColor }]}
-        onPress={() => void subscribeArticle()}
+        onPress={() => void publish.subscribeArticle()}
       >
         <LimitedText style={styles.submitText}>发布</LimitedText>
       </Pressable>
-      <BusyOverlay visible={shown.busyText !== undefined} text={shown.busyText} />
+      <BusyOverlay
+        visible={publish.busy || pictures.compressing}
+        text={publish.busy ? '提交中...' : '正在压缩图片...'}
+      />
     </View>
   );
+}
+
+/** At opening: the position fix, and the pictures of the kind (the gallery or the camera). */
+function useOpening(kind: PublishKind, pictures: FormPictures, dispatch: (action: FormAction) => void) {
+  useEffect(() => {
+    // Effect-local: the form may close while a permission prompt is open.
+    let open = true;
+    const pictureOfKind = async () => {
+      if (kind === 'gallery') {
+        if ((await PicturePicker.requestPermission('photos')) === 'granted' && open) {
+          await pictures.fromGallery('images');
+        }
+      } else if (kind === 'camera') {
+        if ((await PicturePicker.requestPermission('camera')) === 'granted' && open) await pictures.fromCamera();
+      }
+    };
+    // A browser opens its chooser only within the tap that opened the form, not after a prompt.
+    if (PicturePicker.opensWithinTap) void pictureOfKind();
+    void (async () => {
+      const permission = await Location.requestPermission();
+      if (permission === 'granted') {
+        void Location.getPosition(POSITION).then((fix) => {
+          if (!open) return;
+          if (fix.ok) dispatch({ type: 'position', lat: fix.latitude, lng: fix.longitude });
+          else log.info('no position', { kind: fix.reason });
+        });
+      }
+      if (open && !PicturePicker.opensWithinTap) await pictureOfKind();
+    })();
+    return () => {
+      open = false;
+    };
+    // Once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The tap on "发布": sign-in gate, checks, the upload, and what follows its answer. */
+function usePublish(
+  navigation: Props['navigation'],
+  values: { readonly current: FormValues },
+  pictures: FormPictures,
+  dispatch: (action: FormAction) => void,
+) {
+  const store = useStore<RootState>();
+  const publish = useAction(async (current: FormValues): Promise<Outcome> => {
+    const built = await documentForm(documentEntries(current));
+    if ('unreadable' in built) return built;
+    // A paid post spends: a time-out may still have been carried out by the server.
+    const options = { spends: current.minVisibleCoins > 0 };
+    try {
+      return { created: (await pictures.send(DocumentApi.create(built.form, {}, options))).data };
+    } catch (error) {
+      if (!isTimedOut(error)) throw error;
+    }
+    // No answer in time: the post may exist. Look before "发布" may send it again.
+    const own = await AccountApi.micro_articles(1).catch(() => undefined);
+    const found = own ? sentPostAmong(own.data, current) : undefined;
+    return found ? { created: found } : { timedOut: true };
+  });
+
+  const published = (created: BaseArticle) => {
+    pictures.discardCopies();
+    dispatch({ type: 'emptied' });
+    Toast.success('发布成功', 3);
+    AppHolders.storage
+      .get()
+      .save('myMicroNews', { myMicroNews: created }, 10_000)
+      .catch((error: unknown) => log.warn('cache write failed', { error }));
+    if (!navigation.isFocused()) return;
+    navigation.popToTop();
+    navigation.navigate('MicroNewsNavigator');
+  };
+
+  const subscribeArticle = async () => {
+    if (publish.busy) return;
+    if (!isSignedIn(store.getState())) {
+      navigation.navigate('Login');
+      return;
+    }
+    const current = values.current;
+    if (paidPartMissing(current)) {
+      Toast.fail(PAID_EMPTY_TEXT, 5);
+      return;
+    }
+    const oversize = oversizeMessage(current.images, current.minVisibleCoins > 0 ? current.invisibleImages : []);
+    if (oversize) {
+      Toast.info(oversize, 3);
+      return;
+    }
+    const result = await publish.run(current);
+    if (!result.ok) {
+      if (!result.skipped) log.info('publishing failed', { error: result.error });
+      return;
+    }
+    const outcome = result.value;
+    if ('unreadable' in outcome) Toast.info(unreadableMessage(outcome.unreadable), 3);
+    else if ('created' in outcome) published(outcome.created);
+  };
+
+  return { subscribeArticle, busy: publish.busy };
 }
 
 type TextAreaProps = {
@@ -392,9 +363,19 @@ const styles = StyleSheet.create({
     color: '#333333',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
+    // A browser's focus ring would draw a box the form does not have.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   area: { paddingHorizontal: px2dp(30), paddingTop: px2dp(20) },
-  areaInput: { fontSize: px2dp(30), lineHeight: px2dp(44), color: '#333333', padding: 0 },
+  areaInput: {
+    fontSize: px2dp(30),
+    lineHeight: px2dp(44),
+    color: '#333333',
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   counter: { alignSelf: 'flex-end', fontSize: px2dp(24), color: '#999999', marginTop: px2dp(8) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: px2dp(20) },
   tag: {

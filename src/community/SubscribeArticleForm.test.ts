@@ -2,6 +2,9 @@ import type { PickedPicture } from '../core/platform/PicturePickerTypes';
 import type { BaseArticle } from '../core/types';
 import {
   documentEntries,
+  formReducer,
+  initialForm,
+  sentPostAmong,
   forwardBlockPicture,
   forwardStart,
   oversizeMessage,
@@ -80,6 +83,48 @@ describe('subjects in the text', () => {
   it('completes a typed "#" and adds a tag with a leading blank', () => {
     expect(withChosenSubject('去#', '随手拍')).toBe('去#随手拍# ');
     expect(withSubjectTag('', '随手拍')).toBe(' #随手拍# ');
+  });
+});
+
+describe('the form state', () => {
+  const start = initialForm('text', undefined);
+
+  it.each([
+    ['content', 10_008, 10_000],
+    ['answer', 10_001, 10_000],
+    ['content', 10_000, 10_000],
+  ] as const)('holds the %s to its limit (%d characters given)', (field, given, held) => {
+    const next = formReducer(start, { type: field, text: 'a'.repeat(given) });
+    expect(next[field]).toHaveLength(held);
+  });
+
+  it('adds pictures up to nine in all, and the paid switch off drops the paid ones', () => {
+    let state = formReducer(start, { type: 'paid', on: true });
+    state = formReducer(state, { type: 'add', list: 'invisibleImages', pictures: [pic(1), pic(2)] });
+    state = formReducer(state, { type: 'add', list: 'images', pictures: Array.from({ length: 9 }, (_, i) => pic(i)) });
+    expect([state.images.length, state.invisibleImages.length]).toEqual([7, 2]);
+    state = formReducer({ ...state, answer: '秘密' }, { type: 'paid', on: false });
+    expect(state).toMatchObject({ minVisibleCoins: 0, invisibleImages: [], answer: '秘密' });
+  });
+
+  it('is emptied after a post but keeps its position', () => {
+    const filled = { ...start, content: '好', lat: 30.5, lng: 120.1, images: [pic(1)] };
+    expect(formReducer(filled, { type: 'emptied' })).toEqual({ ...start, lat: 30.5, lng: 120.1 });
+  });
+
+  it.each([
+    ['the newest own post with the text sent', [{ id: 9, title: '正文' }, { id: 1 }], 9],
+    [
+      'an older post with the same text',
+      [
+        { id: 9, title: '别的' },
+        { id: 1, title: '正文' },
+      ],
+      undefined,
+    ],
+    ['nothing readable', [null, 'x'], undefined],
+  ])('after a time-out takes %s as the post', (_name, own, id) => {
+    expect(sentPostAmong(own, base)?.id).toBe(id);
   });
 });
 

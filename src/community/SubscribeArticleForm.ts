@@ -62,6 +62,14 @@ export const withChosenSubject = (text: string, name: string) => `${text}${name}
 /** A subject tag adds a whole subject, led by a blank. */
 export const withSubjectTag = (text: string, name: string) => `${text} #${name}# `;
 
+/** A text area never holds more than its limit, however the text grew (typing, pasting, subjects). */
+export const capText = (text: string) => (text.length > MAX_TEXT_LENGTH ? text.slice(0, MAX_TEXT_LENGTH) : text);
+
+/** A subject goes in whole or not at all: a cut-off subject would be no subject. */
+export function withSubject(text: string, grown: string): string {
+  return grown.length > MAX_TEXT_LENGTH ? text : grown;
+}
+
 /** The toast for pictures over 2M, numbered from 1 with the visible ones first; none when all pass. */
 export function oversizeMessage(images: readonly PickedPicture[], paid: readonly PickedPicture[]): string | undefined {
   const numbers = [...images, ...paid]
@@ -69,6 +77,9 @@ export function oversizeMessage(images: readonly PickedPicture[], paid: readonly
     .filter((n) => n > 0);
   return numbers.length ? `第${numbers.join(',')}张图片大小超过2M, 请重新选择` : undefined;
 }
+
+/** The toast for pictures that cannot be read any more (the file went away before sending). */
+export const unreadableMessage = (numbers: readonly number[]) => `第${numbers.join(',')}张图片无法读取, 请重新选择`;
 
 export type FormValues = {
   kind: PublishKind;
@@ -83,6 +94,70 @@ export type FormValues = {
   forwardFromId?: RecordId;
   forwardRootFromId?: RecordId;
 };
+
+export type PictureList = 'images' | 'invisibleImages';
+
+export type FormAction =
+  | { type: 'title'; text: string }
+  | { type: 'content'; text: string }
+  | { type: 'answer'; text: string }
+  | { type: 'paid'; on: boolean }
+  | { type: 'add'; list: PictureList; pictures: readonly PickedPicture[] }
+  | { type: 'remove'; list: PictureList; index: number }
+  | { type: 'position'; lat: number; lng: number }
+  /** After a post: an empty form of the same kind; the position stays for the next post. */
+  | { type: 'emptied' };
+
+export function initialForm(kind: PublishKind, article: BaseArticle | undefined): FormValues {
+  const forward: ForwardStart = kind === 'forward' ? forwardStart(article) : { content: '' };
+  return {
+    kind,
+    title: '',
+    content: capText(forward.content),
+    answer: '',
+    minVisibleCoins: 0,
+    images: [],
+    invisibleImages: [],
+    forwardFromId: forward.forwardFromId,
+    forwardRootFromId: forward.forwardRootFromId,
+  };
+}
+
+/** Every change of the form's values. */
+export function formReducer(state: FormValues, action: FormAction): FormValues {
+  switch (action.type) {
+    case 'title':
+      return { ...state, title: action.text };
+    case 'content':
+      return { ...state, content: capText(action.text) };
+    case 'answer':
+      return { ...state, answer: capText(action.text) };
+    case 'paid':
+      // Off drops the paid pictures; the paid text stays, hidden and unsent, for a later switch on.
+      return action.on ? { ...state, minVisibleCoins: 1 } : { ...state, minVisibleCoins: 0, invisibleImages: [] };
+    case 'add': {
+      const added = takeRoom(action.pictures, state.images, state.invisibleImages);
+      return added.length ? { ...state, [action.list]: [...state[action.list], ...added] } : state;
+    }
+    case 'remove':
+      return { ...state, [action.list]: state[action.list].filter((_, i) => i !== action.index) };
+    case 'position':
+      return { ...state, lat: action.lat, lng: action.lng };
+    case 'emptied':
+      return { ...initialForm(state.kind, undefined), lat: state.lat, lng: state.lng };
+  }
+}
+
+/**
+ * After a post that got no answer in time: the newest own post, when it is the one sent (a
+ * question by its title, any other post by its text), so that it is not sent a second time.
+ */
+export function sentPostAmong(own: readonly unknown[], values: FormValues): BaseArticle | undefined {
+  const newest: unknown = own[0];
+  if (!isRecord(newest)) return undefined;
+  const sent = values.kind === 'question' ? values.title : values.content;
+  return sent !== '' && textOf(newest.title) === sent ? (newest as BaseArticle) : undefined;
+}
 
 /** A paid post needs a paid text or a paid picture. */
 export const paidPartMissing = (values: FormValues) =>

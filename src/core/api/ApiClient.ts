@@ -50,12 +50,55 @@ export function bindSession(binding: SessionBinding): void {
   session = binding;
 }
 
-type Transport = (url: string, init: RequestInit) => Promise<Response>;
-let transport: Transport = (url, init) => fetch(url, init);
+/** `onUploadProgress`: called each time the platform reports bytes of the body sent or of the answer received. */
+export type TransportInit = RequestInit & { onUploadProgress?: () => void };
+type Transport = (url: string, init: TransportInit) => Promise<Response>;
 
-/** Tests swap the transport; the app always uses the platform fetch. */
+type HeaderList = { forEach(each: (value: string, name: string) => void): void };
+
+function headerListOf(raw: string): HeaderList {
+  const pairs: [string, string][] = [];
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) pairs.push([line.slice(0, at).trim().toLowerCase(), line.slice(at + 1).trim()]);
+  }
+  return { forEach: (each) => pairs.forEach(([name, value]) => each(value, name)) };
+}
+
+/**
+ * A multipart body goes through XMLHttpRequest, the one platform request that reports upload
+ * progress on Android and in a browser, so that a slow upload that still moves is not cut off.
+ */
+function xhrTransport(url: string, init: TransportInit): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(init.method ?? 'GET', url);
+    for (const [name, value] of Object.entries((init.headers ?? {}) as ApiHeaders)) xhr.setRequestHeader(name, value);
+    const progressed = () => init.onUploadProgress?.();
+    xhr.upload?.addEventListener?.('progress', progressed);
+    xhr.addEventListener('progress', progressed);
+    xhr.addEventListener('load', () =>
+      resolve({
+        status: xhr.status,
+        headers: headerListOf(xhr.getAllResponseHeaders() ?? ''),
+        text: async () => String(xhr.responseText ?? ''),
+      } as unknown as Response),
+    );
+    xhr.addEventListener('error', () => reject(new TypeError('Network request failed')));
+    xhr.addEventListener('abort', () => reject(new TypeError('Request aborted')));
+    init.signal?.addEventListener('abort', () => xhr.abort());
+    xhr.send(init.body as XMLHttpRequestBodyInit | null | undefined);
+  });
+}
+
+const platformTransport: Transport = (url, init) =>
+  isFormData(init.body) && typeof XMLHttpRequest !== 'undefined' ? xhrTransport(url, init) : fetch(url, init);
+
+let transport: Transport = platformTransport;
+
+/** Tests swap the transport; the app always uses the platform's requests. */
 export function setTransport(next: Transport | undefined): void {
-  transport = next ?? ((url, init) => fetch(url, init));
+  transport = next ?? platformTransport;
 }
 
 export function buildUrl(path: string, params: QueryParams | undefined, format: string): string {
@@ -217,22 +260,32 @@ export function reportUnexpectedAnswer(method: string, path: string, answer: Api
 class TimedOut extends Error {}
 
 /**
- * Runs `work` with an abort signal and gives up after `ms`: the platform request is aborted, and
- * an answer that still arrives later is ignored.
+ * Runs `work` with an abort signal and gives up once `ms` pass without progress: the platform
+ * request is aborted, and an answer that still arrives later is ignored. Each call of `progressed`
+ * starts the wait again (a request that reports no progress gets `ms` in all).
  */
-async function withinTimeout<T>(work: (signal: AbortSignal | undefined) => Promise<T>, ms: number): Promise<T> {
+async function withinTimeout<T>(
+  work: (signal: AbortSignal | undefined, progressed: () => void) => Promise<T>,
+  ms: number,
+): Promise<T> {
   const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller?.abort();
-      reject(new TimedOut());
-    }, ms);
+  let expire: () => void = () => undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(expire, ms);
     // Where timers can hold a process open (Node), a pending time-out must not.
     (timer as { unref?: () => void }).unref?.();
+  };
+  const expired = new Promise<never>((_, reject) => {
+    expire = () => {
+      controller?.abort();
+      reject(new TimedOut());
+    };
   });
+  arm();
   try {
-    return await Promise.race([work(controller?.signal), expired]);
+    return await Promise.race([work(controller?.signal, arm), expired]);
   } finally {
     clearTimeout(timer);
   }
@@ -263,9 +316,10 @@ async function request<T>(
   let received: { response: Response; text: string; parsed: unknown };
   try {
     // The body counts too: a server may send its status and then stall.
+    // An upload fails only after UPLOAD_TIMEOUT_MS without progress, however long it runs in all.
     received = await withinTimeout(
-      async (signal) => {
-        const response = await transport(url, { method, headers: merged, body, signal });
+      async (signal, progressed) => {
+        const response = await transport(url, { method, headers: merged, body, signal, onUploadProgress: progressed });
         return { response, ...(await readBody(response)) };
       },
       isFormData(body) ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,

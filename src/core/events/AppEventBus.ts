@@ -28,7 +28,6 @@ export type AppEvents = {
   RECEIVE_NEW_MESSAGES: [messages: IMMessage[]];
   CHANGE_USING_TIME: [];
   app_initialized: [];
-  choose_subject: [subjectName: string];
 };
 
 export type AppEventName = keyof AppEvents;

@@ -105,7 +105,8 @@ export const SCREEN_ROUTES = {
   SubjectMicroNews: route<{ subject_name: string } | undefined>(SHOWN),
   Subscribe: route(NO_HEADER),
   SubscribeArticle: route<{ type: PublishKind; article?: BaseArticle } | undefined>(),
-  SubjectSearch: route(NO_HEADER),
+  /** `result_key`: the form that opened the search takes the chosen subject's name under this key. */
+  SubjectSearch: route<{ result_key?: string } | undefined>(NO_HEADER),
   Individual: route<{ individual?: IndividualRecord } | undefined>(NO_HEADER),
   RelatedUsers: route<{ tab_type: 'followee' | 'follower' } | undefined>(),
   MicroArticles: route(SHOWN),

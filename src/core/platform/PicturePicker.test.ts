@@ -4,17 +4,23 @@ import * as ImagePicker from 'expo-image-picker';
 import { setLogSink } from '../logger';
 import { permissionStateOf } from './PermissionState';
 import { centredCrop, fitWithin, safeFileName } from './pictureFiles';
+import { discardLocalFile } from './localFiles';
 import { PicturePicker } from './PicturePicker';
+import { settleUnanswered } from './picturePicking';
 
 const mockFileSizes = new Map<string, number>();
+const mockGone = new Set<string>();
 jest.mock('expo-file-system', () => ({
   File: class {
     size: number | null;
+    exists: boolean;
     constructor(uri: string) {
       this.size = mockFileSizes.get(uri) ?? null;
+      this.exists = !mockGone.has(uri);
     }
   },
 }));
+jest.mock('./localFiles', () => ({ discardLocalFile: jest.fn() }));
 
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const launchCamera = ImagePicker.launchCameraAsync as jest.Mock;
@@ -31,11 +37,13 @@ const asset = (n: number, extra: Partial<ImagePicker.ImagePickerAsset> = {}): Im
 });
 afterAll(() => setLogSink(undefined));
 
-const picked = (...assets: ImagePicker.ImagePickerAsset[]) => ({ canceled: false, assets });
+const picked = (...assets: ImagePicker.ImagePickerAsset[]) => ({ canceled: false as const, assets });
 
 beforeEach(() => {
   setLogSink(() => undefined);
   mockFileSizes.clear();
+  mockGone.clear();
+  (discardLocalFile as jest.Mock).mockClear();
   launchLibrary.mockReset();
   launchCamera.mockReset();
   manipulate.mockClear();
@@ -163,6 +171,11 @@ describe('PicturePicker.pickFromGallery', () => {
         expect.objectContaining({ url: 'file:///cache/ImagePicker/p2-saved.jpg', size: 0, name: 'IMG_2.jpg' }),
       ],
     });
+    // The picker's own copies go once the compressed ones are saved.
+    expect((discardLocalFile as jest.Mock).mock.calls).toEqual([
+      ['file:///cache/ImagePicker/p1.heic'],
+      ['file:///cache/ImagePicker/p2.heic'],
+    ]);
   });
 
   it('opens nothing when no picture may be added (a limit of 0 would mean no limit to the picker)', async () => {
@@ -179,6 +192,7 @@ describe('PicturePicker.pickFromGallery', () => {
       expect.objectContaining({ allowsMultipleSelection: false, selectionLimit: 1 }),
     );
     expect(manipulate).not.toHaveBeenCalled();
+    expect(discardLocalFile).not.toHaveBeenCalled();
     expect(result).toEqual({
       ok: true,
       pictures: [
@@ -251,5 +265,44 @@ describe('files for the upload', () => {
       name: 'IMG_1.jpg',
       type: 'image/jpeg',
     });
+  });
+
+  it('tells a file that has gone from one still there', async () => {
+    await expect(PicturePicker.readable?.(picture)).resolves.toBe(true);
+    mockGone.add(picture.url);
+    await expect(PicturePicker.readable?.(picture)).resolves.toBe(false);
+  });
+});
+
+describe('a browser chooser that closes without answering', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<ImagePicker.ImagePickerResult>(() => undefined);
+
+  it('settles as a cancel once the page has its focus back and no input changed', async () => {
+    const page = new EventTarget();
+    const settled = jest.fn();
+    void settleUnanswered(never, page, page, 1000).then(settled);
+    page.dispatchEvent(new Event('focus'));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toHaveBeenCalledWith({ canceled: true, assets: null });
+  });
+
+  it('waits for the files once an input changed, and hands over the answer', async () => {
+    const page = new EventTarget();
+    let answer!: (result: ImagePicker.ImagePickerResult) => void;
+    const launch = () => new Promise<ImagePicker.ImagePickerResult>((resolve) => (answer = resolve));
+    const settled = jest.fn();
+    void settleUnanswered(launch, page, page, 1000).then(settled);
+    page.dispatchEvent(new Event('focus'));
+    page.dispatchEvent(new Event('change'));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(settled).not.toHaveBeenCalled();
+    answer(picked(asset(1)));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalledWith(picked(asset(1)));
   });
 });

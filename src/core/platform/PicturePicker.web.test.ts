@@ -1,3 +1,5 @@
+import * as ImagePicker from 'expo-image-picker';
+
 import { PicturePicker } from './PicturePicker.web';
 
 const picture = { url: 'blob:http://localhost/3', type: 'image/jpeg', width: 1, height: 1, size: 3, name: 'IMG 1.jpg' };
@@ -26,5 +28,20 @@ describe('PicturePicker in the browser', () => {
     expect(fetchMock).toHaveBeenCalledWith('blob:http://localhost/3');
     expect(part).toBeInstanceOf(File);
     expect(part).toMatchObject({ name: 'IMG_1.png', type: 'image/png', size: 4 });
+  });
+
+  it('opens no chooser outside the user’s tap, so nothing waits on one that never shows', async () => {
+    const realNavigator = globalThis.navigator;
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { userActivation: { isActive: false } },
+      configurable: true,
+    });
+    try {
+      await expect(PicturePicker.pickFromGallery({ limit: 3 })).resolves.toEqual({ ok: false, cancelled: true });
+      expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+      expect(PicturePicker.opensWithinTap).toBe(true);
+    } finally {
+      Object.defineProperty(globalThis, 'navigator', { value: realNavigator, configurable: true });
+    }
   });
 });

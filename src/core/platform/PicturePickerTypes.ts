@@ -53,6 +53,10 @@ export type PicturePickerApi = {
   takePhoto(options?: CameraOptions): Promise<PickResult>;
   /** Bytes of a local file; 0 when it cannot be read. */
   byteSize(uri: string): Promise<number>;
+  /** Whether the picture's file can still be read (it may have gone since it was picked). */
+  readable?(picture: PickedPicture): Promise<boolean>;
   /** The picture as a file part of a multipart body. */
   toFilePart(picture: PickedPicture): Promise<PictureFilePart>;
+  /** The chooser opens only within the user's tap (a browser): a screen opens it before anything it awaits. */
+  opensWithinTap?: boolean;
 };

@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo
 import * as ImagePicker from 'expo-image-picker';
 
 import { createLogger } from '../logger';
+import { discardLocalFile } from './localFiles';
 import { permissionStateOf, type PermissionState } from './PermissionState';
 import { centredCrop, fitWithin, nameInUri, safeFileName } from './pictureFiles';
 import type {
@@ -45,7 +46,63 @@ async function permission(source: PictureSource, step: 'get' | 'request'): Promi
 const editing = (options: PictureProcessing): ImagePicker.ImagePickerOptions =>
   options.crop ? { allowsEditing: true, aspect: [options.crop.width, options.crop.height] } : {};
 
-type PlatformFiles = Pick<PicturePickerApi, 'byteSize' | 'toFilePart'>;
+type Launch = () => Promise<ImagePicker.ImagePickerResult>;
+
+type PlatformFiles = Pick<PicturePickerApi, 'byteSize' | 'toFilePart' | 'readable'> & {
+  /**
+   * Whether a chooser may open now. A browser opens a file chooser only within a tap: outside one
+   * the chooser never shows and never answers, so nothing is launched.
+   */
+  mayOpen?: () => boolean;
+  /** Wraps each launch, so that a chooser that closes without answering settles as a cancel. */
+  watch?: (launch: Launch) => Promise<ImagePicker.ImagePickerResult>;
+};
+
+const CANCELLED: ImagePicker.ImagePickerResult = { canceled: true, assets: null };
+
+/** A place the chooser's answer or return is heard: the window and document of a browser. */
+export type ChooserEvents = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+/**
+ * Settles a launch as a cancel when the page gets its focus back and no file input has changed
+ * within `graceMs` (a browser that closes its chooser without a "cancel" event).
+ */
+export function settleUnanswered(
+  launch: Launch,
+  focusTarget: ChooserEvents,
+  changeTarget: ChooserEvents,
+  graceMs = 1000,
+): Promise<ImagePicker.ImagePickerResult> {
+  return new Promise((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let changed = false;
+    const onChange = () => {
+      changed = true;
+      clearTimeout(timer);
+    };
+    const onFocus = () => {
+      if (changed) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => done(() => resolve(CANCELLED)), graceMs);
+    };
+    const done = (settle: () => void) => {
+      clearTimeout(timer);
+      focusTarget.removeEventListener('focus', onFocus);
+      changeTarget.removeEventListener('change', onChange, true);
+      settle();
+    };
+    focusTarget.addEventListener('focus', onFocus);
+    changeTarget.addEventListener('change', onChange, true);
+    launch().then(
+      (result) => done(() => resolve(result)),
+      (error: unknown) => done(() => reject(error)),
+    );
+  });
+}
+
+// The picker hands over its own copy in the app's cache (a blob address in a browser); the user's
+// own file in the gallery is never touched.
+const isPickerCopy = (uri: string) => uri.startsWith('blob:') || (uri.startsWith('file:') && uri.includes('/cache/'));
 
 /** The picker over the platform's gallery and camera; the platform says how to read a file. */
 export function createPicturePicker(files: PlatformFiles): PicturePickerApi {
@@ -76,6 +133,8 @@ export function createPicturePicker(files: PlatformFiles): PicturePickerApi {
     }
     const image = await context.renderAsync();
     const saved = await image.saveAsync({ compress: options.quality ?? DEFAULT_QUALITY, format: SaveFormat.JPEG });
+    // Once the copy is saved the picker's original (an ID card photo, say) is no longer needed.
+    if (saved.uri !== asset.uri && isPickerCopy(asset.uri)) discardLocalFile(asset.uri);
     const type = 'image/jpeg';
     return {
       url: saved.uri,
@@ -87,13 +146,10 @@ export function createPicturePicker(files: PlatformFiles): PicturePickerApi {
     };
   }
 
-  async function pick(
-    launch: () => Promise<ImagePicker.ImagePickerResult>,
-    options: PictureProcessing,
-    limit: number,
-  ): Promise<PickResult> {
+  async function pick(launch: Launch, options: PictureProcessing, limit: number): Promise<PickResult> {
     try {
-      const result = await launch();
+      if (files.mayOpen && !files.mayOpen()) return { ok: false, cancelled: true };
+      const result = await (files.watch ? files.watch(launch) : launch());
       if (result.canceled || !result.assets?.length) return { ok: false, cancelled: true };
       options.onProcessing?.();
       const pictures: PickedPicture[] = [];
@@ -140,5 +196,7 @@ export function createPicturePicker(files: PlatformFiles): PicturePickerApi {
     },
     byteSize: files.byteSize,
     toFilePart: files.toFilePart,
+    readable: files.readable,
+    opensWithinTap: files.mayOpen !== undefined,
   };
 }
