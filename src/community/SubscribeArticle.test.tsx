@@ -172,10 +172,23 @@ describe('forward form', () => {
     });
     expect(screen.getByText('转发')).toBeTruthy();
     expect(content().props.value).toBe(' //@阿杰: 原文 ');
-    expect(screen.getByTestId('subscribe_article.forward.title').props.children).toBe('根');
+    expect(screen.getByTestId('subscribe_article.forward.title')).toHaveTextContent('根');
     expect(screen.queryByTestId('subscribe_article.images')).toBeNull();
     fireEvent.press(screen.getByTestId('subscribe_article.forward'));
     expect(currentRoute()).toMatchObject({ name: 'Article', params: { article_id: 1, article_type: 'micro_article' } });
+  });
+
+  it('draws an inline video link of the forwarded title as its label, not as markup', async () => {
+    await open('forward', {
+      id: 9,
+      title: '原文',
+      author: { name: '阿杰' },
+      forward_root_from: { id: 1, type: 'micro_article', title: '看(现场视频)[external_resource:7101]吧' },
+    });
+    const title = screen.getByTestId('subscribe_article.forward.title');
+    expect(title).toHaveTextContent(/^看.?现场视频吧$/);
+    expect(title).not.toHaveTextContent(/external_resource/);
+    expect(screen.getByTestId('subscribe_article.forward.title.link.7101')).toBeTruthy();
   });
 });
 

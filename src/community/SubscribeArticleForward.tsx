@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { InlineLinks } from '../core/articles/InlineLinks';
+import { LINE_CHARS_CEILING } from '../core/text';
 
 import type { BaseArticle } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { forwardBlockPicture } from './SubscribeArticleForm';
-import LimitedText from '../core/widgets/LimitedText';
 
 export type ForwardBlockProps = { root: BaseArticle; onOpen: () => void };
 
@@ -23,9 +25,15 @@ export function ForwardBlock({ root, onOpen }: ForwardBlockProps) {
           contentFit="cover"
         />
       ) : null}
-      <LimitedText testID="subscribe_article.forward.title" style={styles.title} numberOfLines={3}>
-        {typeof root.title === 'string' ? root.title : ''}
-      </LimitedText>
+      {/* Inline video links show as their labels; a tap on one opens the forwarded article, as the block does. */}
+      <Text testID="subscribe_article.forward.title" style={styles.title} numberOfLines={3}>
+        <InlineLinks
+          text={root.title}
+          maxChars={LINE_CHARS_CEILING * 3}
+          onLink={onOpen}
+          testID="subscribe_article.forward.title"
+        />
+      </Text>
     </Pressable>
   );
 }
