@@ -32,20 +32,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-toast-message', () => {
-  const show = jest.fn();
-  const Host = () => null;
-  Host.show = show;
-  Host.hide = jest.fn();
-  return { __esModule: true, default: Host };
-});
-
-// Tests read the toasts the app raises from the mocked library call above, whatever layer draws them.
+// Tests read the toasts the app raises from one recorder (test/toasts.ts), whatever layer draws them.
 jest.mock('../src/core/platform/toastQueue', () => {
   const actual = jest.requireActual('../src/core/platform/toastQueue');
-  const recorder = require('react-native-toast-message').default;
+  const { ToastRecorder } = require('./toasts');
   actual.observeToasts((toast: { kind: string; text: string; ms: number }) =>
-    recorder.show({ type: toast.kind, text1: toast.text, visibilityTime: toast.ms, position: 'bottom' }),
+    ToastRecorder.show({ type: toast.kind, text1: toast.text, visibilityTime: toast.ms, position: 'bottom' }),
   );
   return actual;
 });

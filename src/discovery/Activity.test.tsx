@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
-import ToastMessage from 'react-native-toast-message';
+import { ToastRecorder, toastCalls as toasts } from '../../test/toasts';
 import * as ExpoClipboard from 'expo-clipboard';
 
 import { holdRequests, type HeldRequest } from '../../test/held';
@@ -37,14 +37,13 @@ let sent: HeldRequest[];
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   sent = holdRequests();
-  (ToastMessage.show as jest.Mock).mockClear();
+  (ToastRecorder.show as jest.Mock).mockClear();
   alertSpy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 const reply = async (at: number, body: unknown, status = 200) => sent[at].reply(status, body);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const toasts = () => (ToastMessage.show as jest.Mock).mock.calls.map(([t]) => [t.type, t.text1, t.visibilityTime]);
 const confirmAlert = async (title: string) => {
   const [shownTitle, , buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
   expect(shownTitle).toBe(title);

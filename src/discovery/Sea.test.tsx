@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import ToastMessage from 'react-native-toast-message';
+import { ToastRecorder, toastCalls as toasts } from '../../test/toasts';
 
 import { holdRequests, type HeldRequest } from '../../test/held';
 import { renderScreen, testSafeAreaMetrics } from '../../test/renderWithProviders';
@@ -18,11 +18,10 @@ const SIGNED_IN = { preloadedState: { services: { sessionModule: { base_user: { 
 let sent: HeldRequest[];
 beforeEach(() => {
   sent = holdRequests();
-  (ToastMessage.show as jest.Mock).mockClear();
+  (ToastRecorder.show as jest.Mock).mockClear();
 });
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const toasts = () => (ToastMessage.show as jest.Mock).mock.calls.map(([t]) => [t.type, t.text1, t.visibilityTime]);
 
 describe('Sea', () => {
   it('keeps the sea and its buttons inside the safe area', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import ToastMessage from 'react-native-toast-message';
+import { toastTexts as toasts } from '../../test/toasts';
 
 import { holdCalls, holdRequests, type HeldRequest } from '../../test/held';
 import { setTransport } from '../core/api/ApiClient';
@@ -15,7 +15,6 @@ jest.mock('../core/platform/Alert', () => ({ Alert: { alert: jest.fn() } }));
 const alert = jest.mocked(Alert.alert);
 
 const settle = () => act(async () => undefined);
-const toasts = () => jest.mocked(ToastMessage.show).mock.calls.map(([toast]) => toast?.text1);
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
-import ToastMessage from 'react-native-toast-message';
+import { toastTexts as toasts } from '../../test/toasts';
 
 import { holdCalls, passRetryPause } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -11,7 +11,6 @@ import { MapApps } from '../core/platform/MapApps';
 import { BranchApi, type ShopBranch } from './BranchApi';
 import { CouponApi } from './CouponApi';
 
-const toasts = () => jest.mocked(ToastMessage.show).mock.calls.map(([toast]) => toast?.text1);
 const settle = () => act(async () => undefined);
 const shops = (from: number, count: number, extra: ShopBranch = {}): ShopBranch[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `店${from + i}`, address: '中山路', ...extra }));

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
-import ToastMessage from 'react-native-toast-message';
+import { toastTexts as toasts } from '../../test/toasts';
 
 import { formEntries, holdRequests, withNativeFormData, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -20,7 +20,6 @@ withNativeFormData();
 
 const sheet = showActionSheet as jest.Mock;
 const settle = () => act(async () => undefined);
-const toasts = () => (ToastMessage.show as jest.Mock).mock.calls.map(([arg]) => (arg as { text1: string }).text1);
 const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 const complete: BaseUser = {

@@ -1,13 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import ToastMessage from 'react-native-toast-message';
+import { toastTexts as toasts } from '../../test/toasts';
 
 import { holdRequests, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
 import type { BaseUser } from '../core/types';
 
 const settle = () => act(async () => undefined);
-const toasts = () => (ToastMessage.show as jest.Mock).mock.calls.map(([arg]) => (arg as { text1: string }).text1);
 
 const user: BaseUser = {
   id: 1001,

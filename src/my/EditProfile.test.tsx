@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import ToastMessage from 'react-native-toast-message';
+import { toastTexts as toasts } from '../../test/toasts';
 
 import { deferred, formEntries, holdRequests, withNativeFormData, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -20,7 +20,6 @@ jest.mock('../core/widgets/ActionSheet', () => ({
 const prompt = Alert.prompt as jest.Mock;
 const sheet = showActionSheet as jest.Mock;
 const settle = () => act(async () => undefined);
-const toasts = () => (ToastMessage.show as jest.Mock).mock.calls.map(([arg]) => (arg as { text1: string }).text1);
 
 const user: BaseUser = {
   id: 1001,

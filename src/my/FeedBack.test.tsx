@@ -4,7 +4,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as ExpoStoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
-import ToastMessage from 'react-native-toast-message';
+import { ToastRecorder } from '../../test/toasts';
 
 import { formEntries, holdRequests, withNativeFormData, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -16,7 +16,7 @@ withNativeFormData();
 
 const settle = () => act(async () => undefined);
 const toasts = () =>
-  (ToastMessage.show as jest.Mock).mock.calls.map(([arg]) => [
+  (ToastRecorder.show as jest.Mock).mock.calls.map(([arg]) => [
     (arg as { text1: string }).text1,
     (arg as { visibilityTime: number }).visibilityTime,
   ]);

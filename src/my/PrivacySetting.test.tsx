@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
-import ToastMessage from 'react-native-toast-message';
+import { toastTexts as toasts } from '../../test/toasts';
 
 import { holdRequests, type HeldRequest } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -13,7 +13,6 @@ jest.mock('../core/platform/Alert', () => ({ Alert: { alert: jest.fn(), prompt: 
 const prompt = Alert.prompt as jest.Mock;
 const alert = Alert.alert as jest.Mock;
 const settle = () => act(async () => undefined);
-const toasts = () => (ToastMessage.show as jest.Mock).mock.calls.map(([arg]) => (arg as { text1: string }).text1);
 const pressAlertButton = async (text: string) => {
   const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
   await act(async () => buttons.find((b) => b.text === text)?.onPress?.());

@@ -46,7 +46,6 @@ import * as LReactNativeSafeAreaContext from 'react-native-safe-area-context';
 import * as LReactNativeScreens from 'react-native-screens';
 import * as LReactNativeSvg from 'react-native-svg';
 import * as LReactNativeTabView from 'react-native-tab-view';
-import * as LReactNativeToastMessage from 'react-native-toast-message';
 import * as LReactNativeWebview from 'react-native-webview';
 import * as LReactRedux from 'react-redux';
 
@@ -95,7 +94,6 @@ const LIBRARIES: readonly unknown[] = [
   LReactNativeScreens,
   LReactNativeSvg,
   LReactNativeTabView,
-  LReactNativeToastMessage,
   LReactNativeWebview,
   LReactRedux,
 ];

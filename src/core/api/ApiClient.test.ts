@@ -1,4 +1,4 @@
-import ToastMessage from 'react-native-toast-message';
+import { ToastRecorder } from '../../../test/toasts';
 
 import { DEVICE_DESCRIPTION_KEYS } from '../../../test/deviceDescriptionKeys';
 import { clearReportedFailures, reportedFailures, reportedNotices } from '../../../test/failureRecorder';
@@ -65,7 +65,7 @@ beforeEach(() => {
   sessionUser = { ...user };
   resetSession.mockClear();
   bindSession({ getSessionUser: () => sessionUser, resetSession });
-  (ToastMessage.show as jest.Mock).mockClear();
+  (ToastRecorder.show as jest.Mock).mockClear();
   // The user confirms what the last test left open.
   Alert.alert.mock.calls.forEach(([, , buttons]) => buttons?.[0]?.onPress?.());
   Alert.alert.mockClear();
@@ -281,7 +281,7 @@ describe('time-outs', () => {
 });
 
 describe('failures', () => {
-  const toastText = () => (ToastMessage.show as jest.Mock).mock.calls.map((c) => c[0].text1);
+  const toastText = () => (ToastRecorder.show as jest.Mock).mock.calls.map((c) => c[0].text1);
 
   it('no answer: emits NETWORK_NOT_AVAILABLE once and fails with that text, no toast', async () => {
     const heard = jest.fn();
@@ -324,7 +324,7 @@ describe('failures', () => {
     expect(failure.message).toBe(text);
     expect(failure.status).toBe(status);
     expect(toastText()).toEqual([text]);
-    expect((ToastMessage.show as jest.Mock).mock.calls[0][0].visibilityTime).toBe(3000);
+    expect((ToastRecorder.show as jest.Mock).mock.calls[0][0].visibilityTime).toBe(3000);
     expect(resetSession).toHaveBeenCalledTimes(reset ? 1 : 0);
   });
 
@@ -369,7 +369,7 @@ describe('failures', () => {
 });
 
 describe('reporting', () => {
-  const toastCount = () => (ToastMessage.show as jest.Mock).mock.calls.length;
+  const toastCount = () => (ToastRecorder.show as jest.Mock).mock.calls.length;
   const failOn = (status: number | 'no answer', body: object | string = {}) =>
     status === 'no answer'
       ? setTransport(async () => {
@@ -426,7 +426,7 @@ describe('reporting', () => {
       await expect(ApiClient.post('user/login')).rejects.toMatchObject({ kind: 'bad_request', message: '密码错误' });
       answerWith(503, 'down');
       await expect(ApiClient.get('station')).rejects.toMatchObject({ kind: 'server' });
-      expect(ToastMessage.show).not.toHaveBeenCalled();
+      expect(ToastRecorder.show).not.toHaveBeenCalled();
       expect(Alert.alert).not.toHaveBeenCalled();
       expect(reportedFailures).toEqual([]);
     } finally {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import ToastMessage from 'react-native-toast-message';
+import { ToastRecorder } from '../../../test/toasts';
 
 import { deferred } from '../../../test/held';
 import { ArticleApi } from '../api/ArticleApi';
@@ -9,7 +9,7 @@ import type { BaseArticle } from '../types';
 import { DislikeSheet, type DislikeSheetHandle } from './DislikeSheet';
 import { OperationsSheet } from './OperationsSheet';
 
-const toastShow = ToastMessage.show as jest.Mock;
+const toastShow = ToastRecorder.show as jest.Mock;
 
 const ok = { status: 200, headers: {}, data: {} };
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import ToastMessage from 'react-native-toast-message';
+import { ToastRecorder, toastTexts } from '../../../test/toasts';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ApiError } from '../api/ApiError';
@@ -82,11 +82,11 @@ describe('an unanswered request where no hint is in view', () => {
   const Stack = createStackNavigator();
   const failure = { method: 'GET', path: 'x', error: new ApiError('network', 'NETWORK_NOT_AVAILABLE') };
   const fail = () => act(() => showApiFailure({ ...failure, notice: { show: 'network_hint' } }));
-  const toasts = () => (ToastMessage.show as jest.Mock).mock.calls.map((c) => c[0].text1);
+  const toasts = toastTexts;
 
   let later = 0;
   beforeEach(() => {
-    (ToastMessage.show as jest.Mock).mockClear();
+    (ToastRecorder.show as jest.Mock).mockClear();
     // Each test starts past the toast gap of the ones before.
     later += 60_000;
     jest.setSystemTime(Date.now() + later);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import ToastMessage from 'react-native-toast-message';
+import { ToastRecorder } from '../../../test/toasts';
 
 import { drawnTexts, overlongTexts } from '../../../test/drawnTexts';
 import { renderWithProviders, type PreloadedState } from '../../../test/renderWithProviders';
@@ -76,7 +76,7 @@ beforeEach(() => {
   api.unfollowUser.mockResolvedValue({ status: 200, data: {} });
   api.followMedia.mockResolvedValue({ status: 200, data: {} });
   api.getArticle.mockImplementation(async (id: number) => ({ status: 200, data: { id, fresh: true } }));
-  (ToastMessage.show as jest.Mock).mockClear();
+  (ToastRecorder.show as jest.Mock).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -355,7 +355,7 @@ describe("the reader's own post", () => {
       fireEvent.press(screen.getByTestId('article_card.11.operations_sheet.delete'));
     });
     expect(api.destroy).toHaveBeenCalledWith(11);
-    expect(ToastMessage.show).toHaveBeenCalledWith(
+    expect(ToastRecorder.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success', text1: '删除成功', visibilityTime: 2000 }),
     );
     expect(onDestroy).toHaveBeenCalledWith(microWithPictures);
@@ -371,7 +371,7 @@ describe("the reader's own post", () => {
       fireEvent.press(screen.getByTestId('article_card.11.operations_sheet.delete'));
     });
     expect(onDestroy).not.toHaveBeenCalled();
-    expect(ToastMessage.show).not.toHaveBeenCalled();
+    expect(ToastRecorder.show).not.toHaveBeenCalled();
   });
 });
 

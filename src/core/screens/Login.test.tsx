@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { NativeModules } from 'react-native';
-import ToastMessage from 'react-native-toast-message';
+import { ToastRecorder } from '../../../test/toasts';
 import { Provider } from 'react-redux';
 
 import { setTransport, UNEXPECTED_ANSWER_TEXT } from '../api/ApiClient';
@@ -36,7 +36,7 @@ function renderLogin() {
 }
 
 const toasts = () =>
-  (ToastMessage.show as jest.Mock).mock.calls.map(
+  (ToastRecorder.show as jest.Mock).mock.calls.map(
     ([arg]) => arg as { type: string; text1: string; visibilityTime: number },
   );
 const serverUser = { id: 9, type_str: 'user', login_id: 'L9', authentication_token: 'T9', username: '小明' };
@@ -46,7 +46,7 @@ let afterLogin: jest.Mock;
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  (ToastMessage.show as jest.Mock).mockClear();
+  (ToastRecorder.show as jest.Mock).mockClear();
   sent = holdRequests();
   AppEventBus.removeAllListeners();
   afterLogin = jest.fn();

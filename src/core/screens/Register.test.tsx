@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import ToastMessage from 'react-native-toast-message';
+import { ToastRecorder } from '../../../test/toasts';
 import { Provider } from 'react-redux';
 
 import { setTransport, UNEXPECTED_ANSWER_TEXT } from '../api/ApiClient';
@@ -41,7 +41,7 @@ function renderRegister(params: object | undefined) {
 }
 
 const toasts = () =>
-  (ToastMessage.show as jest.Mock).mock.calls.map(
+  (ToastRecorder.show as jest.Mock).mock.calls.map(
     ([arg]) => arg as { type: string; text1: string; visibilityTime: number },
   );
 
@@ -86,7 +86,7 @@ function watchIntervals() {
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  (ToastMessage.show as jest.Mock).mockClear();
+  (ToastRecorder.show as jest.Mock).mockClear();
   sent = holdRequests();
   AppEventBus.removeAllListeners();
 });

@@ -1,4 +1,4 @@
-import ToastMessage from 'react-native-toast-message';
+import { ToastRecorder, toastTexts as toasts } from '../../../test/toasts';
 
 import { ApiClient, ApiError, type ApiFailureKind } from '../api/ApiClient';
 import {
@@ -20,11 +20,9 @@ jest.mock('../navigation/rootNavigation', () => ({
   navigationRef: { isReady: () => true, getCurrentRoute: () => (mockFocused ? { key: mockFocused } : undefined) },
 }));
 
-const toasts = () => jest.mocked(ToastMessage.show).mock.calls.map(([toast]) => toast?.text1);
-
 beforeEach(() => {
   mockFocused = 'Notifications-1';
-  jest.mocked(ToastMessage.show).mockClear();
+  jest.mocked(ToastRecorder.show).mockClear();
   Alert.alert.mock.calls.forEach(([, , buttons]) => buttons?.[0]?.onPress?.());
   Alert.alert.mockClear();
 });
