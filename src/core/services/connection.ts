@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { Holder, NetworkKind } from '../AppGlobals';
+import type { Holder, NetworkKind } from '../globals';
 import { AppHolders } from '../globals';
 import { createLogger } from '../logger';
 

@@ -1,4 +1,4 @@
-import type { Holder } from '../AppGlobals';
+import type { Holder } from '../globals';
 import { AppHolders } from '../globals';
 
 let owner: symbol | undefined;

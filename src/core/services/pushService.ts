@@ -1,6 +1,6 @@
 import { PushDeviceApi } from '../api/PushDeviceApi';
 import { BuildConfig } from '../config/BuildSettings';
-import type { Holder } from '../AppGlobals';
+import type { Holder } from '../globals';
 import { AppHolders } from '../globals';
 import { createLogger } from '../logger';
 import type { PushClientApi, PushNotification } from '../platform/PushClientTypes';

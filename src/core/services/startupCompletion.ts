@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { AppHolderSet } from '../AppGlobals';
+import type { AppHolderSet } from '../globals';
 import { AppEventBus } from '../events/AppEventBus';
 import { AppHolders, reportError } from '../globals';
 import { createLogger } from '../logger';

@@ -1,4 +1,4 @@
-import type { AppHolderSet } from '../AppGlobals';
+import type { AppHolderSet } from '../globals';
 import { AppHolders } from '../globals';
 import { navigateRootWhenReady } from '../navigation/rootNavigation';
 

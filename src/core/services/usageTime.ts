@@ -1,5 +1,5 @@
 import { AppEventBus, type AppEvents, type TypedEventBus } from '../events/AppEventBus';
-import type { Holder } from '../AppGlobals';
+import type { Holder } from '../globals';
 import { AppHolders, reportError } from '../globals';
 import type { CacheStorage } from '../storage/CacheStorage';
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 
 import { CableHub } from '../../../../devserver/src/routes/cable';
-import type { CableConsumer } from '../../AppGlobals';
+import type { CableConsumer } from '../../globals';
 import { rootReducer } from '../../store/ServicesReducer';
 import { configureCable, toSocketAddress } from './CableAdapter';
 import { createNotificationSocket } from './notificationSocket';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { CableConsumer as GlobalCable } from '../../AppGlobals';
+import type { CableConsumer as GlobalCable } from '../../globals';
 import { createLogger, logFunction } from '../../logger';
 import { SessionActions } from '../../store/SessionActions';
 import type { BaseUser } from '../../types';
