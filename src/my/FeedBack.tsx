@@ -13,6 +13,7 @@ import { usePrimaryColor } from '../core/store/hooks';
 import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { NavBarBack } from '../core/widgets/NavBar';
 import { px2dp } from '../core/widgets/scale';
+import { FIELD_INSET } from '../core/widgets/textFields';
 import { ACCOUNT_BACKGROUND } from './accountParts';
 import { FEEDBACK_WIDTH, feedbackSize } from './accountLogic';
 import { FeedbackApi } from './FeedbackApi';
@@ -110,7 +111,7 @@ export default function FeedBack({ navigation }: ScreenProps<'FeedBack'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ACCOUNT_BACKGROUND },
   area: { backgroundColor: '#FFFFFF', padding: px2dp(30), marginTop: px2dp(20) },
-  input: { minHeight: px2dp(200), fontSize: px2dp(30), color: '#333333', padding: 0 },
+  input: { minHeight: px2dp(200), fontSize: px2dp(30), color: '#333333', padding: FIELD_INSET },
   counter: { alignSelf: 'flex-end', fontSize: px2dp(24), color: '#999999' },
   submit: { margin: px2dp(30) },
 });

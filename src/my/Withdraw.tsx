@@ -12,6 +12,7 @@ import { useAppSelector, usePrimaryColor } from '../core/store/hooks';
 import { getSelector } from '../core/store/SessionSelector';
 import { cutText } from '../core/text';
 import { px2dp } from '../core/widgets/scale';
+import { FIELD_INSET } from '../core/widgets/textFields';
 import { GiftWithdrawRecordApi } from './GiftWithdrawRecordApi';
 import { BalanceBoard, useWalletConfig, walletStyles } from './walletParts';
 import { EMPTY_WALLET, figureText, minimumOf, typedAmount, verificationGate, withdrawEnabled } from './walletRules';
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   input: {
     marginTop: px2dp(20),
     height: px2dp(120),
-    padding: 0,
+    padding: FIELD_INSET,
     fontSize: px2dp(70),
     textAlign: 'center',
     color: '#333333',

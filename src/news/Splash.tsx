@@ -6,6 +6,7 @@ import { createLogger } from '../core/logger';
 import { useLatest } from '../core/hooks/useLatest';
 import { useMounted } from '../core/hooks/useMounted';
 import { OfflineImages } from '../core/platform/OfflineImages';
+import { ToastLayer } from '../core/platform/Toast';
 import type { OfflineImagesApi, OfflineImageStore } from '../core/platform/OfflineImagesTypes';
 import { OFFLINE_IMAGES_KEEP_SECONDS, OFFLINE_IMAGES_NAME } from '../core/services/stationService';
 import { UIConstants } from '../core/widgets/UIConstants';
@@ -90,6 +91,8 @@ export function Splash({ pictureUrl, visible, closeSplash, offlineImages = Offli
           <Text style={styles.skipText}>{`${left} 跳过`}</Text>
         </Pressable>
       </View>
+      {/* The advertisement is a window of its own: a toast raised under it would be hidden. */}
+      <ToastLayer />
     </Modal>
   );
 }

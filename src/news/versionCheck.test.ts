@@ -4,6 +4,7 @@ import { AppHolders } from '../core/globals';
 import type { AppVersionAnswer } from './AppVersionApi';
 import { readableVersion } from './AppVersionApi';
 import { tryHoldModal } from '../core/services/modalHold';
+import { ONE_LINE_CHARS } from '../core/text';
 import {
   checkNewVersion,
   NO_DOWNLOAD_URL,
@@ -59,6 +60,10 @@ describe('whether the dialog shows', () => {
     expect(versionDialogMessage({ version_number: '1.2.0' })).toBe('新版本1.2.0可以更新啦？');
     expect(versionDialogMessage({ version_number: '1.2.0', force_update: true })).toBe(
       '新版本1.2.0可以更新啦？须更新后才可以继续使用此应用',
+    );
+    // The system dialog gets a short line, never a huge version text whole.
+    expect(versionDialogMessage({ version_number: '9'.repeat(98_005) })).toBe(
+      `新版本${'9'.repeat(ONE_LINE_CHARS)}可以更新啦？`,
     );
   });
 

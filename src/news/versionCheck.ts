@@ -6,6 +6,7 @@ import { createLogger, logFunction } from '../core/logger';
 import type { AlertButton } from '../core/platform/AlertTypes';
 import { Toast } from '../core/platform/Toast';
 import { isRecord } from '../core/records';
+import { cutText } from '../core/text';
 import { AppVersionApi, type AppVersionAnswer } from './AppVersionApi';
 import { tryHoldModal } from '../core/services/modalHold';
 import { showVersionDialog } from './versionDialog';
@@ -42,7 +43,8 @@ export function wantsVersionDialog(answer: AppVersionAnswer, draw: () => number)
 
 export function versionDialogMessage(answer: AppVersionAnswer): string {
   const forced = answer.force_update === true ? '须更新后才可以继续使用此应用' : '';
-  return `新版本${answer.version_number ?? ''}可以更新啦？${forced}`;
+  // The system dialog lays the whole text out: a version is a short word.
+  return `新版本${cutText(answer.version_number ?? '')}可以更新啦？${forced}`;
 }
 
 export const drawOneInFive = () => Math.floor(Math.random() * 5);

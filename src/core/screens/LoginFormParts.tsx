@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { PlatformIcon } from '../widgets/PlatformIcon';
+import { PLACEHOLDER_COLOR } from '../widgets/textFields';
 import { countdownText, type CountdownState } from './registerLogic';
 import { px2dp } from '../widgets/scale';
 
@@ -52,7 +53,7 @@ export function InputRow(props: InputRowProps) {
         value={value}
         onChangeText={onChangeText}
         placeholder={props.placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         keyboardType={props.keyboardType}
         secureTextEntry={props.secureTextEntry}
         maxLength={props.maxLength}

@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import LimitedText from '../widgets/LimitedText';
 
 export type PlaceholderProps = {
   route: { name: string; params?: object };
@@ -18,10 +20,13 @@ function paramsText(params: object | undefined): string {
 export function PlaceholderScreen({ route }: PlaceholderProps) {
   return (
     <ScrollView testID={`placeholder.${route.name}`} style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.name}>{route.name}</Text>
-      <Text testID={`placeholder.${route.name}.params`} style={styles.params}>
+      <LimitedText style={styles.name} numberOfLines={1}>
+        {route.name}
+      </LimitedText>
+      {/* Parameters may carry whole server records: cut like any body. */}
+      <LimitedText testID={`placeholder.${route.name}.params`} style={styles.params}>
         {paramsText(route.params)}
-      </Text>
+      </LimitedText>
     </ScrollView>
   );
 }

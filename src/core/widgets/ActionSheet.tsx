@@ -66,7 +66,7 @@ export function ActionSheetHost() {
         <View style={styles.panel}>
           <View style={styles.group}>
             {current.title ? (
-              <LimitedText testID="action_sheet.title" style={[styles.title, styles.divider]}>
+              <LimitedText testID="action_sheet.title" style={[styles.title, styles.divider]} numberOfLines={2}>
                 {current.title}
               </LimitedText>
             ) : null}

@@ -1,4 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import LimitedText from './LimitedText';
 
 import { overlayStyles } from './overlayStyles';
 import { px2dp } from './scale';
@@ -19,9 +21,9 @@ export function BusyOverlay({ visible, text, testID = 'busy_overlay' }: BusyOver
       <View style={styles.box}>
         <ActivityIndicator size="large" color="#fff" />
         {text ? (
-          <Text testID={`${testID}.text`} style={styles.text}>
+          <LimitedText testID={`${testID}.text`} style={styles.text} numberOfLines={2}>
             {text}
-          </Text>
+          </LimitedText>
         ) : null}
       </View>
     </View>

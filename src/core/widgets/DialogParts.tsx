@@ -31,12 +31,12 @@ export function DialogFrame({
   );
 }
 
-/** Title and message of an in-app dialog, each left out when empty. */
+/** Title (two lines at most) and message (a body, scrolled by the host) of an in-app dialog, each left out when empty. */
 export function DialogTexts({ title, message, testID }: { title?: string; message?: string; testID: string }) {
   return (
     <>
       {title ? (
-        <LimitedText style={styles.title} testID={`${testID}.title`}>
+        <LimitedText style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
           {title}
         </LimitedText>
       ) : null}
