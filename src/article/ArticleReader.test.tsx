@@ -17,6 +17,7 @@ import { Toast } from '../core/platform/Toast';
 import { WeChat } from '../core/platform/WeChat';
 import { AdArticleApi } from './AdArticleApi';
 import { ViewRecordApi } from './ViewRecordApi';
+import { PLACEHOLDER_COLOR } from '../core/widgets/textFields';
 
 const mockShowActionSheet = jest.fn();
 jest.mock('../core/widgets/ActionSheet', () => ({
@@ -253,6 +254,7 @@ describe('Article dislike and report', () => {
     expect(report).toHaveBeenCalledTimes(1);
 
     report.mockReturnValueOnce(Promise.reject(new Error('400')) as never);
+    expect(screen.getByTestId('article.other_sheet.input').props.placeholderTextColor).toBe(PLACEHOLDER_COLOR);
     fireEvent.changeText(screen.getByTestId('article.other_sheet.input'), '广告太多');
     fireEvent.press(screen.getByTestId('article.other_sheet.submit'));
     await act(async () => undefined);

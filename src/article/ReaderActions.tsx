@@ -11,6 +11,7 @@ import type { ArticleAuthor } from '../core/types';
 import { BottomModal } from '../core/widgets/BottomModal';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
+import { PLACEHOLDER_COLOR } from '../core/widgets/textFields';
 import type { ArticlePageController } from './articlePageController';
 import { showsGiftButton } from './articleRules';
 import type { ArticleState } from './articleState';
@@ -120,6 +121,7 @@ export function useReaderActions(state: ArticleState, controller: ArticlePageCon
             value={reports.reason}
             onChangeText={reports.setReason}
             placeholder="请具体说明问题，我们将尽快处理"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             style={styles.input}
           />
           <View style={styles.otherFooter}>

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
 import { setTransport, SPEND_TIMEOUT_TEXT } from '../core/api/ApiClient';
@@ -24,6 +25,7 @@ import type { PickedPicture, PickResult } from '../core/platform/PicturePickerTy
 import { Toast } from '../core/platform/Toast';
 import { PlaceholderScreen } from '../core/screens/PlaceholderScreen';
 import type { BaseArticle } from '../core/types';
+import { FIELD_INSET, PLACEHOLDER_COLOR } from '../core/widgets/textFields';
 
 jest.mock('../core/platform/Toast', () => ({ Toast: { success: jest.fn(), fail: jest.fn(), info: jest.fn() } }));
 jest.mock('../core/platform/localFiles', () => ({ discardLocalFile: jest.fn() }));
@@ -176,6 +178,13 @@ describe('forward form', () => {
     expect(screen.queryByTestId('subscribe_article.images')).toBeNull();
     fireEvent.press(screen.getByTestId('subscribe_article.forward'));
     expect(currentRoute()).toMatchObject({ name: 'Article', params: { article_id: 1, article_type: 'micro_article' } });
+  });
+
+  it('gives its text field an inner inset and the placeholder colour', async () => {
+    await open('forward', { id: 9, title: '原文', author: { name: '阿杰' } });
+    const style = StyleSheet.flatten(content().props.style);
+    expect(style.padding).toBe(FIELD_INSET);
+    expect(content().props.placeholderTextColor).toBe(PLACEHOLDER_COLOR);
   });
 
   it('draws an inline video link of the forwarded title as its label, not as markup', async () => {

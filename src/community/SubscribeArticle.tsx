@@ -19,6 +19,7 @@ import type { RootState } from '../core/store/storeTypes';
 import type { BaseArticle, Subject } from '../core/types';
 import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { px2dp } from '../core/widgets/scale';
+import { FIELD_INSET, PLACEHOLDER_COLOR } from '../core/widgets/textFields';
 import { documentForm, DocumentApi } from './DocumentApi';
 import {
   asksForSubject,
@@ -117,7 +118,7 @@ function PublishForm({ navigation, kind, article }: Props & { kind: PublishKind;
             testID="subscribe_article.title"
             style={styles.titleInput}
             placeholder="请输入你想提的问题"
-            placeholderTextColor="#999999"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             value={shown.title}
             onChangeText={(text) => dispatch({ type: 'title', text })}
           />
@@ -334,14 +335,14 @@ function TextArea({ testID, value, onChangeText, placeholder, rows, autoFocus }:
     <View style={styles.area}>
       <TextInput
         testID={testID}
-        style={[styles.areaInput, { minHeight: rows * px2dp(44) }]}
+        style={[styles.areaInput, { minHeight: rows * px2dp(44) + 2 * FIELD_INSET }]}
         multiline
         numberOfLines={rows}
         maxLength={MAX_TEXT_LENGTH}
         textAlignVertical="top"
         autoFocus={autoFocus}
         placeholder={placeholder}
-        placeholderTextColor="#999999"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         value={value}
         onChangeText={onChangeText}
       />
@@ -372,7 +373,7 @@ const styles = StyleSheet.create({
     fontSize: px2dp(30),
     lineHeight: px2dp(44),
     color: '#333333',
-    padding: 0,
+    padding: FIELD_INSET,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
