@@ -1,9 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { LIST_RETRY_TEXT } from '../widgets/RecordState';
 import { px2dp } from '../widgets/scale';
 import type { ListState, ListStatus } from './pagedList';
 
-export const LIST_RETRY_TEXT = '加载失败，点击重试';
+export { LIST_RETRY_TEXT };
 
 export type ListFooterProps = {
   status: ListStatus;

@@ -7,8 +7,6 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
 
-import type { ImageViewerParams } from '../screens/ImageViewerParams';
-import type { BrowserParams, ProtocolParams } from '../screens/webPages';
 import type {
   ArticleAuthor,
   ArticleComment,
@@ -20,6 +18,7 @@ import type {
   TraceMeta,
   UserBrief,
 } from '../types';
+import type { BrowserParams, ImageViewerParams, ProtocolParams } from './routeParams';
 
 // The route registry: one entry per route with its params, header and tab bar; the stacks list
 // their routes in order. Navigators, routers, param lists and tests are derived from here.

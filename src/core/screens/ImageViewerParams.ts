@@ -1,16 +1,6 @@
-/** One picture to show; the callers build the address (a blurred copy when `invisible`). */
-export type PictureEntry = {
-  url?: string;
-  invisible?: boolean;
-};
+import type { ImageViewerParams, PictureEntry } from '../navigation/routeParams';
 
-export type ImageViewerParams = {
-  image_urls?: PictureEntry[];
-  /** Held, not shown. */
-  thumbnail_urls?: PictureEntry[];
-  /** Position, from 0, of the picture shown first. */
-  index?: number;
-};
+export type { ImageViewerParams, PictureEntry } from '../navigation/routeParams';
 
 /** The entries and the first page as the pager can use them, whatever the caller passed. */
 export function viewerStart(params: ImageViewerParams | undefined): { entries: PictureEntry[]; start: number } {

@@ -1,16 +1,7 @@
 import { HOST, STATION_ID } from '../api/ApiConstants';
+import type { ProtocolName } from '../navigation/routeParams';
 
-export type BrowserParams = {
-  /** The page's name; its first 10 characters become the title. */
-  name?: string;
-  url: string;
-};
-
-export type ProtocolName = 'user_protocol' | 'privacy_protocol';
-
-export type ProtocolParams = {
-  protocol_name: ProtocolName | string;
-};
+export type { BrowserParams, ProtocolName, ProtocolParams } from '../navigation/routeParams';
 
 const TITLE_LENGTH = 10;
 

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RecordStatus } from '../hooks/useRecord';
-import { LIST_RETRY_TEXT } from '../lists/ListFooters';
 import { px2dp } from './scale';
+
+/** The failed look's text, for a record and for a list's failure row. */
+export const LIST_RETRY_TEXT = '加载失败，点击重试';
 
 export type RecordStateProps = {
   /** What the record hook (or a list) says; `ready` draws the children. */
