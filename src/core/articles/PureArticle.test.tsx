@@ -26,6 +26,19 @@ jest.mock('../widgets/PlatformIcon', () => {
   const { Text } = jest.requireActual('react-native');
   return { PlatformIcon: ({ name }: { name: string }) => <Text>{`[${name}]`}</Text> };
 });
+// Counts the avatar's mounts: a card redrawn in place for another article mounts none again.
+jest.mock('./templates/MicroAvatar', () => {
+  const actual = jest.requireActual('./templates/MicroAvatar');
+  const { useEffect } = jest.requireActual('react');
+  const mounts = { count: 0 };
+  function CountedAvatar(props: object) {
+    useEffect(() => {
+      mounts.count += 1;
+    }, []);
+    return <actual.MicroAvatar {...props} />;
+  }
+  return { ...actual, MicroAvatar: CountedAvatar, default: CountedAvatar, mounts };
+});
 jest.mock('../api/ArticleApi', () => ({
   ArticleApi: { getArticle: jest.fn(), like: jest.fn(), dislike: jest.fn(), destroy: jest.fn() },
 }));
@@ -396,6 +409,33 @@ describe('a row handed another article', () => {
     expect(screen.queryByTestId('article_card.99.videos')).toBeNull();
     fireEvent.press(screen.getByTestId('article_card.99.link.71'));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('redraws the same card in place; its pictures are named for the new article', () => {
+    const { mounts } = jest.requireMock('./templates/MicroAvatar') as { mounts: { count: number } };
+    const { rerender } = renderCard(microWithPictures);
+    const before = mounts.count;
+    rerender(other);
+    expect(screen.getByTestId('article_card.99.avatar')).toBeTruthy();
+    expect(mounts.count).toBe(before);
+    const keys = screen.UNSAFE_getAllByType(Image).map((image) => String(image.props.recyclingKey));
+    expect(keys.length).toBeGreaterThan(1);
+    for (const key of keys) expect(key).toMatch(/(^|\D)99(\D|$)/);
+  });
+
+  it('starts again from the new record: an open operations sheet and a measured cut', () => {
+    const me = signedIn({ id: 1001, type_str: 'user' });
+    // Lines of their own are measured: the copy tells whether the four lines cut them.
+    const { rerender } = renderCard({ ...microWithPictures, title: '江边\n晨跑\n看灯' }, {}, me);
+    fireEvent.press(screen.getByTestId('article_card.11.operations'));
+    expect(screen.getByTestId('article_card.11.operations_sheet.delete')).toBeTruthy();
+    const measure = screen.getByTestId('article_card.11.text_measure', { includeHiddenElements: true });
+    fireEvent(measure, 'layout', { nativeEvent: { layout: { height: 2000 } } });
+    expect(screen.getByTestId('article_card.11.full_text')).toBeTruthy();
+
+    rerender({ ...microWithPictures, id: 98, title: '江边\n夜跑' });
+    expect(screen.queryByTestId('article_card.98.operations_sheet.delete')).toBeNull();
+    expect(screen.queryByTestId('article_card.98.full_text')).toBeNull();
   });
 
   it('draws the forwarded article of the new record', () => {

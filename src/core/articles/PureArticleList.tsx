@@ -99,10 +99,9 @@ export function PureArticleList(props: PureArticleListProps) {
         return rows[index] === item ? index : rows.indexOf(item);
       };
       return (
-        // Keyed by the row key: a recycled cell builds a fresh card for another row, so a card's
-        // own state (its like) never passes to another article.
+        // Not keyed: a recycled cell redraws its card for another row in place. The card's own
+        // state (its like) is bound to the article, so it never passes to another one.
         <PureArticle
-          key={keyExtractor(item, index)}
           article={item}
           navigation={navigation}
           onHandleUpdate={(article: BaseArticle) => latestRef.current.onHandleUpdate?.(article, position())}
@@ -112,7 +111,7 @@ export function PureArticleList(props: PureArticleListProps) {
         />
       );
     },
-    [keyExtractor, navigation, hasBlock, latestRef],
+    [navigation, hasBlock, latestRef],
   );
 
   return (

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformIcon } from '../../widgets/PlatformIcon';
 import { px2dp, windowWidth } from '../../widgets/scale';
-import { piecesWithin, titlePiecesOf, type TitlePiece } from '../PureArticleRules';
+import { useBoundState } from '../PureArticleBinding';
+import { bindingKeyOf, piecesWithin, titlePiecesOf, type TitlePiece } from '../PureArticleRules';
 import { charsForPlace } from '../../text';
 import type { MicroTemplateProps } from './MicroTemplateTypes';
 import LimitedText from '../../widgets/LimitedText';
@@ -41,7 +42,8 @@ export function MicroPostText({ article, testID, actions, style }: MicroPostText
     [article.title],
   );
   const measured = useMemo(() => !surelyFits(pieces), [pieces]);
-  const [overflows, setOverflows] = useState(false);
+  // Measured for the article shown: a recycled card measures the new text afresh.
+  const [overflows, setOverflows] = useBoundState(article, () => false);
   const cut = shortened || overflows;
   if (pieces.length === 0) return null;
 
@@ -73,7 +75,12 @@ export function MicroPostText({ article, testID, actions, style }: MicroPostText
         {content}
       </LimitedText>
       {measured && (
-        <View style={styles.measureBox} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        <View
+          key={bindingKeyOf(article)}
+          style={styles.measureBox}
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+        >
           <Text testID={`${testID}.text_measure`} style={styles.paragraph} onLayout={measure} aria-hidden>
             {pieces.map((piece, index) => (
               <Text key={index}>{piece.kind === 'text' ? piece.text : `  ${piece.label}`}</Text>
