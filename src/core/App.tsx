@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { installFailureReporter } from './api/failureReporter';
+import { AppGestureRoot } from './AppGestureRoot';
+import { startMetrics } from './appMetrics';
 import AppRoot from './AppRoot';
 import { shouldLockPortrait } from './appVersion';
 import { BuildConfig } from './config/BuildSettings';
@@ -27,13 +28,15 @@ AppShell.keepLaunchScreen();
 // Before the first draw, once per run: older builds stay free to rotate.
 if (shouldLockPortrait(DeviceFactsSource.getDeviceFacts().versionName)) AppShell.lockPortrait();
 
+const START_METRICS = startMetrics(initialWindowMetrics);
+
 function App() {
   useEffect(() => {
     AppShell.hideLaunchScreen();
   }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+    <AppGestureRoot>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <Provider store={RootStore}>
           <AppRoot />
           <ActionSheetHost />
@@ -41,7 +44,7 @@ function App() {
           <ToastHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 
