@@ -9,6 +9,7 @@ import { BaseUserApi } from '../api/BaseUserApi';
 import { MediaPlatformApi } from '../api/MediaPlatformApi';
 import { FIRST_DRAWN_ENTRIES, LINE_CHARS_CEILING } from '../text';
 import type { BaseArticle } from '../types';
+import { takeArticleDetail } from './articleOpening';
 import { PureArticle, type PureArticleProps } from './PureArticle';
 import {
   adCard,
@@ -231,12 +232,25 @@ describe('opening', () => {
     });
   });
 
+  it("sends the page's detail request at the tap, once, and the page takes it", () => {
+    const { navigation } = renderCard(newsBottomVideo);
+    jest.setSystemTime(1_000_000);
+    fireEvent.press(screen.getByTestId('article_card.5'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(api.getArticle).toHaveBeenCalledTimes(1);
+    expect(api.getArticle).toHaveBeenCalledWith(5, 1717200000, { rid: 'r5', pos: { x: 1 }, timestamp: 1_000_000 });
+    act(() => jest.runOnlyPendingTimers());
+    expect(api.getArticle).toHaveBeenCalledTimes(1);
+    expect(takeArticleDetail(5, 1717200000)).toBe(api.getArticle.mock.results[0].value);
+  });
+
   it('hands a video to onClick instead when given', () => {
     const onClick = jest.fn();
     const { navigation } = renderCard(newsBottomVideo, { onClick });
     tapCard(5);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(onClick).toHaveBeenCalledWith(newsBottomVideo);
+    expect(api.getArticle).not.toHaveBeenCalled();
   });
 
   it('opens an advertisement on its own page with the whole record', () => {

@@ -8,6 +8,7 @@ import { navigateTo } from '../navigation/routes';
 import { Toast } from '../platform/Toast';
 import type { ArticleAuthor, BaseArticle } from '../types';
 import { useBound, useBoundState } from './PureArticleBinding';
+import { startArticleDetail } from './articleOpening';
 import { CARD_QUIET_MS, type Debounced, debounced } from './PureArticleDebounce';
 import {
   authorOf,
@@ -156,21 +157,22 @@ export function useCardActions(
     [timers, setIsLiked, latestRef],
   );
 
-  const openDetailNow = useCallback(() => {
+  // Decided at the tap: an article page's detail request leaves at once, its opening follows.
+  const detailOpening = useCallback(() => {
     const { article: record, owner: current } = latestRef.current;
     const onClick = current.callbacks().onClick;
-    if (record.type === 'video_article' && onClick) {
-      onClick(plainCopy(record));
-      return;
-    }
-    go(detailRouteOf(record));
+    if (record.type === 'video_article' && onClick) return () => onClick(plainCopy(record));
+    const route = detailRouteOf(record);
+    if (route.name === 'Article' && route.params) startArticleDetail(route.params);
+    return () => go(route);
   }, [go, latestRef]);
+  const openDetailNow = useCallback(() => detailOpening()(), [detailOpening]);
 
   return {
     isLiked,
     openDetailNow,
     // Opened on the next frame, outside the touch handling.
-    openDetail: useCallback(() => nextFrame(openDetailNow), [openDetailNow]),
+    openDetail: useCallback(() => nextFrame(detailOpening()), [detailOpening]),
     openCounter: useCallback(() => go(counterRouteOf(latestRef.current.article)), [go, latestRef]),
     openAuthor: useCallback(() => {
       const author = authorOf(latestRef.current.article);
