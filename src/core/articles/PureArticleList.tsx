@@ -1,5 +1,14 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useImperativeHandle, useRef, type ComponentType, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { View } from 'react-native';
 
 import { useLatest } from '../hooks/useLatest';
 import type { BaseArticle } from '../types';
@@ -49,6 +58,19 @@ export function itemType(article: BaseArticle): string {
   if (layout !== 'custom_pics') return layout;
   const pictures = Array.isArray(article.thumbnails) ? Math.min(article.thumbnails.length, 9) : 0;
   return `${layout}.${Math.ceil(pictures / 3)}${article.forward_root_from ? '.forward' : ''}`;
+}
+
+/**
+ * A cell without the `onLayout` the list puts on it: the list measures every cell itself after
+ * each of its own commits, and on the web each cell's layout listener costs a forced layout. A
+ * card whose height changes between the list's commits asks the list to lay out again.
+ */
+export function ArticleCell({
+  onLayout: _onLayout,
+  index: _index,
+  ...rest
+}: ComponentProps<typeof View> & { index?: number }) {
+  return <View {...rest} />;
 }
 
 /** The scrolling list of article cards; the owner keeps the records and the paging state. */
@@ -122,6 +144,7 @@ export function PureArticleList(props: PureArticleListProps) {
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemType={itemType}
+      CellRendererComponent={ArticleCell}
       refreshControl={
         onRefresh ? <ListRefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
       }

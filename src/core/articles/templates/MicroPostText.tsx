@@ -1,3 +1,4 @@
+import { useFlashListContext } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
@@ -44,6 +45,7 @@ export function MicroPostText({ article, testID, actions, style }: MicroPostText
   const measured = useMemo(() => !surelyFits(pieces), [pieces]);
   // Measured for the article shown: a recycled card measures the new text afresh.
   const [overflows, setOverflows] = useBoundState(article, () => false);
+  const list = useFlashListContext();
   const cut = shortened || overflows;
   if (pieces.length === 0) return null;
 
@@ -66,8 +68,13 @@ export function MicroPostText({ article, testID, actions, style }: MicroPostText
   );
 
   // A copy without the line limit, laid out but not seen, tells whether the shown text was cut.
-  const measure = (event: LayoutChangeEvent) =>
-    setOverflows(event.nativeEvent.layout.height > LINE_HEIGHT * MAX_LINES + 1);
+  // The " 全文 " line changes the card's height: the list lays out again (its cells do not report).
+  const measure = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height > LINE_HEIGHT * MAX_LINES + 1;
+    if (next === overflows) return;
+    setOverflows(next);
+    list?.layout();
+  };
 
   return (
     <View style={[styles.box, style]}>
