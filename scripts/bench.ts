@@ -4,6 +4,10 @@
 // run's figures, to test-results/bench.json. It reports; it never fails on a figure.
 //   npm run bench        (BENCH_RUNS=3, BENCH_SKIP_BUILD=1 reuses dist/bench-*, ports below)
 //   BENCH_ONLY=community,comments npm run bench   (only those parts; see BENCH_PARTS)
+//   Before and after a change in one sitting: build the older commit's app in a worktree of it, copy
+//   its dist/bench-app-web and dist/bench-feed-web here as dist/bench-app-web.before and
+//   dist/bench-feed-web.before, then alternate BENCH_SKIP_BUILD=1 runs with and without
+//   BENCH_APP_SUFFIX=.before.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -7,10 +7,15 @@ import path from 'node:path';
 import { exportWebBuild } from '../preview';
 import { BENCH_PROJECT, DEVSERVER_PORT, ROOT, SKIP_BUILD, benchRuns, exportProject, type BenchPart } from './common';
 
+// BENCH_APP_SUFFIX=.before measures the app's builds under dist/bench-app-web.before and
+// dist/bench-feed-web.before instead: builds of another commit, so that a "before" and an "after" can
+// alternate in one sitting (the bare baselines stay shared).
+const APP_SUFFIX = process.env.BENCH_APP_SUFFIX ?? '';
+
 export const OUT = {
-  appWeb: path.join(ROOT, 'dist', 'bench-app-web'),
-  appAndroid: path.join(ROOT, 'dist', 'bench-app-android'),
-  feedWeb: path.join(ROOT, 'dist', 'bench-feed-web'),
+  appWeb: path.join(ROOT, 'dist', `bench-app-web${APP_SUFFIX}`),
+  appAndroid: path.join(ROOT, 'dist', `bench-app-android${APP_SUFFIX}`),
+  feedWeb: path.join(ROOT, 'dist', `bench-feed-web${APP_SUFFIX}`),
   bareWeb: path.join(ROOT, 'dist', 'bench-bare-web'),
   bareAndroid: path.join(ROOT, 'dist', 'bench-bare-android'),
   libsAndroid: path.join(ROOT, 'dist', 'bench-libs-android'),

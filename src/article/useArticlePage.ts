@@ -6,6 +6,7 @@ import { BackHandler } from 'react-native';
 import { ArticleApi } from '../core/api/ArticleApi';
 import { CommentApi } from '../core/api/CommentApi';
 import { shouldLockPortrait } from '../core/appVersion';
+import { takeArticleDetail } from '../core/articles/articleOpening';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { createLogger } from '../core/logger';
 import type { ArticleParams, ScreenProps } from '../core/navigation/routes';
@@ -37,7 +38,9 @@ export function useArticlePage({ navigation, route }: ScreenProps<'Article'>) {
   const [controller] = useState(() => {
     const params: ArticleParams = route.params ?? { article_id: null, article_type: '' };
     return new ArticlePageController(params, {
-      getArticle: ArticleApi.getArticle,
+      // The tap that opened the page may have sent the detail request already.
+      getArticle: (id, pulledAt, trace) =>
+        takeArticleDetail(id, pulledAt) ?? ArticleApi.getArticle(id, pulledAt, trace),
       related: ArticleApi.related,
       queryAdArticles: AdArticleApi.queryAdArticles,
       updateViewRecord: ViewRecordApi.update,

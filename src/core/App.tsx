@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { installCallOrigin, installFailureReporter } from './api/failureReporter';
+import { AppGestureRoot } from './AppGestureRoot';
+import { startMetrics } from './appMetrics';
 import AppRoot from './AppRoot';
 import { shouldLockPortrait } from './appVersion';
 import { BuildConfig } from './config/BuildSettings';
@@ -15,7 +16,6 @@ import { DeviceFactsSource } from './platform/DeviceFacts';
 import { DialogHost } from './platform/DialogHost';
 import { withOtaUpdates } from './platform/OtaUpdates';
 import { ToastHost } from './platform/Toast';
-
 import { WeChat } from './platform/WeChat';
 import { focusedScreenKey, showApiFailure } from './services/apiFailureDisplay';
 import { FirstScreen } from './services/firstScreen';
@@ -34,13 +34,15 @@ AppShell.keepLaunchScreen();
 // Before the first draw, once per run: older builds stay free to rotate.
 if (shouldLockPortrait(DeviceFactsSource.getDeviceFacts().versionName)) AppShell.lockPortrait();
 
+const START_METRICS = startMetrics(initialWindowMetrics);
+
 function App() {
   useEffect(() => {
     AppShell.hideLaunchScreen();
   }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+    <AppGestureRoot>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
         <Provider store={RootStore}>
           <CrashBoundary testID="crash.root">
             <AppRoot />
@@ -50,7 +52,7 @@ function App() {
           <ToastHost mountAfter={FirstScreen.after} />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { holdCalls, type HeldCall } from '../../../test/held';
+import { deferred, holdCalls, type HeldCall } from '../../../test/held';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ArticleApi } from '../api/ArticleApi';
 import { AppHolders } from '../globals';
@@ -112,6 +112,26 @@ describe('ChannelArticleList', () => {
     await answer([]);
     expect(screen.getByText('暂无资讯，请可以试着检查网络连接')).toBeTruthy();
   });
+
+  it.each([
+    ['rows', { news: [art(1)] }, 'card.1'],
+    ['nothing usable', new Error('no entry'), 'channel_feed.3.empty_picture'],
+  ])(
+    'draws neither list nor empty picture while the cache read is out, then what it gave: %s',
+    async (_name, outcome, drawn) => {
+      const read = deferred<unknown>();
+      jest.spyOn(storage, 'load').mockReturnValueOnce(read.promise as Promise<never>);
+      await mountFeed();
+      expect(screen.queryByTestId('channel_feed.3.list')).toBeNull();
+      expect(screen.queryByTestId('channel_feed.3.empty_picture')).toBeNull();
+      await act(async () => {
+        if (outcome instanceof Error) read.reject(outcome);
+        else read.resolve(outcome);
+      });
+      await settle();
+      expect(screen.getByTestId(drawn)).toBeTruthy();
+    },
+  );
 
   it('lets start-up work go once its first card is drawn, not while it shows none', async () => {
     const open = jest.spyOn(FirstScreen, 'open');

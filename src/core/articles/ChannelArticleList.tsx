@@ -102,28 +102,34 @@ export function ChannelArticleList({ channel_id, headerComponent, onRef, navigat
       </View>
     );
 
+  // The list waits for the cache read: cached rows then draw in its first pass, not after an
+  // empty one with the empty-list picture.
+  const listShown = state.cacheRead || hasRows;
+
   return (
     <View style={styles.container} testID={ids}>
       <NetworkHint testID={`${ids}.network_hint`} />
       <View style={styles.listArea}>
-        <PureArticleList
-          ref={listRef}
-          testID={`${ids}.list`}
-          articles={state.articles}
-          keyExtractor={feedRowKey}
-          refreshing={state.loadingPrev}
-          onRefresh={feed._refreshArticles}
-          onEndReached={feed._appendArticles}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          initialNumToRender={INITIAL_ROWS}
-          ListEmptyComponent={emptyView}
-          headerComponent={headerComponent}
-          navigation={navigation}
-          onHandleUpdate={feed.onHandleUpdate}
-          onDestroy={feed.onDestroy}
-          onBlock={blockArticle}
-          paOnRefresh={feed.paOnRefresh}
-        />
+        {listShown && (
+          <PureArticleList
+            ref={listRef}
+            testID={`${ids}.list`}
+            articles={state.articles}
+            keyExtractor={feedRowKey}
+            refreshing={state.loadingPrev}
+            onRefresh={feed._refreshArticles}
+            onEndReached={feed._appendArticles}
+            onEndReachedThreshold={END_REACHED_THRESHOLD}
+            initialNumToRender={INITIAL_ROWS}
+            ListEmptyComponent={emptyView}
+            headerComponent={headerComponent}
+            navigation={navigation}
+            onHandleUpdate={feed.onHandleUpdate}
+            onDestroy={feed.onDestroy}
+            onBlock={blockArticle}
+            paOnRefresh={feed.paOnRefresh}
+          />
+        )}
       </View>
       <Animated.View
         testID={`${ids}.update_hint`}

@@ -29,6 +29,8 @@ export type ChannelFeedState = {
   refreshCount: number;
   /** Set by the first `refreshIfNecessary`. */
   loadFirstPage: boolean;
+  /** The cache read has ended, with rows or without. */
+  cacheRead: boolean;
 };
 
 export type ChannelFeedDeps = {
@@ -58,6 +60,7 @@ const initialState: ChannelFeedState = {
   loadingNext: false,
   refreshCount: 0,
   loadFirstPage: false,
+  cacheRead: false,
 };
 
 /** The answer's rows that a card can draw; anything but a list stays as it is and fails the request. */
@@ -222,6 +225,7 @@ export class ChannelFeed {
       if (this.saves === savesAtStart) await this.deps.storage.remove(this.storageKey).catch(() => undefined);
     } finally {
       this.cacheRead = 'done';
+      this.setState({ cacheRead: true });
       if (this.saveDeferred) {
         this.saveDeferred = false;
         this.saveCache(toSave);

@@ -70,7 +70,7 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
           <View style={styles.pictureRow}>
             {pictures.row.map((picture, index) => (
               <Pressable
-                key={`${textOf(held.id)}-${index}`}
+                key={index}
                 testID={`${prefix}.picture.${index}`}
                 onPress={() =>
                   navigator.navigate('ImageViewer', {
@@ -80,7 +80,12 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
                   })
                 }
               >
-                <Image source={{ uri: picture.url }} style={styles.rowPicture} contentFit="cover" />
+                <Image
+                  source={{ uri: picture.url }}
+                  recyclingKey={`${textOf(held.id)}-${index}`}
+                  style={styles.rowPicture}
+                  contentFit="cover"
+                />
               </Pressable>
             ))}
           </View>
@@ -96,6 +101,7 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
             <Image
               testID={`${prefix}.square`}
               source={{ uri: square }}
+              recyclingKey={textOf(held.id)}
               style={styles.squarePicture}
               contentFit="cover"
             />

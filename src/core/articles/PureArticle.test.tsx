@@ -9,6 +9,7 @@ import { BaseUserApi } from '../api/BaseUserApi';
 import { MediaPlatformApi } from '../api/MediaPlatformApi';
 import { FIRST_DRAWN_ENTRIES, LINE_CHARS_CEILING } from '../text';
 import type { BaseArticle } from '../types';
+import { takeArticleDetail } from './articleOpening';
 import { PureArticle, type PureArticleProps } from './PureArticle';
 import {
   adCard,
@@ -25,6 +26,19 @@ import {
 jest.mock('../widgets/PlatformIcon', () => {
   const { Text } = jest.requireActual('react-native');
   return { PlatformIcon: ({ name }: { name: string }) => <Text>{`[${name}]`}</Text> };
+});
+// Counts the avatar's mounts: a card redrawn in place for another article mounts none again.
+jest.mock('./templates/MicroAvatar', () => {
+  const actual = jest.requireActual('./templates/MicroAvatar');
+  const { useEffect } = jest.requireActual('react');
+  const mounts = { count: 0 };
+  function CountedAvatar(props: object) {
+    useEffect(() => {
+      mounts.count += 1;
+    }, []);
+    return <actual.MicroAvatar {...props} />;
+  }
+  return { ...actual, MicroAvatar: CountedAvatar, default: CountedAvatar, mounts };
 });
 jest.mock('../api/ArticleApi', () => ({
   ArticleApi: { getArticle: jest.fn(), like: jest.fn(), dislike: jest.fn(), destroy: jest.fn() },
@@ -218,12 +232,25 @@ describe('opening', () => {
     });
   });
 
+  it("sends the page's detail request at the tap, once, and the page takes it", () => {
+    const { navigation } = renderCard(newsBottomVideo);
+    jest.setSystemTime(1_000_000);
+    fireEvent.press(screen.getByTestId('article_card.5'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(api.getArticle).toHaveBeenCalledTimes(1);
+    expect(api.getArticle).toHaveBeenCalledWith(5, 1717200000, { rid: 'r5', pos: { x: 1 }, timestamp: 1_000_000 });
+    act(() => jest.runOnlyPendingTimers());
+    expect(api.getArticle).toHaveBeenCalledTimes(1);
+    expect(takeArticleDetail(5, 1717200000)).toBe(api.getArticle.mock.results[0].value);
+  });
+
   it('hands a video to onClick instead when given', () => {
     const onClick = jest.fn();
     const { navigation } = renderCard(newsBottomVideo, { onClick });
     tapCard(5);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(onClick).toHaveBeenCalledWith(newsBottomVideo);
+    expect(api.getArticle).not.toHaveBeenCalled();
   });
 
   it('opens an advertisement on its own page with the whole record', () => {
@@ -396,6 +423,33 @@ describe('a row handed another article', () => {
     expect(screen.queryByTestId('article_card.99.videos')).toBeNull();
     fireEvent.press(screen.getByTestId('article_card.99.link.71'));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('redraws the same card in place; its pictures are named for the new article', () => {
+    const { mounts } = jest.requireMock('./templates/MicroAvatar') as { mounts: { count: number } };
+    const { rerender } = renderCard(microWithPictures);
+    const before = mounts.count;
+    rerender(other);
+    expect(screen.getByTestId('article_card.99.avatar')).toBeTruthy();
+    expect(mounts.count).toBe(before);
+    const keys = screen.UNSAFE_getAllByType(Image).map((image) => String(image.props.recyclingKey));
+    expect(keys.length).toBeGreaterThan(1);
+    for (const key of keys) expect(key).toMatch(/(^|\D)99(\D|$)/);
+  });
+
+  it('starts again from the new record: an open operations sheet and a measured cut', () => {
+    const me = signedIn({ id: 1001, type_str: 'user' });
+    // Lines of their own are measured: the copy tells whether the four lines cut them.
+    const { rerender } = renderCard({ ...microWithPictures, title: '江边\n晨跑\n看灯' }, {}, me);
+    fireEvent.press(screen.getByTestId('article_card.11.operations'));
+    expect(screen.getByTestId('article_card.11.operations_sheet.delete')).toBeTruthy();
+    const measure = screen.getByTestId('article_card.11.text_measure', { includeHiddenElements: true });
+    fireEvent(measure, 'layout', { nativeEvent: { layout: { height: 2000 } } });
+    expect(screen.getByTestId('article_card.11.full_text')).toBeTruthy();
+
+    rerender({ ...microWithPictures, id: 98, title: '江边\n夜跑' });
+    expect(screen.queryByTestId('article_card.98.operations_sheet.delete')).toBeNull();
+    expect(screen.queryByTestId('article_card.98.full_text')).toBeNull();
   });
 
   it('draws the forwarded article of the new record', () => {

@@ -45,15 +45,7 @@ export function PureArticle(props: PureArticleProps) {
   if (record.layout === 'refresh_button') {
     return <PureArticleRefreshRow testID="article_card.refresh_button" onRefresh={props.onRefresh} />;
   }
-  return (
-    <PureArticleCard
-      key={key}
-      article={record}
-      navigation={props.navigation}
-      owner={owner}
-      showClose={!!props.onBlock}
-    />
-  );
+  return <PureArticleCard article={record} navigation={props.navigation} owner={owner} showClose={!!props.onBlock} />;
 }
 
 export default PureArticle;

@@ -1,5 +1,5 @@
 // What a reader can do on a card: open it, like it, follow its author, delete their own post.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { ArticleApi } from '../api/ArticleApi';
 import { BaseUserApi } from '../api/BaseUserApi';
@@ -7,6 +7,8 @@ import { MediaPlatformApi } from '../api/MediaPlatformApi';
 import { navigateTo } from '../navigation/routes';
 import { Toast } from '../platform/Toast';
 import type { ArticleAuthor, BaseArticle } from '../types';
+import { useBound, useBoundState } from './PureArticleBinding';
+import { startArticleDetail } from './articleOpening';
 import { CARD_QUIET_MS, type Debounced, debounced } from './PureArticleDebounce';
 import {
   authorOf,
@@ -109,70 +111,76 @@ export function useCardActions(
   owner: CardOwner,
   resources: ResourceMap,
 ): CardActions {
-  const [isLiked, setIsLiked] = useState(() => article.is_liked === true);
-  const latest = useRef<Latest>({ article, navigation, owner, resources, isLiked });
+  const [isLiked, setIsLiked] = useBoundState(article, () => article.is_liked === true);
+  // One flow per article shown: a recycled card starts a new one, and the last article's flow
+  // keeps its own copy, so its pending like still goes out for that article and its answer is
+  // dropped (the owner no longer shows it).
+  const flow = useBound(article, () => {
+    const latest = { current: { article, navigation, owner, resources, isLiked } };
+    let made: CardTimers | null = null;
+    const refresh = () => {
+      const record = latest.current.article;
+      if (record.id === undefined || record.id === null) return;
+      ArticleApi.getArticle(record.id, undefined, traceMetaOf(record))
+        .then((answer) => {
+          const fresh = answer?.data;
+          if (typeof fresh !== 'object' || fresh === null || Array.isArray(fresh)) return;
+          const { owner: current } = latest.current;
+          if (!current.stillShows(record)) return;
+          current.callbacks().onHandleUpdate?.(plainCopy(fresh));
+        })
+        .catch(ignore);
+    };
+    // One debounced action each, made on first use so that every tap restarts the same timer.
+    const timers = () => (made ??= makeTimers(latest, refresh));
+    return { latest, refresh, timers };
+  });
+  const { latest: latestRef, refresh, timers } = flow;
   useEffect(() => {
-    latest.current = { article, navigation, owner, resources, isLiked };
+    latestRef.current = { article, navigation, owner, resources, isLiked };
   });
 
-  const go = useCallback((route: CardRoute | undefined) => {
-    if (route) navigateTo(latest.current.navigation, route);
-  }, []);
-
-  const refresh = useCallback(() => {
-    const record = latest.current.article;
-    if (record.id === undefined || record.id === null) return;
-    ArticleApi.getArticle(record.id, undefined, traceMetaOf(record))
-      .then((answer) => {
-        const fresh = answer?.data;
-        if (typeof fresh !== 'object' || fresh === null || Array.isArray(fresh)) return;
-        const { owner: current } = latest.current;
-        if (!current.stillShows(record)) return;
-        current.callbacks().onHandleUpdate?.(plainCopy(fresh));
-      })
-      .catch(ignore);
-  }, []);
-
-  // One debounced action each, made on first use so that every tap restarts the same timer.
-  const timersRef = useRef<CardTimers | null>(null);
-  const timers = useCallback(() => {
-    timersRef.current ??= makeTimers(latest, refresh);
-    return timersRef.current;
-  }, [refresh]);
+  const go = useCallback(
+    (route: CardRoute | undefined) => {
+      if (route) navigateTo(latestRef.current.navigation, route);
+    },
+    [latestRef],
+  );
 
   const setLiked = useCallback(
     (liked: boolean) => {
       setIsLiked(liked);
       // The timer reads the state when it fires; keep the copy it reads current at once.
-      latest.current = { ...latest.current, isLiked: liked };
+      latestRef.current = { ...latestRef.current, isLiked: liked };
       timers().likeSync.call();
     },
-    [timers],
+    [timers, setIsLiked, latestRef],
   );
 
-  const openDetailNow = useCallback(() => {
-    const { article: record, owner: current } = latest.current;
+  // Decided at the tap: an article page's detail request leaves at once, its opening follows.
+  const detailOpening = useCallback(() => {
+    const { article: record, owner: current } = latestRef.current;
     const onClick = current.callbacks().onClick;
-    if (record.type === 'video_article' && onClick) {
-      onClick(plainCopy(record));
-      return;
-    }
-    go(detailRouteOf(record));
-  }, [go]);
+    if (record.type === 'video_article' && onClick) return () => onClick(plainCopy(record));
+    const route = detailRouteOf(record);
+    if (route.name === 'Article' && route.params) startArticleDetail(route.params);
+    return () => go(route);
+  }, [go, latestRef]);
+  const openDetailNow = useCallback(() => detailOpening()(), [detailOpening]);
 
   return {
     isLiked,
     openDetailNow,
     // Opened on the next frame, outside the touch handling.
-    openDetail: useCallback(() => nextFrame(openDetailNow), [openDetailNow]),
-    openCounter: useCallback(() => go(counterRouteOf(latest.current.article)), [go]),
+    openDetail: useCallback(() => nextFrame(detailOpening()), [detailOpening]),
+    openCounter: useCallback(() => go(counterRouteOf(latestRef.current.article)), [go, latestRef]),
     openAuthor: useCallback(() => {
-      const author = authorOf(latest.current.article);
+      const author = authorOf(latestRef.current.article);
       if (author) go(authorRouteOf(author));
-    }, [go]),
+    }, [go, latestRef]),
     openLink: useCallback(
-      (resourceId: string, label: string) => go(linkRouteOf(latest.current.resources, resourceId, label)),
-      [go],
+      (resourceId: string, label: string) => go(linkRouteOf(latestRef.current.resources, resourceId, label)),
+      [go, latestRef],
     ),
     openViewer: useCallback(
       (image_urls: PictureEntry[], thumbnail_urls: PictureEntry[], index: number) =>
@@ -187,20 +195,20 @@ export function useCardActions(
     follow: useCallback(() => timers().follow.call(), [timers]),
     unfollow: useCallback(() => timers().unfollow.call(), [timers]),
     block: useCallback(() => {
-      const { article: record, owner: current } = latest.current;
+      const { article: record, owner: current } = latestRef.current;
       current.callbacks().onBlock?.(plainCopy(record));
-    }, []),
+    }, [latestRef]),
     destroy: useCallback(() => {
-      const record = latest.current.article;
+      const record = latestRef.current.article;
       if (record.id === undefined || record.id === null) return;
       ArticleApi.destroy(record.id)
         .then(() => {
           Toast.success('删除成功', 2);
-          const { owner: current } = latest.current;
+          const { owner: current } = latestRef.current;
           if (current.stillShows(record)) current.callbacks().onDestroy?.(plainCopy(record));
         })
         .catch(ignore);
-    }, []),
+    }, [latestRef]),
     refresh,
   };
 }

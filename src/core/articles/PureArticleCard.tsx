@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppSelector, usePrimaryColor } from '../store/hooks';
 import type { BaseArticle } from '../types';
 import { type CardOwner, useCardActions } from './PureArticleActions';
+import { useBound, useBoundState } from './PureArticleBinding';
 import { PureArticleNewsCard } from './PureArticleNewsCard';
 import { PureArticleOperationsSheet } from './PureArticleOperationsSheet';
 import {
@@ -27,15 +27,15 @@ export type PureArticleCardProps = {
   showClose: boolean;
 };
 
-/** One article's card; created afresh for every article the row shows. */
+/** One article's card; a recycled row hands it another article, and its state starts again. */
 export function PureArticleCard({ article, navigation, owner, showClose }: PureArticleCardProps) {
   const user = useAppSelector((s) => s.services.sessionModule.base_user);
   const uiConfig = useAppSelector((s) => s.services.stationModule.station?.ui_config);
   const primaryColor = usePrimaryColor();
   // Linked videos come from the first record the card was built from.
-  const [resources] = useState(() => resourceMapOf(article));
+  const resources = useBound(article, () => resourceMapOf(article));
   const actions = useCardActions(article, navigation, owner, resources);
-  const [operationsShown, setOperationsShown] = useState(false);
+  const [operationsShown, setOperationsShown] = useBoundState(article, () => false);
   const testID = cardTestIdOf(article);
   const kind = cardKindOf(article.layout);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   measureFirstChildLayout,
@@ -69,6 +69,15 @@ describe('PureArticleList', () => {
     );
     expect(screen.getByText('推荐话题')).toBeTruthy();
     expect(screen.getByText('暂无内容')).toBeTruthy();
+  });
+
+  it('lays its cells out without a layout listener per cell, the list measuring them itself', () => {
+    render(<PureArticleList articles={rows(3)} navigation={navigation} testID="list" />);
+    // The cell: the nearest view above the card that the list places.
+    let cell = screen.getByTestId('card.2').parent;
+    while (cell && StyleSheet.flatten(cell.props.style)?.position !== 'absolute') cell = cell.parent;
+    expect(cell).toBeTruthy();
+    expect(cell?.props.onLayout).toBeUndefined();
   });
 
   it('gives the cards a close icon only when the owner gave onBlock', () => {

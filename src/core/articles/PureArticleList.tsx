@@ -1,5 +1,14 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useImperativeHandle, useRef, type ComponentType, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { View } from 'react-native';
 
 import { useLatest } from '../hooks/useLatest';
 import { ListEmptyText, emptyLook, type ListView } from '../lists/ListFooters';
@@ -57,6 +66,19 @@ export function itemType(article: BaseArticle): string {
   return `${layout}.${Math.ceil(pictures / 3)}${article.forward_root_from ? '.forward' : ''}`;
 }
 
+/**
+ * A cell without the `onLayout` the list puts on it: the list measures every cell itself after
+ * each of its own commits, and on the web each cell's layout listener costs a forced layout. A
+ * card whose height changes between the list's commits asks the list to lay out again.
+ */
+export function ArticleCell({
+  onLayout: _onLayout,
+  index: _index,
+  ...rest
+}: ComponentProps<typeof View> & { index?: number }) {
+  return <View {...rest} />;
+}
+
 /** The scrolling list of article cards; the owner keeps the records and the paging state. */
 export function PureArticleList(props: PureArticleListProps) {
   const {
@@ -106,10 +128,9 @@ export function PureArticleList(props: PureArticleListProps) {
         return rows[index] === item ? index : rows.indexOf(item);
       };
       return (
-        // Keyed by the row key: a recycled cell builds a fresh card for another row, so a card's
-        // own state (its like) never passes to another article.
+        // Not keyed: a recycled cell redraws its card for another row in place. The card's own
+        // state (its like) is bound to the article, so it never passes to another one.
         <PureArticle
-          key={keyExtractor(item, index)}
           article={item}
           navigation={navigation}
           onHandleUpdate={(article: BaseArticle) => latestRef.current.onHandleUpdate?.(article, position())}
@@ -119,7 +140,7 @@ export function PureArticleList(props: PureArticleListProps) {
         />
       );
     },
-    [keyExtractor, navigation, hasBlock, latestRef],
+    [navigation, hasBlock, latestRef],
   );
 
   return (
@@ -130,6 +151,7 @@ export function PureArticleList(props: PureArticleListProps) {
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemType={itemType}
+      CellRendererComponent={ArticleCell}
       refreshControl={
         onRefresh ? <ListRefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
       }

@@ -38,7 +38,13 @@ export function PureArticleNewsCard({ article, layout, uiConfig, testID, onPress
     return (
       <View style={[styles.pictureBox, styles.big]}>
         {uri !== undefined && (
-          <Image testID={`${testID}.picture.0`} source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            testID={`${testID}.picture.0`}
+            source={{ uri }}
+            recyclingKey={textOf(article.id)}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
         )}
         {withPlay && <Image testID={`${testID}.play`} source={PLAY} style={styles.play} />}
       </View>
@@ -71,13 +77,11 @@ export function PureArticleNewsCard({ article, layout, uiConfig, testID, onPress
         {title(2)}
         <View style={styles.threeRow}>
           {threePicsUrls(article.thumbnails).map((uri, index) => (
-            <View
-              key={`${textOf(article.id)}-${index}`}
-              style={[styles.pictureBox, styles.small, index > 0 && styles.gap]}
-            >
+            <View key={index} style={[styles.pictureBox, styles.small, index > 0 && styles.gap]}>
               <Image
                 testID={`${testID}.picture.${index}`}
                 source={{ uri }}
+                recyclingKey={`${textOf(article.id)}-${index}`}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
               />
@@ -93,7 +97,13 @@ export function PureArticleNewsCard({ article, layout, uiConfig, testID, onPress
       const picture =
         uri === undefined ? null : (
           <View style={[styles.pictureBox, styles.small]}>
-            <Image testID={`${testID}.picture.0`} source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              testID={`${testID}.picture.0`}
+              source={{ uri }}
+              recyclingKey={textOf(article.id)}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+            />
             {article.type === 'video_article' && (
               <LimitedText testID={`${testID}.duration`} style={styles.duration} numberOfLines={1}>
                 {textOf(article.duration_str)}

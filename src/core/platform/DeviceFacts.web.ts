@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Localization from 'expo-localization';
 
 import type { DeviceFacts, DeviceFactsApi } from './DeviceFactsTypes';
 
@@ -13,6 +12,19 @@ function browserDeviceId(): string {
     const made = `web-${Math.random().toString(16).slice(2)}${Date.now().toString(16)}`;
     window.localStorage.setItem(ID_KEY, made);
     return made;
+  } catch {
+    return '';
+  }
+}
+
+// Read from the browser itself: the localization module costs start-up time for two strings.
+function browserLocale(nav: Navigator | undefined): string {
+  return nav?.languages?.[0] ?? nav?.language ?? '';
+}
+
+function browserTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
   } catch {
     return '';
   }
@@ -33,11 +45,11 @@ export const DeviceFactsSource = {
       systemVersion: '',
       userAgent: nav?.userAgent ?? '',
       installReferrer: '',
-      locale: Localization.getLocales()[0]?.languageTag ?? '',
+      locale: browserLocale(nav),
       carrier: '',
       model: '',
       brand: '',
-      timezone: Localization.getCalendars()[0]?.timeZone ?? '',
+      timezone: browserTimeZone(),
     };
     return cached;
   },

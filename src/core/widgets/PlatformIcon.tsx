@@ -1,7 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { type StyleProp, type TextStyle } from 'react-native';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useSyncExternalStore } from 'react';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+
+import { iconSets } from './PlatformIconSets';
+import type { IconSets } from './PlatformIconStore';
 
 type IoniconName = keyof typeof Ionicons.glyphMap;
 type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
@@ -36,11 +39,17 @@ export const PLATFORM_ICON_MAP: Readonly<Record<string, PlatformIconTarget>> = O
   'ios-chatbubbles-outline': io('chatbubbles-outline'),
 });
 
-/** The current glyph for an old name; a current Ionicons name passes as it is. */
-export function resolvePlatformIcon(name: string | null | undefined): PlatformIconTarget | undefined {
+/**
+ * The current glyph for an old name; a current Ionicons name passes as it is. Current names are
+ * known once the sets are in (`sets`, by default those in now).
+ */
+export function resolvePlatformIcon(
+  name: string | null | undefined,
+  sets: IconSets | undefined = iconSets.get(),
+): PlatformIconTarget | undefined {
   if (typeof name !== 'string') return undefined;
   if (Object.prototype.hasOwnProperty.call(PLATFORM_ICON_MAP, name)) return PLATFORM_ICON_MAP[name];
-  if (Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name)) return io(name as IoniconName);
+  if (sets && Object.prototype.hasOwnProperty.call(sets.Ionicons.glyphMap, name)) return io(name as IoniconName);
   return undefined;
 }
 
@@ -52,11 +61,17 @@ export type PlatformIconProps = {
 };
 
 export function PlatformIcon({ name, size, color, style }: PlatformIconProps) {
-  const target = resolvePlatformIcon(name);
+  const sets = useSyncExternalStore(iconSets.subscribe, iconSets.get, iconSets.get);
+  // Until the sets are in, an icon keeps its place and shows nothing.
+  if (!sets)
+    return typeof name === 'string' && name ? <Text style={[{ fontSize: size }, style, { width: size }]} /> : null;
+  const target = resolvePlatformIcon(name, sets);
   // An unknown name draws nothing instead of the icon set's "?" box.
   if (!target) return null;
-  if (target.set === 'material') return <MaterialIcons name={target.name} size={size} color={color} style={style} />;
-  return <Ionicons name={target.name} size={size} color={color} style={style} />;
+  if (target.set === 'material') {
+    return <sets.MaterialIcons name={target.name} size={size} color={color} style={style} />;
+  }
+  return <sets.Ionicons name={target.name} size={size} color={color} style={style} />;
 }
 
 export default PlatformIcon;

@@ -19,7 +19,8 @@ export function MicroAvatar({ avatar, defaultAvatarUrl, onPress, testID }: Micro
   const source = uri !== undefined ? { uri } : defaultAvatarUrl ? { uri: defaultAvatarUrl } : DEFAULT_AVATAR;
   return (
     <Pressable testID={testID} onPress={onPress}>
-      <Image source={source} style={styles.avatar} contentFit="cover" />
+      {/* The testID names the article: a recycled card clears the last author's face at once. */}
+      <Image source={source} recyclingKey={testID} style={styles.avatar} contentFit="cover" />
     </Pressable>
   );
 }

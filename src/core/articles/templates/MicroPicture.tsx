@@ -11,15 +11,17 @@ export type MicroPictureProps = {
   /** A paid picture: blurred copy under the tip overlay. */
   withTip: boolean;
   onPress: () => void;
+  /** The article and place of the picture: a recycled card clears the last article's picture at once. */
+  recyclingKey: string;
   testID: string;
   style?: object;
 };
 
 /** One picture of a micro post; a paid one carries the "赏" tip mark. */
-export function MicroPicture({ uri, width, height, withTip, onPress, testID, style }: MicroPictureProps) {
+export function MicroPicture({ uri, width, height, withTip, onPress, recyclingKey, testID, style }: MicroPictureProps) {
   return (
     <Pressable testID={testID} onPress={onPress} style={[styles.box, { width, height }, style]}>
-      <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={{ uri }} recyclingKey={recyclingKey} style={StyleSheet.absoluteFill} contentFit="cover" />
       {withTip && (
         <View testID={`${testID}.tip`} style={styles.tip} pointerEvents="none">
           <View style={styles.ring}>

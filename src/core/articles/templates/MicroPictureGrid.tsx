@@ -21,10 +21,11 @@ export function MicroPictureGrid({ article, testID, actions, copies }: MicroPict
   return (
     <View testID={`${testID}.pictures`} style={[styles.band, { paddingHorizontal: side, rowGap: gap }]}>
       {rows.map((row, r) => (
-        <View key={`${textOf(article.id)}-row-${r}`} style={[styles.row, { columnGap: gap }]}>
+        <View key={r} style={[styles.row, { columnGap: gap }]}>
           {row.map(({ entry, index }) => (
             <MicroPicture
-              key={`${textOf(article.id)}-${index}`}
+              key={index}
+              recyclingKey={`${textOf(article.id)}-${index}`}
               testID={`${testID}.picture.${index}`}
               uri={entry.url}
               width={cell}

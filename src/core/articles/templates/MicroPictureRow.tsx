@@ -26,7 +26,8 @@ export function MicroPictureRow({ article, testID, actions, copies }: MicroPictu
     >
       {copies.grid.map((entry, index) => (
         <MicroPicture
-          key={`${textOf(article.id)}-${index}`}
+          key={index}
+          recyclingKey={`${textOf(article.id)}-${index}`}
           testID={`${testID}.picture.${index}`}
           uri={entry.url}
           width={SIDE}

@@ -1,9 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useFlashListContext } from '@shopify/flash-list';
+import { useMemo } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformIcon } from '../../widgets/PlatformIcon';
 import { px2dp, windowWidth } from '../../widgets/scale';
-import { piecesWithin, titlePiecesOf, type TitlePiece } from '../PureArticleRules';
+import { useBoundState } from '../PureArticleBinding';
+import { bindingKeyOf, piecesWithin, titlePiecesOf, type TitlePiece } from '../PureArticleRules';
 import { charsForPlace } from '../../text';
 import type { MicroTemplateProps } from './MicroTemplateTypes';
 import LimitedText from '../../widgets/LimitedText';
@@ -41,7 +43,9 @@ export function MicroPostText({ article, testID, actions, style }: MicroPostText
     [article.title],
   );
   const measured = useMemo(() => !surelyFits(pieces), [pieces]);
-  const [overflows, setOverflows] = useState(false);
+  // Measured for the article shown: a recycled card measures the new text afresh.
+  const [overflows, setOverflows] = useBoundState(article, () => false);
+  const list = useFlashListContext();
   const cut = shortened || overflows;
   if (pieces.length === 0) return null;
 
@@ -64,8 +68,13 @@ export function MicroPostText({ article, testID, actions, style }: MicroPostText
   );
 
   // A copy without the line limit, laid out but not seen, tells whether the shown text was cut.
-  const measure = (event: LayoutChangeEvent) =>
-    setOverflows(event.nativeEvent.layout.height > LINE_HEIGHT * MAX_LINES + 1);
+  // The " 全文 " line changes the card's height: the list lays out again (its cells do not report).
+  const measure = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height > LINE_HEIGHT * MAX_LINES + 1;
+    if (next === overflows) return;
+    setOverflows(next);
+    list?.layout();
+  };
 
   return (
     <View style={[styles.box, style]}>
@@ -73,7 +82,12 @@ export function MicroPostText({ article, testID, actions, style }: MicroPostText
         {content}
       </LimitedText>
       {measured && (
-        <View style={styles.measureBox} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        <View
+          key={bindingKeyOf(article)}
+          style={styles.measureBox}
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+        >
           <Text testID={`${testID}.text_measure`} style={styles.paragraph} onLayout={measure} aria-hidden>
             {pieces.map((piece, index) => (
               <Text key={index}>{piece.kind === 'text' ? piece.text : `  ${piece.label}`}</Text>

@@ -18,6 +18,7 @@ export function MicroSinglePicture({ testID, actions, copies, width, height, sty
     <MicroPicture
       testID={`${testID}.picture.0`}
       uri={first.url}
+      recyclingKey={testID}
       width={width}
       height={height}
       withTip={paid}

@@ -11,6 +11,12 @@ jest.mock('../../widgets/PlatformIcon', () => {
   const { Text } = jest.requireActual('react-native');
   return { PlatformIcon: ({ name }: { name: string }) => <Text>{`[${name}]`}</Text> };
 });
+// The list the card stands in: a measured cut changes the card's height, so the list lays out again.
+const mockListLayout = jest.fn();
+jest.mock('@shopify/flash-list', () => ({
+  ...jest.requireActual('@shopify/flash-list'),
+  useFlashListContext: () => ({ layout: mockListLayout }),
+}));
 jest.mock('../../api/ArticleApi', () => ({
   ArticleApi: { getArticle: jest.fn(), like: jest.fn(), dislike: jest.fn(), destroy: jest.fn() },
 }));
@@ -85,9 +91,13 @@ describe.each(TEMPLATES)('%s', (template) => {
       title: `周末去江滨公园\n${microWithPictures.title}`,
     });
     expect(screen.queryByTestId('article_card.11.full_text')).toBeNull();
-    fireEvent(screen.getByTestId('article_card.11.text_measure', { includeHiddenElements: true }), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 48 * 6 } },
-    });
+    mockListLayout.mockClear();
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent(screen.getByTestId('article_card.11.text_measure', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 600, height: 48 * 6 } },
+      });
+    }
+    expect(mockListLayout).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('article_card.11.full_text'));
     expect(navigation.navigate).toHaveBeenCalledWith('Article', expect.objectContaining({ article_id: 11 }));
   });
