@@ -5,7 +5,7 @@ jest.mock('./ArticleVideo', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return { ArticleVideo: () => <MockView testID="article.video" /> };
 });
-jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 // The preset's size stub does not fit the platform's call; every picture is 600 × 400.
 jest.mock('./pictureSize', () => ({ pictureSize: async () => ({ width: 600, height: 400 }) }));
 

@@ -9,7 +9,7 @@ jest.mock('../core/articles/PureArticle', () => {
   const { MockArticleCard } = jest.requireActual('../../test/MockArticleCard');
   return { __esModule: true, default: MockArticleCard, PureArticle: MockArticleCard };
 });
-jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 
 const held = holdEachTest();
 

@@ -5,7 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import { renderScreen } from '../../test/renderWithProviders';
 import { holdEachTest, sentTo } from '../../test/held';
 
-jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 
 const held = holdEachTest({ fakeTimers: false });
 

@@ -7,7 +7,7 @@ import { awaitScreenResult } from '../core/navigation/screenResults';
 import type { Subject } from '../core/types';
 import { SubjectApi } from './SubjectApi';
 
-jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 
 let pages: HeldCall<typeof SubjectApi.getSubjects>[];
 

@@ -1,7 +1,7 @@
 import { describeScreenFaults, firstPageOnly, type AnsweredRequest, type ScreenFaultCase } from '../../test/badAnswers';
 import { Location } from '../core/platform/Location';
 
-jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 
 const AUTHOR = { id: 5, type: 'user', type_str: 'user', name: '阿杰', avatar: 'https://example.test/5.png' };
 const post = (id: number) => ({

@@ -6,7 +6,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { Location } from '../core/platform/Location';
 import { charsForPlace } from '../core/text';
 
-jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 
 const held = holdEachTest();
 const HUGE = '长'.repeat(98_005);

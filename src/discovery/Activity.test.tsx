@@ -9,7 +9,7 @@ import { setLogSink } from '../core/logger';
 import { WeChat } from '../core/platform/WeChat';
 import type { ActivityRecord } from './ActivityTypes';
 
-jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 
 const VOTE: ActivityRecord = {
   id: 301,

@@ -6,7 +6,7 @@ import { AppHolders } from '../core/globals';
 import { setLogSink } from '../core/logger';
 import type { IMMessage, IMProfile } from '../core/types';
 
-jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 
 type Deferred<T> = { resolve: (value: T) => void; reject: (error: unknown) => void };
 const pages: Deferred<IMMessage[]>[] = [];

@@ -7,7 +7,7 @@ import { renderScreen, testSafeAreaMetrics } from '../../test/renderWithProvider
 import { setLogSink } from '../core/logger';
 import { showActionSheet } from '../core/widgets/ActionSheet';
 
-jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 jest.mock('../core/widgets/ActionSheet', () => ({
   ...jest.requireActual('../core/widgets/ActionSheet'),
   showActionSheet: jest.fn(),

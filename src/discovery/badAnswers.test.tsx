@@ -1,7 +1,7 @@
 import { describeScreenFaults, firstPageOnly, type ScreenFaultCase } from '../../test/badAnswers';
 import { Alert } from '../core/platform/Alert';
 
-jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 jest.mock('../core/platform/OfflineImages', () => ({
   OfflineImages: {
     open: jest.fn(async () => ({ download: jest.fn(), sourceFor: (url: string) => url })),

@@ -23,7 +23,7 @@ jest.mock('../core/articles/PureArticle', () => {
 });
 
 // The icon set loads its font asynchronously; the glyphs play no part here.
-jest.mock('../core/widgets/PlatformIcon', () => ({ PlatformIcon: () => null }));
+jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 
 let searches: HeldCall<typeof ArticleApi.search>[];
 

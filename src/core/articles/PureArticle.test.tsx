@@ -23,10 +23,7 @@ import {
   newsThreePics,
 } from './PureArticleFixtures';
 
-jest.mock('../widgets/PlatformIcon', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { PlatformIcon: ({ name }: { name: string }) => <Text>{`[${name}]`}</Text> };
-});
+jest.mock('../widgets/PlatformIcon', () => jest.requireActual('../../../test/platformIconMock').namedIcons);
 // Counts the avatar's mounts: a card redrawn in place for another article mounts none again.
 jest.mock('./templates/MicroAvatar', () => {
   const actual = jest.requireActual('./templates/MicroAvatar');

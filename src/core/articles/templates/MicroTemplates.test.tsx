@@ -7,10 +7,7 @@ import { titlePiecesOf } from '../PureArticleRules';
 import { surelyFits } from './MicroPostText';
 import { microFirstPaid, microForward, microWithPictures } from '../PureArticleFixtures';
 
-jest.mock('../../widgets/PlatformIcon', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { PlatformIcon: ({ name }: { name: string }) => <Text>{`[${name}]`}</Text> };
-});
+jest.mock('../../widgets/PlatformIcon', () => jest.requireActual('../../../../test/platformIconMock').namedIcons);
 // The list the card stands in: a measured cut changes the card's height, so the list lays out again.
 const mockListLayout = jest.fn();
 jest.mock('@shopify/flash-list', () => ({
