@@ -46,6 +46,18 @@ describe('ExternalVideoList', () => {
     },
   );
 
+  it('cuts a huge source name to one line', () => {
+    const article = {
+      id: 5,
+      external_resources: [
+        { id: 1, title: '段', video_url: 'http://video.example/1.mp4', crawl_from_name: '源'.repeat(98_005) },
+      ],
+    };
+    render(<ExternalVideoList article={article} navigator={{ navigate: jest.fn() }} />);
+    const drawn = screen.getByText(/^来自源+/).props.children as string;
+    expect(drawn.length).toBeLessThanOrEqual(100);
+  });
+
   it('keeps its first copy for the same post, and starts again for another post', () => {
     const navigator = { navigate: jest.fn() };
     const view = render(<ExternalVideoList article={microWithPictures} maxVideosNum={1} navigator={navigator} />);

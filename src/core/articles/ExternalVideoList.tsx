@@ -59,7 +59,9 @@ export function ExternalVideoList({ article, maxVideosNum, navigator, imageStyle
               )}
               <Image source={PLAY} style={styles.play} />
             </View>
-            <LimitedText style={styles.from}>{`来自${textOf(resource.crawl_from_name)}`}</LimitedText>
+            <LimitedText style={styles.from} numberOfLines={1}>
+              {`来自${textOf(resource.crawl_from_name)}`}
+            </LimitedText>
           </Pressable>
         );
       })}

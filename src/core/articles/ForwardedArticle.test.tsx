@@ -120,6 +120,12 @@ describe('ForwardedArticle', () => {
     expect(view.toJSON()).toBeNull();
   });
 
+  it('cuts a huge unknown type to its place', () => {
+    renderForward({ id: 9, type: 'x'.repeat(98_005), title: '投票' });
+    const drawn = screen.getByText(/^无法识别的文章类型x+/).props.children as string;
+    expect(drawn.length).toBeLessThanOrEqual(200);
+  });
+
   it('names an unknown type and still opens the article with it', () => {
     const { navigate } = renderForward({ id: 9, type: 'poll', title: '投票' });
     expect(screen.getByText('无法识别的文章类型poll')).toBeTruthy();

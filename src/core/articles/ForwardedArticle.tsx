@@ -114,7 +114,11 @@ export function ForwardedArticle({ article, navigator, testID }: ForwardedArticl
       </View>
     );
   } else {
-    body = <LimitedText style={styles.unknown}>{`无法识别的文章类型${type}`}</LimitedText>;
+    body = (
+      <LimitedText style={styles.unknown} numberOfLines={2}>
+        {`无法识别的文章类型${type}`}
+      </LimitedText>
+    );
   }
 
   return (

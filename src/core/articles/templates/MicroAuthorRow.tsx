@@ -86,7 +86,9 @@ export function MicroAuthorRow(props: MicroAuthorRowProps) {
             {badge.kind !== 'unknown' && (
               <PlatformIcon name={badge.kind === 'male' ? 'ios-male' : 'ios-female'} size={px2dp(22)} color="#FFFFFF" />
             )}
-            <LimitedText style={styles.badgeText}>{badge.text}</LimitedText>
+            <LimitedText style={styles.badgeText} numberOfLines={1}>
+              {badge.text}
+            </LimitedText>
           </View>
         )}
       </View>
