@@ -1,3 +1,5 @@
+import { describe, expect, it } from '@jest/globals';
+
 import { bytesBySource, groupOf } from './startupBreakdown';
 
 describe('the start-up breakdown', () => {
