@@ -1,5 +1,4 @@
 import { HOST, STATION_ID } from '../api/ApiConstants';
-import type { ProtocolName } from '../navigation/routeParams';
 
 export type { BrowserParams, ProtocolName, ProtocolParams } from '../navigation/routeParams';
 
