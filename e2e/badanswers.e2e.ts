@@ -116,13 +116,9 @@ test.describe('bad answers', () => {
     await expect(button).toHaveText('立即更新');
     expect(await bad.wholeOnScreen(button)).toBe(true);
     expect(await bad.wholeOnScreen(bad.dialog.getByTestId('dialog.texts'))).toBe(true);
-    // The message scrolls inside the dialog.
-    const scrolled = await bad.dialog.getByTestId('dialog.texts').evaluate((node) => {
-      node.scrollTop = 10_000;
-      return node.scrollTop;
-    });
-    expect(scrolled).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/x/forced-update.png' });
+    // The version number is cut to its line, so the message stays short.
+    const drawn = await bad.dialog.getByTestId('dialog.texts').innerText();
+    expect(drawn.length).toBeLessThan(400);
   });
 
   test('huge texts and long lists in the station, a feed article and the user leave every tab usable', async ({
