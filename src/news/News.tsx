@@ -53,6 +53,8 @@ export function News({ navigation }: NewsProps) {
   }
   const [splash, setSplash] = useState<SplashState>({ showSplashModal: false });
 
+  // The start-up advertisement and the version check are flows of their own that outlive a render
+  // and ask the home whether it is still there; no record or action of this screen.
   const mounted = useMounted();
   const feeds = useRef(new Map<string, ChannelArticleListHandle>());
   const onRefs = useRef(new Map<string, (feed: ChannelArticleListHandle) => void>());

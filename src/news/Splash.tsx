@@ -30,6 +30,8 @@ export function Splash({ pictureUrl, visible, closeSplash, offlineImages = Offli
   const [displayedSeconds, setDisplayedSeconds] = useState(0);
   const [pictures, setPictures] = useState<OfflineImageStore | undefined>(undefined);
   const [reStoreCompleted, setReStoreCompleted] = useState(false);
+  // The 3 s timers and the picture store's restore outlive the view (the end timer closes the ad
+  // after it is gone): they check the mount themselves rather than through a record hook.
   const mountedRef = useMounted();
   const closeRef = useLatest(closeSplash);
   const storeSource = useRef(offlineImages);
