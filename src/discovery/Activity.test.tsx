@@ -8,6 +8,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { setLogSink } from '../core/logger';
 import { WeChat } from '../core/platform/WeChat';
 import type { ActivityRecord } from './ActivityTypes';
+import { press } from '../../test/press';
 
 jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 
@@ -43,7 +44,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const reply = async (at: number, body: unknown, status = 200) => sent[at].reply(status, body);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const confirmAlert = async (title: string) => {
   const [shownTitle, , buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
   expect(shownTitle).toBe(title);

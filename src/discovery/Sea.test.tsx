@@ -6,6 +6,7 @@ import { holdRequests, type HeldRequest } from '../../test/held';
 import { renderScreen, testSafeAreaMetrics } from '../../test/renderWithProviders';
 import { setLogSink } from '../core/logger';
 import { showActionSheet } from '../core/widgets/ActionSheet';
+import { press } from '../../test/press';
 
 jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 jest.mock('../core/widgets/ActionSheet', () => ({
@@ -20,8 +21,6 @@ beforeEach(() => {
   sent = holdRequests();
   (ToastRecorder.show as jest.Mock).mockClear();
 });
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('Sea', () => {
   it('keeps the sea and its buttons inside the safe area', () => {

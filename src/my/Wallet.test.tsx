@@ -15,6 +15,7 @@ import { WeChat } from '../core/platform/WeChat';
 import { GiftWithdrawRecordApi } from './GiftWithdrawRecordApi';
 import { OrderApi } from './OrderApi';
 import { PAY_RETURN_GRACE_MS } from './payWatch';
+import { press } from '../../test/press';
 
 let configs: HeldCall<typeof StationApi.getWalletConfig>[];
 let orders: HeldCall<typeof OrderApi.createPrepayOrder>[];
@@ -43,7 +44,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const config = (at: number, data: WalletConfig) => configs[at].reply(data);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const flush = () => act(async () => undefined);
 // Both taps land before any redraw.
 const doubleTap = (id: string) => {
