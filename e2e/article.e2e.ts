@@ -123,6 +123,24 @@ test.describe('article page', () => {
     expect(await devserver.apiRequests('GET', `base_articles/${RICH_ID}/related`)).toHaveLength(1);
   });
 
+  test('a detail without an id and a failing comment list start no request loop', async ({ page }) => {
+    const detail = `${API_PREFIX}base_articles/${RICH_ID}.json`;
+    await devserver.fault({
+      mode: 'fail',
+      status: 200,
+      pathPrefix: detail,
+      body: { type: 'article', title: '没有编号的详情' },
+    });
+    await devserver.fault({ kind: 'html500', pathPrefix: `${API_PREFIX}base_articles/${RICH_ID}/comments` });
+    const article = await openRichArticle(page);
+    await expect(article.page).toBeVisible();
+    // Long enough for a loop of end-of-list events to show itself many times over.
+    await page.waitForTimeout(4000);
+    const seen = await devserver.requests('base_articles/');
+    expect(seen.filter((r) => r.path.includes('base_articles//'))).toEqual([]);
+    expect(seen.filter((r) => r.path.includes(`base_articles/${RICH_ID}/comments`)).length).toBeLessThanOrEqual(2);
+  });
+
   test('a related video switches the page in place; one back returns to the feed', async ({ page }) => {
     const article = await openRichArticle(page);
     await expect(article.title).toBeVisible();
