@@ -100,6 +100,20 @@ describe('Individual', () => {
     expect(held.logLines.join('\n')).not.toContain('失败');
   });
 
+  it.each([
+    ["one's own page", { id: 5, type_str: 'user' }, false],
+    ['a media account with the same id', { id: 5, type_str: 'media_platform' }, true],
+    ['another user', { id: 6, type_str: 'user' }, true],
+  ])('offers the follow pill on %s: %p', async (_title, individual, shown) => {
+    renderScreen(
+      'Individual',
+      { individual },
+      { preloadedState: { services: { sessionModule: { base_user: { id: 5, type_str: 'user' } } } } },
+    );
+    await held.sent[0].reply(200, { ...individual, name: '阿杰' });
+    expect(screen.queryByTestId('individual.follow') !== null).toBe(shown);
+  });
+
   it('loads a tab once when first shown and merges a late answer into the tab that asked', async () => {
     open({ id: 5, type_str: 'user' });
     const micro = sentTo(held.sent, 'base_users/5/base_articles.json', { type: 'micro_articles' });

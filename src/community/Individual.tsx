@@ -12,7 +12,8 @@ import { ListFooter } from '../core/lists/ListFooters';
 import { usePagedList } from '../core/lists/usePagedList';
 import { createLogger } from '../core/logger';
 import type { ScreenProps } from '../core/navigation/routes';
-import { usePrimaryColor, useStation } from '../core/store/hooks';
+import { useAppSelector, usePrimaryColor, useStation } from '../core/store/hooks';
+import { getSelector } from '../core/store/SessionSelector';
 import type { AccountRecord, BaseArticle } from '../core/types';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp, windowWidth } from '../core/widgets/scale';
@@ -22,6 +23,7 @@ import {
   endpointsFor,
   failureKindOf,
   followRequest,
+  isOwnAccount,
   INDIVIDUAL_TABS,
   individualListConfig,
   isMediaValue,
@@ -61,6 +63,9 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
     load: (id) => origin.endpoints.profile(id).then((answer) => answer.data),
   });
   const loaded = profile.status === 'ready' ? profile.data : undefined;
+  // No follow pill on one's own page: the server would only refuse it.
+  const userId = useAppSelector((root) => getSelector(root).base_user?.id);
+  const own = isOwnAccount(route.params?.individual, userId);
   const [index, setIndex] = useState(0);
   const station = useStation();
   const primaryColor = usePrimaryColor();
@@ -192,9 +197,11 @@ export default function Individual({ navigation, route }: ScreenProps<'Individua
               </View>
             ) : null}
           </View>
-          <Pressable style={styles.follow} onPress={onFollow} testID="individual.follow" accessibilityRole="button">
-            <LimitedText style={styles.followText}>{loaded?.is_followed ? '已关注' : '关注'}</LimitedText>
-          </Pressable>
+          {own ? null : (
+            <Pressable style={styles.follow} onPress={onFollow} testID="individual.follow" accessibilityRole="button">
+              <LimitedText style={styles.followText}>{loaded?.is_followed ? '已关注' : '关注'}</LimitedText>
+            </Pressable>
+          )}
         </View>
       </View>
       <View style={styles.section}>

@@ -4,7 +4,7 @@ import { BaseUserApi } from '../core/api/BaseUserApi';
 import { MediaPlatformApi } from '../core/api/MediaPlatformApi';
 import { byId, replaceInPlace } from '../core/lists/listRows';
 import type { ListConfig } from '../core/lists/pagedList';
-import { idOf, isRecord } from '../core/records';
+import { idOf, isRecord, sameId } from '../core/records';
 import type { AccountRecord, BaseArticle, RecordId } from '../core/types';
 
 export type AccountKind = 'user' | 'media';
@@ -16,6 +16,10 @@ export const isMediaValue = (value: unknown): boolean => MEDIA_VALUES.includes(v
 /** A record's kind by its `type_str`; without one (a commentator's brief record) it is a user. */
 export const accountKindOf = (record: unknown): AccountKind =>
   isRecord(record) && isMediaValue(record.type_str) ? 'media' : 'user';
+
+/** The signed-in user's own page: a user account (never a media account) of the session's id. */
+export const isOwnAccount = (opened: unknown, userId: unknown): boolean =>
+  userId !== undefined && userId !== null && accountKindOf(opened) === 'user' && sameId(accountIdOf(opened), userId);
 
 export type AccountEndpoints = {
   profile: (id: RecordId) => Promise<{ data: AccountRecord }>;
