@@ -23,13 +23,13 @@ import {
   failureKindOf,
   followRequest,
   INDIVIDUAL_TABS,
-  individualListConfig,
   isMediaValue,
   kindLabelOf,
   tabOfArticle,
   withAuthorFollowed,
   type IndividualTabKey,
 } from './IndividualRules';
+import { individualListConfig } from './individualList';
 import { RecordState } from '../core/widgets/RecordState';
 import { ListEmpty, renderPeopleTabBar } from './PeopleListParts';
 import { articleIdKey } from './PersonalArticleRules';
