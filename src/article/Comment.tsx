@@ -5,7 +5,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CommentApi } from '../core/api/CommentApi';
 import { AppEventBus } from '../core/events/AppEventBus';
 import { useLatest } from '../core/hooks/useLatest';
-import { replaceInPlace, byId } from '../core/lists/listRows';
 import { usePagedList } from '../core/lists/usePagedList';
 import { ListFooter } from '../core/lists/ListFooters';
 import type { ScreenProps } from '../core/navigation/routes';
@@ -18,6 +17,7 @@ import { CommentAvatar } from './CommentAvatar';
 import { CommentInput } from './CommentInput';
 import { ReplyAndDate } from './CommentRow';
 import { type CommentRecord, formatDay, mergeById, newestFirst } from './commentRules';
+import { replyListConfig } from './replyList';
 import { threadLikeEvents } from './replyLikes';
 import LimitedText from '../core/widgets/LimitedText';
 
@@ -41,13 +41,7 @@ export default function Comment({ navigation, route }: ScreenProps<'Comment'>) {
   const address = aid !== undefined && cid !== undefined ? { aid, cid } : undefined;
 
   const { state: pages, list } = usePagedList<CommentRecord, string>({
-    config: {
-      firstPage: 1,
-      merge: replaceInPlace<CommentRecord>(byId),
-      identity: byId,
-      stopOnEmptyPage: true,
-      accepts: (query) => query !== '',
-    },
+    config: replyListConfig,
     query: address ? `${address.aid}:${address.cid}` : '',
     fetch: (request) =>
       address

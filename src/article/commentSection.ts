@@ -1,12 +1,12 @@
 // The comment block's state for one shown article: comments, like users, the tab and the bar's
 // draft. The page makes one per load, so nothing carries over to another article, and it outlives
 // the block's own views (full screen, remounts).
-import { appendUnique, byId } from '../core/lists/listRows';
 import { PagedListStore } from '../core/lists/pagedListStore';
 import { idOf } from '../core/records';
 import type { RecordId, UserBrief } from '../core/types';
 import type { ArticleDetail } from './articleTypes';
 import { CommentDraft } from './commentDraft';
+import { commentSectionListConfig } from './commentSectionList';
 import { ascendingIds, type CommentRecord, mergeById, moreCommentsLeft, newestFirst } from './commentRules';
 import { firstEntries } from '../core/text';
 
@@ -29,15 +29,6 @@ export type CommentSectionView = {
   /** "查看更多评论" shows. */
   hasMore: boolean;
 };
-
-const listConfig = <T extends { id?: unknown }>() => ({
-  firstPage: 2,
-  merge: appendUnique<T>(byId),
-  identity: byId,
-  stopOnEmptyPage: true,
-  // A detail without an id gives no path to ask: its lists never ask.
-  accepts: (query: string) => query !== '',
-});
 
 export class CommentSection {
   readonly draft: CommentDraft;
@@ -64,13 +55,13 @@ export class CommentSection {
     const ask = (send: (id: RecordId) => Promise<unknown[]>) => (aid === undefined ? Promise.resolve([]) : send(aid));
     this.draft = new CommentDraft(Boolean(detail.is_favourited));
     this.commentPages = new PagedListStore<CommentRecord, string>({
-      config: listConfig<CommentRecord>(),
+      config: commentSectionListConfig<CommentRecord>(),
       query,
       fetch: (request) => ask((id) => deps.queryComments(id, request.page ?? 2)),
     });
     this.likeUserPages = new PagedListStore<UserBrief, string>({
       config: {
-        ...listConfig<UserBrief>(),
+        ...commentSectionListConfig<UserBrief>(),
         // Ten fit on the detail's first page; fewer held means there is no second.
         mayLoadMore: () => this.view.likeUsers.length > 10,
       },

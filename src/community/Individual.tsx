@@ -25,13 +25,13 @@ import {
   followRequest,
   isOwnAccount,
   INDIVIDUAL_TABS,
-  individualListConfig,
   isMediaValue,
   kindLabelOf,
   tabOfArticle,
   withAuthorFollowed,
   type IndividualTabKey,
 } from './IndividualRules';
+import { individualListConfig } from './individualList';
 import { RecordState } from '../core/widgets/RecordState';
 import { ListEmpty, renderPeopleTabBar } from './PeopleListParts';
 import { articleIdKey } from './PersonalArticleRules';

@@ -2,8 +2,6 @@
 import { ApiError } from '../core/api/ApiError';
 import { BaseUserApi } from '../core/api/BaseUserApi';
 import { MediaPlatformApi } from '../core/api/MediaPlatformApi';
-import { byId, replaceInPlace } from '../core/lists/listRows';
-import type { ListConfig } from '../core/lists/pagedList';
 import { idOf, isRecord, sameId } from '../core/records';
 import type { AccountRecord, BaseArticle, RecordId } from '../core/types';
 
@@ -77,15 +75,6 @@ export function tabOfArticle(article: BaseArticle | undefined): IndividualTabKey
   if (article?.type === 'question_article') return 'question_articles';
   return 'non_micro_question_articles';
 }
-
-/** Every tab: a listed article that comes again takes its new record in its place. */
-export const individualListConfig: ListConfig<BaseArticle, IndividualTabKey> = {
-  firstPage: 1,
-  merge: replaceInPlace(byId),
-  identity: byId,
-  stopOnEmptyPage: true,
-  refreshWhileBusy: 'supersede',
-};
 
 /**
  * The articles with the followed state of `account` on the cards it wrote (same kind, same id);

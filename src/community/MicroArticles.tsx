@@ -10,7 +10,8 @@ import type { ScreenProps } from '../core/navigation/routes';
 import type { BaseArticle } from '../core/types';
 import { failureKindOf } from './IndividualRules';
 import { ListEmpty } from './PeopleListParts';
-import { MICRO_ARTICLES_EMPTY_TEXT, ownPostsPaging } from './PersonalArticleRules';
+import { MICRO_ARTICLES_EMPTY_TEXT } from './PersonalArticleRules';
+import { ownPostsPaging } from './microArticlesList';
 
 const log = createLogger('micro_articles');
 

@@ -13,7 +13,7 @@ import type { BaseArticle } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { bandContent, handedOverPost, microChannelId } from './MicroNewsBand';
 import { MicroNewsSubjects } from './MicroNewsSubjects';
-import { stationSubjects } from './SubjectSearchPaging';
+import { stationSubjects } from './subjectRecords';
 import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('micro_news');

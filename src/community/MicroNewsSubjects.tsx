@@ -3,7 +3,7 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-na
 import { isRecord } from '../core/records';
 import type { Station, Subject } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
-import { subjectName, subjectPicture } from './SubjectSearchPaging';
+import { subjectName, subjectPicture } from './subjectRecords';
 import LimitedText from '../core/widgets/LimitedText';
 
 export const SUBJECTS_TITLE = '热门话题推荐';

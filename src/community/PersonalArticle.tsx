@@ -12,14 +12,8 @@ import type { BaseArticle } from '../core/types';
 import { windowWidth } from '../core/widgets/scale';
 import { failureKindOf } from './IndividualRules';
 import { ListEmpty, renderPeopleTabBar } from './PeopleListParts';
-import {
-  articleIdKey,
-  PERSONAL_EMPTY_TEXT,
-  PERSONAL_TABS,
-  personalListConfig,
-  sendsWhileBusy,
-  type PersonalTabKey,
-} from './PersonalArticleRules';
+import { articleIdKey, PERSONAL_EMPTY_TEXT, PERSONAL_TABS, type PersonalTabKey } from './PersonalArticleRules';
+import { personalListConfig, sendsWhileBusy } from './personalList';
 
 const log = createLogger('personal_article');
 

@@ -21,10 +21,10 @@ import {
   RELATED_EMPTY_TEXT,
   RELATED_TABS,
   relatedButtonOf,
-  relatedListConfig,
   relatedRowKey,
   type RelatedTabKey,
 } from './RelatedUsersRules';
+import { relatedListConfig } from './relatedList';
 import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('related_users');

@@ -1,6 +1,5 @@
 // The followee and follower lists' rules, apart from drawing.
-import { byKindAndId, replaceInPlace } from '../core/lists/listRows';
-import type { ListConfig } from '../core/lists/pagedList';
+import { byKindAndId } from '../core/lists/listRows';
 import type { AccountRecord } from '../core/types';
 import { accountKindOf } from './IndividualRules';
 
@@ -13,23 +12,10 @@ export const RELATED_TABS = [
 
 export const RELATED_EMPTY_TEXT: Record<RelatedTabKey, string> = { followee: '没有关注者', follower: '没有粉丝' };
 
-/** The end of a list asks for more only once this many rows stand. */
-export const RELATED_MIN_ROWS_FOR_MORE = 15;
-
 /** A user and a media account may share a number: a row is its kind and id together. */
 export const accountIdentity = byKindAndId<AccountRecord>(accountKindOf);
 
 export const relatedRowKey = (row: AccountRecord, index: number): string => accountIdentity(row) ?? `@${index}`;
-
-export const relatedListConfig: ListConfig<AccountRecord, RelatedTabKey> = {
-  firstPage: 1,
-  minRowsForMore: RELATED_MIN_ROWS_FOR_MORE,
-  merge: replaceInPlace(accountIdentity),
-  identity: accountIdentity,
-  stopOnEmptyPage: true,
-  // A pull-to-refresh goes out even while a page is on its way.
-  refreshWhileBusy: 'supersede',
-};
 
 export type RelatedButton = { text: '互相关注' | '关注' | '取消关注'; outlined: boolean; follows: boolean };
 

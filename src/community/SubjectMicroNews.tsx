@@ -9,9 +9,15 @@ import { usePagedList } from '../core/lists/usePagedList';
 import type { ScreenProps } from '../core/navigation/routes';
 import type { BaseArticle } from '../core/types';
 import { ListEmpty } from './PeopleListParts';
-import { subjectFeedConfig, subjectFeedTitle } from './SubjectMicroNewsPaging';
+import { subjectFeedListConfig } from './subjectFeedList';
 
 export const SUBJECT_FEED_EMPTY_TEXT = '没有动态';
+
+export const SUBJECT_FEED_DEFAULT_TITLE = '话题讨论';
+
+export function subjectFeedTitle(name: unknown): string {
+  return typeof name === 'string' && name !== '' ? name : SUBJECT_FEED_DEFAULT_TITLE;
+}
 
 const END_REACHED_THRESHOLD = 0.2;
 
@@ -24,7 +30,7 @@ const rowKey = (article: BaseArticle, index: number) => (article.id === undefine
 export default function SubjectMicroNews({ navigation, route }: ScreenProps<'SubjectMicroNews'>) {
   const name = route.params?.subject_name;
   const subject = typeof name === 'string' ? name : '';
-  const { state, list } = usePagedList({ config: subjectFeedConfig, query: subject, fetch: fetchPage });
+  const { state, list } = usePagedList({ config: subjectFeedListConfig, query: subject, fetch: fetchPage });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: subjectFeedTitle(name) });

@@ -9,13 +9,8 @@ import type { Subject } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { SearchPage } from '../core/widgets/SearchPage';
 import { SubjectApi } from './SubjectApi';
-import {
-  stationSubjects,
-  subjectName,
-  subjectParams,
-  subjectPicture,
-  subjectSearchConfig,
-} from './SubjectSearchPaging';
+import { stationSubjects, subjectName, subjectPicture } from './subjectRecords';
+import { subjectParams, subjectSearchListConfig } from './subjectSearchList';
 import LimitedText from '../core/widgets/LimitedText';
 
 export const SUBJECT_SEARCH_TITLE = '搜索';
@@ -76,7 +71,7 @@ export default function SubjectSearch({ navigation, route }: ScreenProps<'Subjec
     <SearchPage
       navigation={navigation}
       title={SUBJECT_SEARCH_TITLE}
-      config={subjectSearchConfig}
+      config={subjectSearchListConfig}
       fetch={fetchPage}
       rows={mySubjects}
       renderRow={renderRow}

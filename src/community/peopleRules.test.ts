@@ -1,14 +1,11 @@
 import { listEngine, type ListConfig, type ListState, type PageRequest } from '../core/lists/pagedList';
 import type { AccountRecord, BaseArticle } from '../core/types';
-import { accountIdOf, accountKindOf, individualListConfig, kindLabelOf, tabOfArticle } from './IndividualRules';
-import { microArticlesListConfig, personalListConfig, sendsWhileBusy } from './PersonalArticleRules';
-import {
-  accountIdentity,
-  afterFollowAnswer,
-  relatedButtonOf,
-  relatedListConfig,
-  relatedRowKey,
-} from './RelatedUsersRules';
+import { accountIdOf, accountKindOf, kindLabelOf, tabOfArticle } from './IndividualRules';
+import { individualListConfig } from './individualList';
+import { microArticlesListConfig } from './microArticlesList';
+import { personalListConfig, sendsWhileBusy } from './personalList';
+import { accountIdentity, afterFollowAnswer, relatedButtonOf, relatedRowKey } from './RelatedUsersRules';
+import { relatedListConfig } from './relatedList';
 
 type Row = AccountRecord & { v?: number };
 

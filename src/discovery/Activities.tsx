@@ -3,8 +3,6 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
-import { appendUnique, byId } from '../core/lists/listRows';
-import type { ListConfig } from '../core/lists/pagedList';
 import { usePagedList } from '../core/lists/usePagedList';
 import type { ScreenProps } from '../core/navigation/routes';
 import { idOf } from '../core/records';
@@ -13,20 +11,12 @@ import { RecordState } from '../core/widgets/RecordState';
 import { px2dp } from '../core/widgets/scale';
 import { ActivityApi } from './ActivityApi';
 import type { ActivityRecord } from './ActivityTypes';
+import { activitiesListConfig } from './activitiesList';
 import { actionLabel, textOf } from './activityRules';
 import { listLook } from './listLook';
 import LimitedText from '../core/widgets/LimitedText';
 
 export const NO_ACTIVITIES_TEXT = '当前没有等待参与的活动';
-
-// Shown activities keep their place and their copy; one page request at a time, and the page
-// number moves on only with its answer. There is no end: an empty page adds nothing.
-export const activitiesListConfig: ListConfig<ActivityRecord, null> = {
-  firstPage: 1,
-  minRowsForMore: 11,
-  merge: appendUnique<ActivityRecord>(byId),
-  identity: byId,
-};
 
 const fetchPage = ({ page }: { page: number | undefined }) =>
   ActivityApi.queryActivities(page ?? 1).then((answer) => answer.data);

@@ -14,7 +14,8 @@ import { categoriesOf, programsLayout, programsOf, programsSection, programTarge
 import { DiscoveryPrograms } from './DiscoveryPrograms';
 import { ProductCell, ProductsFooter, ProductsTitle } from './DiscoveryProducts';
 import type { DiscoveryThirdProgram, TbkConfig, TbkProduct } from './DiscoveryTypes';
-import { itemIdOf, productKey, tbkColumns, tbkListConfig } from './tbkProducts';
+import { tbkListConfig } from './tbkList';
+import { itemIdOf, productKey, tbkColumns } from './tbkProducts';
 import { TbkProductApi } from './TbkProductApi';
 import { useDiscoveryPictures } from './useDiscoveryPictures';
 

@@ -4,8 +4,7 @@ import { TabBar, TabView, type NavigationState, type SceneRendererProps } from '
 
 import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
 import { useReturnReload } from '../core/hooks/useReturnReload';
-import { byId } from '../core/lists/listRows';
-import type { ListConfig, ListStatus } from '../core/lists/pagedList';
+import type { ListStatus } from '../core/lists/pagedList';
 import { usePagedList } from '../core/lists/usePagedList';
 import { createLogger } from '../core/logger';
 import type { AppNavigation, ScreenProps } from '../core/navigation/routes';
@@ -15,6 +14,7 @@ import { RecordState } from '../core/widgets/RecordState';
 import { px2dp, windowWidth } from '../core/widgets/scale';
 import { CouponApi, type CouponScope, type UserCoupon } from './CouponApi';
 import { listLook } from './listLook';
+import { myCouponsListConfig } from './myCouponsList';
 import LimitedText from '../core/widgets/LimitedText';
 
 const log = createLogger('my-coupons');
@@ -31,12 +31,6 @@ export const COUPON_TABS: readonly TabRoute[] = [
   { key: 'used', title: '已使用' },
 ];
 
-// No paging: each answer is the whole list of its tab.
-const COUPON_LIST: ListConfig<UserCoupon, CouponScope> = {
-  merge: (_held, incoming) => incoming,
-  identity: byId,
-};
-
 const keyOf = (coupon: UserCoupon, index: number) => (coupon.id === undefined ? `#${index}` : String(coupon.id));
 
 /** The user's coupons in three tabs; each answer shows only in the tab it was asked for. */
@@ -44,7 +38,7 @@ export default function MyCouponIndex({ navigation }: ScreenProps<'MyCouponIndex
   const [index, setIndex] = useState(0);
   const [shownScope, setShownScope] = useState<CouponScope | undefined>(undefined);
   const { state, list } = usePagedList<UserCoupon, CouponScope>({
-    config: COUPON_LIST,
+    config: myCouponsListConfig,
     query: 'available',
     fetch: (request) => CouponApi.queryCoupons(request.query).then((answer) => answer.data),
     onSettled: (request, outcome) => {

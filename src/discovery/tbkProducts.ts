@@ -1,6 +1,4 @@
-// The affiliate product section's rules: its column count and the paging of its list.
-import { appendAll } from '../core/lists/listRows';
-import type { ListConfig } from '../core/lists/pagedList';
+// The affiliate product section's rules: its column count, its row keys and its prices.
 import type { UiConfig } from '../core/types';
 import type { TbkProduct } from './DiscoveryTypes';
 import { textOf } from '../core/records';
@@ -20,17 +18,6 @@ export function itemIdOf(product: TbkProduct): string {
 
 /** Repeats are shown: the position keeps keys apart. */
 export const productKey = (product: TbkProduct, index: number) => `${itemIdOf(product)}:${index}`;
-
-// Page 1 replaces the list; later pages are appended as they come. One request at a time:
-// a refresh while a page is under way is dropped. A failed page is asked again by the next tap.
-export const tbkListConfig: ListConfig<TbkProduct, null> = {
-  firstPage: 1,
-  merge: appendAll<TbkProduct>(),
-  identity: (row) => itemIdOf(row) || undefined,
-  firstPageReplaces: true,
-  stopOnEmptyPage: true,
-  refreshWhileBusy: 'ignore',
-};
 
 /** The price as it comes; nothing for a missing one. */
 export const priceText = (value: unknown): string => textOf(value);

@@ -3,15 +3,13 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
 
 import { ListFooter } from '../core/lists/ListFooters';
-import { appendAll } from '../core/lists/listRows';
-import type { ListConfig, PageRequest } from '../core/lists/pagedList';
+import type { PageRequest } from '../core/lists/pagedList';
 import type { PageOutcome } from '../core/lists/pagedListStore';
 import { usePagedList } from '../core/lists/usePagedList';
 import { RecordState } from '../core/widgets/RecordState';
+import { giftListConfig, type Generation } from './giftList';
 
 export const EMPTY_RECORDS_TEXT = '暂时没有记录';
-/** The end of the list asks for more only once a full first page stands. */
-export const GIFT_PAGE_SIZE = 20;
 
 const END_REACHED_THRESHOLD = 0.2;
 const INITIAL_ROWS = 7;
@@ -20,20 +18,6 @@ export type GiftListHandle = {
   /** Refreshes only while the list holds no rows and asks for nothing. */
   refreshIfNeed: () => void;
   refresh: () => void;
-};
-
-// The query is a generation number: each refresh starts a new one, so an answer to a request
-// sent before it no longer fits and is dropped.
-type Generation = number;
-
-// No end-of-data state: an empty page still moves the page on. Rows are told apart by position.
-const listConfig: ListConfig<Record<string, unknown>, Generation> = {
-  firstPage: 1,
-  minRowsForMore: GIFT_PAGE_SIZE,
-  merge: appendAll(),
-  identity: () => undefined,
-  clearOnRefresh: true,
-  refreshWhileBusy: 'supersede',
 };
 
 export type GiftRankListProps<T> = {
@@ -57,7 +41,7 @@ export function GiftRankList<T extends object>({
   testID,
 }: GiftRankListProps<T>) {
   const { state, list } = usePagedList<Record<string, unknown>, Generation>({
-    config: listConfig,
+    config: giftListConfig,
     query: 0,
     fetch: (request: PageRequest<Generation>) => loadMore({ page: request.page ?? 1 }),
     onSettled: (_request, outcome: PageOutcome<Record<string, unknown>>) => {

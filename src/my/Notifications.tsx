@@ -11,7 +11,7 @@ import type { NotificationMessage } from '../core/types';
 import { RecordState } from '../core/widgets/RecordState';
 import { px2dp } from '../core/widgets/scale';
 import { NotificationItem } from './NotificationItem';
-import { loadNotificationPage, notificationKey, NOTIFICATIONS_LIST } from './notificationsList';
+import { loadNotificationPage, notificationKey, notificationsListConfig } from './notificationsList';
 
 export const NOTIFICATIONS_TITLE = '我的通知';
 export const NO_NOTIFICATIONS_TEXT = '没有通知哦~';
@@ -20,7 +20,7 @@ export const NO_NOTIFICATIONS_TEXT = '没有通知哦~';
 export default function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const dispatch = useAppDispatch();
   const { state, list } = usePagedList<NotificationMessage, null>({
-    config: NOTIFICATIONS_LIST,
+    config: notificationsListConfig,
     query: null,
     fetch: (request) => dispatch(loadNotificationPage(request.page ?? 1, AccountApi.messages)),
   });

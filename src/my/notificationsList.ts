@@ -16,7 +16,7 @@ export const MIN_ROWS_FOR_MORE = 7;
 export const keepFirstById: MergeStrategy<NotificationMessage> = appendUnique(byId, { keepUnkeyed: true });
 
 /** One request at a time; a refresh asks for page 1 again and keeps the rows, new ones at the end. */
-export const NOTIFICATIONS_LIST: ListConfig<NotificationMessage, null> = {
+export const notificationsListConfig: ListConfig<NotificationMessage, null> = {
   firstPage: 1,
   minRowsForMore: MIN_ROWS_FOR_MORE,
   merge: keepFirstById,

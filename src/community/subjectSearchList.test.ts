@@ -1,14 +1,8 @@
 import { listEngine, type ListState, type PageRequest } from '../core/lists/pagedList';
 import type { Subject } from '../core/types';
-import {
-  appendSubjects,
-  stationSubjects,
-  subjectParams,
-  subjectPicture,
-  subjectSearchConfig,
-} from './SubjectSearchPaging';
+import { appendSubjects, subjectParams, subjectSearchListConfig } from './subjectSearchList';
 
-const engine = listEngine(subjectSearchConfig);
+const engine = listEngine(subjectSearchListConfig);
 const sub = (id: number | undefined, name = `话题${String(id)}`): Subject => ({ id, name });
 const subs = (from: number, count: number) => Array.from({ length: count }, (_, i) => sub(from + i));
 const names = (state: ListState<Subject, string>) => state.rows.map((row) => row.name);
@@ -107,24 +101,5 @@ describe('subjects without an id', () => {
       'more',
     );
     expect(merged.map((row) => row.name)).toEqual(['甲', '乙', '话题1', '丙']);
-  });
-});
-
-describe('station subjects and pictures', () => {
-  it.each([
-    [{ my_subjects: [sub(1), 'x', null, sub(2)] }, [1, 2]],
-    [{ my_subjects: 'nope' }, []],
-    [undefined, []],
-  ])('records of %j only', (station, ids) => {
-    expect(stationSubjects(station, 'my_subjects').map((row) => row.id)).toEqual(ids);
-  });
-
-  it.each([
-    [{ image_url: 'a' }, ['b', 'c'], 'a'],
-    [{ image_url: '' }, ['b', 'c'], 'b'],
-    [{}, [undefined, 'c'], 'c'],
-    [{}, [undefined, 7], undefined],
-  ])('%j with fallbacks %j shows %s', (subject, fallbacks, expected) => {
-    expect(subjectPicture(subject, ...fallbacks)).toBe(expected);
   });
 });

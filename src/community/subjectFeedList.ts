@@ -6,9 +6,7 @@ import type { BaseArticle } from '../core/types';
 /** The end of the list asks for more only when it holds more than 7 posts. */
 export const SUBJECT_FEED_LOAD_MORE_MIN_ROWS = 8;
 
-export const SUBJECT_FEED_DEFAULT_TITLE = '话题讨论';
-
-export const subjectFeedConfig: ListConfig<BaseArticle, string> = {
+export const subjectFeedListConfig: ListConfig<BaseArticle, string> = {
   firstPage: 1,
   minRowsForMore: SUBJECT_FEED_LOAD_MORE_MIN_ROWS,
   // A pull-to-refresh keeps the posts held and adds the new ones after them.
@@ -17,7 +15,3 @@ export const subjectFeedConfig: ListConfig<BaseArticle, string> = {
   // One request at a time: a pull or an end of list while one is under way is dropped.
   refreshWhileBusy: 'ignore',
 };
-
-export function subjectFeedTitle(name: unknown): string {
-  return typeof name === 'string' && name !== '' ? name : SUBJECT_FEED_DEFAULT_TITLE;
-}
