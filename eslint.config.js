@@ -54,3 +54,44 @@ module.exports = defineConfig([
     },
   },
 ]);
+
+// Who may import whom. The composition root (src/app) imports the areas; an area imports only
+// src/core; core imports neither. Inside core, a role folder imports only the folders before it.
+const AREAS = ['news', 'article', 'community', 'my', 'discovery'];
+const CORE_ORDER = [
+  'config',
+  'events',
+  'storage',
+  'platform',
+  'api',
+  'store',
+  'navigation',
+  'hooks',
+  'widgets',
+  'lists',
+  'services',
+  'cards',
+  'screens',
+];
+const importZones = [
+  {
+    target: './src/core',
+    from: ['./src/app', ...AREAS.map((a) => `./src/${a}`)],
+    message: 'src/core imports no area and not src/app.',
+  },
+  ...AREAS.map((area) => ({
+    target: `./src/${area}`,
+    from: ['./src/app', ...AREAS.filter((a) => a !== area).map((a) => `./src/${a}`)],
+    message: 'An area imports only src/core: screens reach each other through routes.',
+  })),
+  ...CORE_ORDER.slice(0, -1).map((folder, index) => ({
+    target: `./src/core/${folder}`,
+    from: CORE_ORDER.slice(index + 1).map((later) => `./src/core/${later}`),
+    message: `src/core/${folder} imports only the role folders before it (${CORE_ORDER.slice(0, index).join(', ') || 'none'}).`,
+  })),
+];
+module.exports.push({
+  files: ['**/*.ts', '**/*.tsx'],
+  rules: { 'import/no-restricted-paths': ['error', { zones: importZones }] },
+});
+module.exports.importZones = importZones;

@@ -1,6 +1,6 @@
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/core/App';
+import App from './src/app/App';
 import { APP_REGISTRY_NAME } from './src/core/config/appName';
 
 AppRegistry.registerComponent(APP_REGISTRY_NAME, () => App);

@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
-import { IconFontConfig } from '../src/core/widgets/IconFontConfig';
+import { IconFontConfig } from '../src/core/widgets/iconFontConfig';
 
 type Svg2Ttf = (
   svgFont: string,

@@ -2,7 +2,7 @@
 // request from a table while spoiling one path. The kinds match the demo server's faults.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setTransport } from '../src/core/api/ApiClient';
+import { setTransport } from '../src/core/api/apiClient';
 import { setLogSink } from '../src/core/logger';
 import type { ScreenName, ScreenParamList } from '../src/core/navigation/routes';
 import { reportedFailures } from './failureRecorder';

@@ -1,4 +1,4 @@
-import { ApiClient, setTransport } from '../src/core/api/ApiClient';
+import { ApiClient, setTransport } from '../src/core/api/apiClient';
 import { deferred, holdCalls, holdRequests, sentTo } from './held';
 
 const owner = {

@@ -3,7 +3,7 @@
 // the test awaits itself and that is to fail wants its `rejects` expectation taken before the step.
 import { act } from '@testing-library/react-native';
 
-import { setTransport, type ApiAnswer } from '../src/core/api/ApiClient';
+import { setTransport, type ApiAnswer } from '../src/core/api/apiClient';
 import { setLogSink } from '../src/core/logger';
 
 /** A promise the test settles when it chooses. */

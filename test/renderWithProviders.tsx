@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preventDuplicateNavigate } from '../src/core/navigation/preventDuplicateNavigate';
-import { screenPage } from '../src/core/navigation/registry';
+import { screenPage } from '../src/app/registry';
 import {
   type AppParamList,
   isRootRoute,
@@ -22,9 +22,9 @@ import {
   stacksHolding,
   type TabKey,
 } from '../src/core/navigation/routes';
-import { rootScreenOptions, useTabStackOptions } from '../src/core/navigation/stackOptions';
+import { rootScreenOptions, useTabStackOptions } from '../src/app/stackOptions';
 import { PlaceholderScreen } from '../src/core/screens/PlaceholderScreen';
-import { rootReducer, type RootState } from '../src/core/store/ServicesReducer';
+import { rootReducer, type RootState } from '../src/core/store/servicesReducer';
 import type { Station } from '../src/core/types';
 
 export const testSafeAreaMetrics = {

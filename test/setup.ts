@@ -8,8 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Tests hold requests as long as they like: a time-out firing after a test file has ended would
 // report into a torn-down environment. The time-out tests use these values with fake timers.
-jest.mock('../src/core/api/ApiConstants', () => ({
-  ...jest.requireActual('../src/core/api/ApiConstants'),
+jest.mock('../src/core/config/apiConstants', () => ({
+  ...jest.requireActual('../src/core/config/apiConstants'),
   REQUEST_TIMEOUT_MS: 600_000,
   UPLOAD_TIMEOUT_MS: 900_000,
 }));

@@ -7,11 +7,16 @@ import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppHolders } from '../../src/core/globals';
-import { rootReducer } from '../../src/core/store/ServicesReducer';
+import { FirstScreen } from '../../src/core/services/startup/firstScreen';
+import { rootReducer } from '../../src/core/store/servicesReducer';
 import type { BaseArticle } from '../../src/core/types';
-import { ChannelArticleList } from '../../src/core/articles/ChannelArticleList';
-import { feedRowKey } from '../../src/core/articles/ChannelArticleListMerge';
-import { PureArticle } from '../../src/core/articles/PureArticle';
+import { ChannelArticleList } from '../../src/core/cards/ChannelArticleList';
+import { feedRowKey } from '../../src/core/cards/channelArticleListMerge';
+import { PureArticle } from '../../src/core/cards/PureArticle';
+import { startIconSets } from '../../src/core/widgets/platformIconSets';
+
+// As in the app: the icon sets load once the first card is drawn.
+FirstScreen.after(startIconSets);
 
 type BenchReport = { variant: string; start: number; firstCard?: number; rows?: number };
 declare global {

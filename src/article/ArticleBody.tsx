@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { ExternalVideoList } from '../core/articles/ExternalVideoList';
-import { ForwardedArticle } from '../core/articles/ForwardedArticle';
-import { InlineLinks, inlinePieces } from '../core/articles/InlineLinks';
+import { ExternalVideoList } from '../core/cards/ExternalVideoList';
+import { ForwardedArticle } from '../core/cards/ForwardedArticle';
+import { InlineLinks, inlinePieces } from '../core/cards/InlineLinks';
 import type { AppNavigation } from '../core/navigation/routes';
 import { cutForLines, firstEntries, UNLIMITED_TEXT_CHARS } from '../core/text';
 import { px2dp, windowHeight, windowWidth } from '../core/widgets/scale';

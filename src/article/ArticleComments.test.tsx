@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/renderWithProviders';
-import { ArticleApi } from '../core/api/ArticleApi';
-import { CommentApi } from '../core/api/CommentApi';
-import { AppEventBus } from '../core/events/AppEventBus';
-import { Alert } from '../core/platform/Alert';
-import { AdArticleApi } from './AdArticleApi';
+import { ArticleApi } from '../core/api/articleApi';
+import { CommentApi } from '../core/api/commentApi';
+import { AppEventBus } from '../core/events/appEventBus';
+import { Alert } from '../core/platform/alert';
+import { AdArticleApi } from './adArticleApi';
 import { handScreenResult } from '../core/navigation/screenResults';
-import { ViewRecordApi } from './ViewRecordApi';
+import { ViewRecordApi } from './viewRecordApi';
 
 jest.mock('./ArticleVideo', () => {
   const { View: MockView } = jest.requireActual('react-native');

@@ -3,9 +3,9 @@ import { useVideoPlayer } from 'expo-video';
 import { useState } from 'react';
 
 import { renderScreen } from '../../test/renderWithProviders';
-import { ArticleApi } from '../core/api/ArticleApi';
-import { AdArticleApi } from './AdArticleApi';
-import { ViewRecordApi } from './ViewRecordApi';
+import { ArticleApi } from '../core/api/articleApi';
+import { AdArticleApi } from './adArticleApi';
+import { ViewRecordApi } from './viewRecordApi';
 
 const answer = <T,>(data: T) => Promise.resolve({ status: 200, headers: {}, data });
 

@@ -6,10 +6,10 @@ import { useLatest } from '../core/hooks/useLatest';
 
 import { ListFooter } from '../core/lists/ListFooters';
 import type { AppNavigation } from '../core/navigation/routes';
-import { Alert } from '../core/platform/Alert';
+import { Alert } from '../core/platform/alert';
 import { sameId } from '../core/records';
 import { useAppSelector } from '../core/store/hooks';
-import { getSelector } from '../core/store/SessionSelector';
+import { getSelector } from '../core/store/sessionSelector';
 import type { UserBrief } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
 import { CommentAvatar } from './CommentAvatar';

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Pressable, Text, TextInput, View } from 'react-native';
 
-import { DISLIKE_SHEET_TITLE, REPORT_SHEET_TITLE } from '../core/articles/DislikeSheetRules';
-import { OperationsSheet } from '../core/articles/OperationsSheet';
+import { DISLIKE_SHEET_TITLE, REPORT_SHEET_TITLE } from '../core/cards/dislikeSheetRules';
+import { OperationsSheet } from '../core/cards/OperationsSheet';
 import type { AppNavigation, HeaderMenu } from '../core/navigation/routes';
 import { sameId } from '../core/records';
 import { useAppSelector } from '../core/store/hooks';
-import { getSelector } from '../core/store/SessionSelector';
+import { getSelector } from '../core/store/sessionSelector';
 import type { ArticleAuthor } from '../core/types';
 import { BottomModal } from '../core/widgets/BottomModal';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';

@@ -6,7 +6,7 @@ import { createLogger } from '../core/logger';
 import { mayLoadAddress } from '../core/screens/browserFilter';
 import { acceptedHeight } from './articleRules';
 import { NATIVE_HEIGHT_POST, richTextDocument } from './richTextDocument';
-import type { RichTextViewProps } from './RichTextViewTypes';
+import type { RichTextViewProps } from './richTextViewTypes';
 
 const log = createLogger('article-rich-text');
 const ANY_ORIGIN = ['*'];

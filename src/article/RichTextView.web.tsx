@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useLatest } from '../core/hooks/useLatest';
 import { acceptedHeight } from './articleRules';
 import { FRAME_HEIGHT_POST, richTextDocument } from './richTextDocument';
-import type { RichTextViewProps } from './RichTextViewTypes';
+import type { RichTextViewProps } from './richTextViewTypes';
 
 // Scripts only: without same-origin the frame cannot read the session the preview keeps in storage,
 // and without top navigation or popups its links stay inside it.

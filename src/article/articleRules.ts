@@ -1,4 +1,4 @@
-import { inlinePieces } from '../core/articles/inlineLinkPieces';
+import { inlinePieces } from '../core/cards/inlineLinkPieces';
 import { idOf, isRecord } from '../core/records';
 import type { ArticleAuthor, TraceMeta } from '../core/types';
 import type { ArticleDetail, ExternalResource, Thumbnail } from './articleTypes';

@@ -1,12 +1,12 @@
 // Sharing an article to WeChat or QQ, copying its link, and the share record that follows.
-import { ShareApi } from '../core/api/ShareApi';
+import { ShareApi } from '../core/api/shareApi';
 import { reportError } from '../core/globals';
 import { createLogger } from '../core/logger';
-import { Clipboard } from '../core/platform/Clipboard';
-import { QQ } from '../core/platform/QQ';
+import { Clipboard } from '../core/platform/clipboard';
+import { QQ } from '../core/platform/qq';
 import { Toast } from '../core/platform/Toast';
-import type { VendorResult } from '../core/platform/VendorResult';
-import { WeChat } from '../core/platform/WeChat';
+import type { VendorResult } from '../core/platform/vendorResult';
+import { WeChat } from '../core/platform/weChat';
 import { traceMap } from './articleRules';
 import type { ArticleDetail } from './articleTypes';
 import {

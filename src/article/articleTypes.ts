@@ -1,4 +1,4 @@
-import type { ExternalResource, Thumbnail } from '../core/articles/PureArticleTypes';
+import type { ExternalResource, Thumbnail } from '../core/cards/pureArticleTypes';
 import type { ArticleAuthor, BaseArticle, TraceMeta } from '../core/types';
 
 export type { ExternalResource, Thumbnail };

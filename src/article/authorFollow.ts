@@ -1,5 +1,5 @@
-import { BaseUserApi } from '../core/api/BaseUserApi';
-import { MediaPlatformApi } from '../core/api/MediaPlatformApi';
+import { BaseUserApi } from '../core/api/baseUserApi';
+import { MediaPlatformApi } from '../core/api/mediaPlatformApi';
 import type { ArticleAuthor, RecordId } from '../core/types';
 import { authorKind, traceMap } from './articleRules';
 import type { ArticleDetail } from './articleTypes';

@@ -3,22 +3,22 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { ArticleApi } from '../core/api/ArticleApi';
-import { CommentApi } from '../core/api/CommentApi';
+import { ArticleApi } from '../core/api/articleApi';
+import { CommentApi } from '../core/api/commentApi';
 import { shouldLockPortrait } from '../core/appVersion';
-import { takeArticleDetail } from '../core/articles/articleOpening';
-import { AppEventBus } from '../core/events/AppEventBus';
+import { takeArticleDetail } from '../core/cards/articleOpening';
+import { AppEventBus } from '../core/events/appEventBus';
 import { createLogger } from '../core/logger';
 import type { ArticleParams, ScreenProps } from '../core/navigation/routes';
-import { AppShell } from '../core/platform/AppShell';
-import { DeviceFactsSource } from '../core/platform/DeviceFacts';
-import { usePageKeepAwake } from '../core/platform/KeepAwake';
+import { AppShell } from '../core/platform/appShell';
+import { DeviceFactsSource } from '../core/platform/deviceFacts';
+import { usePageKeepAwake } from '../core/platform/keepAwake';
 import { px2dp, windowWidth } from '../core/widgets/scale';
-import { AdArticleApi } from './AdArticleApi';
+import { AdArticleApi } from './adArticleApi';
 import { ArticlePageController } from './articlePageController';
 import type { LikeEvent } from './articleRules';
 import { pictureSize } from './pictureSize';
-import { ViewRecordApi } from './ViewRecordApi';
+import { ViewRecordApi } from './viewRecordApi';
 
 export type { ArticleState } from './articleState';
 

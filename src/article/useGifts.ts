@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { GiftRecordApi } from '../core/api/GiftRecordApi';
-import { isTimedOut } from '../core/api/ApiClient';
+import { GiftRecordApi } from '../core/api/giftRecordApi';
+import { isTimedOut } from '../core/api/apiClient';
 import { useKeyedAction } from '../core/hooks/useAction';
 import { createLogger } from '../core/logger';
 import type { AppNavigation } from '../core/navigation/routes';
-import { Alert } from '../core/platform/Alert';
+import { Alert } from '../core/platform/alert';
 import { Toast } from '../core/platform/Toast';
-import type { RootState } from '../core/store/ServicesReducer';
+import type { RootState } from '../core/store/servicesReducer';
 import type { RecordId } from '../core/types';
 import type { ArticlePageController } from './articlePageController';
 import type { ArticleDetail } from './articleTypes';

@@ -7,10 +7,10 @@ import {
   TOAST_FEWER_LIKE_THIS,
   TOAST_REPORTED,
   authorTargetTypeOf,
-} from '../core/articles/DislikeSheetRules';
-import type { Operation } from '../core/articles/OperationsSheet';
-import { ArticleApi } from '../core/api/ArticleApi';
-import { BlackListApi } from '../core/api/BlackListApi';
+} from '../core/cards/dislikeSheetRules';
+import type { Operation } from '../core/cards/OperationsSheet';
+import { ArticleApi } from '../core/api/articleApi';
+import { BlackListApi } from '../core/api/blackListApi';
 import { useKeyedAction } from '../core/hooks/useAction';
 import { createLogger } from '../core/logger';
 import { Toast } from '../core/platform/Toast';

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { AppNavigation } from '../core/navigation/routes';
 import { Toast } from '../core/platform/Toast';
-import type { RootState } from '../core/store/ServicesReducer';
+import type { RootState } from '../core/store/servicesReducer';
 import type { ArticlePageController } from './articlePageController';
 import { copyArticleLink, isClientInstalled, NOT_INSTALLED_HINT, shareArticle } from './articleShare';
 import type { ShareItemKey } from './ShareSheet';

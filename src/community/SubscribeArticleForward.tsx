@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { InlineLinks } from '../core/articles/InlineLinks';
+import { InlineLinks } from '../core/cards/InlineLinks';
 import { LINE_CHARS_CEILING } from '../core/text';
 
 import type { BaseArticle } from '../core/types';
 import { px2dp } from '../core/widgets/scale';
-import { forwardBlockPicture } from './SubscribeArticleForm';
+import { forwardBlockPicture } from './subscribeArticleForm';
 
 export type ForwardBlockProps = { root: BaseArticle; onOpen: () => void };
 

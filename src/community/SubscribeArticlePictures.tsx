@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PickedPicture } from '../core/platform/PicturePickerTypes';
-import { newImagePickerStyle } from '../core/widgets/WidgetStyles';
+import type { PickedPicture } from '../core/platform/picturePickerTypes';
+import { newImagePickerStyle } from '../core/widgets/widgetStyles';
 import { px2dp } from '../core/widgets/scale';
 import LimitedText from '../core/widgets/LimitedText';
 

@@ -1,5 +1,5 @@
 import { describeScreenFaults, firstPageOnly, type AnsweredRequest, type ScreenFaultCase } from '../../test/badAnswers';
-import { Location } from '../core/platform/Location';
+import { Location } from '../core/platform/location';
 
 jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
 

@@ -2,7 +2,7 @@
 import { byId, replaceInPlace } from '../core/lists/listRows';
 import type { ListConfig } from '../core/lists/pagedList';
 import type { BaseArticle } from '../core/types';
-import type { IndividualTabKey } from './IndividualRules';
+import type { IndividualTabKey } from './individualRules';
 
 /** Every tab: a listed article that comes again takes its new record in its place. */
 export const individualListConfig: ListConfig<BaseArticle, IndividualTabKey> = {

@@ -1,10 +1,10 @@
 import { listEngine, type ListConfig, type ListState, type PageRequest } from '../core/lists/pagedList';
 import type { AccountRecord, BaseArticle } from '../core/types';
-import { accountIdOf, accountKindOf, kindLabelOf, tabOfArticle } from './IndividualRules';
+import { accountIdOf, accountKindOf, kindLabelOf, tabOfArticle } from './individualRules';
 import { individualListConfig } from './individualList';
 import { microArticlesListConfig } from './microArticlesList';
 import { personalListConfig, sendsWhileBusy } from './personalList';
-import { accountIdentity, afterFollowAnswer, relatedButtonOf, relatedRowKey } from './RelatedUsersRules';
+import { accountIdentity, afterFollowAnswer, relatedButtonOf, relatedRowKey } from './relatedUsersRules';
 import { relatedListConfig } from './relatedList';
 
 type Row = AccountRecord & { v?: number };

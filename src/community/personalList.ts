@@ -2,7 +2,7 @@
 import type { ListConfig } from '../core/lists/pagedList';
 import type { BaseArticle } from '../core/types';
 import { ownListConfig } from './ownList';
-import type { PersonalTabKey } from './PersonalArticleRules';
+import type { PersonalTabKey } from './personalArticleRules';
 
 /** Favourites and history: more from 7 rows. */
 export const personalListConfig: Record<PersonalTabKey, ListConfig<BaseArticle, PersonalTabKey>> = {

@@ -2,7 +2,7 @@
 import { replaceInPlace } from '../core/lists/listRows';
 import type { ListConfig } from '../core/lists/pagedList';
 import type { AccountRecord } from '../core/types';
-import { accountIdentity, type RelatedTabKey } from './RelatedUsersRules';
+import { accountIdentity, type RelatedTabKey } from './relatedUsersRules';
 
 /** The end of a list asks for more only once this many rows stand. */
 export const RELATED_MIN_ROWS_FOR_MORE = 15;

@@ -2,7 +2,7 @@
 import { appendUnique, byId, type MergeStrategy } from '../core/lists/listRows';
 import type { ListConfig, PageRequest } from '../core/lists/pagedList';
 import type { Subject } from '../core/types';
-import type { SubjectQuery } from './SubjectApi';
+import type { SubjectQuery } from './subjectApi';
 
 /** The end of the list asks for more only once this many subjects stand. */
 export const SUBJECT_LOAD_MORE_MIN_ROWS = 5;

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { drawnTexts } from '../../test/drawnTexts';
 import { holdEachTest, sentTo } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
-import { Location } from '../core/platform/Location';
+import { Location } from '../core/platform/location';
 import { charsForPlace } from '../core/text';
 
 jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAction } from '../core/hooks/useAction';
 import { createLogger } from '../core/logger';
-import { discardLocalFile } from '../core/platform/PictureCopies';
-import { PicturePicker } from '../core/platform/PicturePicker';
-import type { PickedPicture, PickResult } from '../core/platform/PicturePickerTypes';
-import { roomLeft, type FormAction, type PictureList } from './SubscribeArticleForm';
+import { discardLocalFile } from '../core/platform/pictureCopies';
+import { PicturePicker } from '../core/platform/picturePicker';
+import type { PickedPicture, PickResult } from '../core/platform/picturePickerTypes';
+import { roomLeft, type FormAction, type PictureList } from './subscribeArticleForm';
 
 const log = createLogger('subscribe-article');
 

@@ -2,9 +2,9 @@
 // one set of them the app runs with.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createCrashReporter, type CrashReporter } from './platform/CrashReporter';
-import { IMSdk } from './platform/IMFacade';
-import { CacheStorage } from './storage/CacheStorage';
+import { createCrashReporter, type CrashReporter } from './platform/crashReporter';
+import { IMSdk } from './platform/imFacade';
+import { CacheStorage } from './storage/cacheStorage';
 import type { PendingNavigation } from './types';
 
 export type NetworkKind = 'wifi' | '2g' | '3g' | '4g' | '';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp, windowWidth } from '../core/widgets/scale';
-import type { ActivityOption, ActivityRecord } from './ActivityTypes';
+import type { ActivityOption, ActivityRecord } from './activityTypes';
 import {
   optionKey,
   optionsOf,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../core/navigation/routes';
 import { px2dp } from '../core/widgets/scale';
-import type { ShopBranch } from './BranchApi';
+import type { ShopBranch } from './branchApi';
 import { addressLine, offersLine } from './branchList';
 import LimitedText from '../core/widgets/LimitedText';
 import { urlOf } from '../core/records';

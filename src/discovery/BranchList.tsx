@@ -1,14 +1,14 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
+import { ListRefreshControl } from '../core/cards/PureArticleListRefresh';
 import type { ListState } from '../core/lists/pagedList';
 import type { PagedListStore } from '../core/lists/pagedListStore';
 import { ListFooter } from '../core/lists/ListFooters';
 import type { AppNavigation } from '../core/navigation/routes';
 import { RecordState } from '../core/widgets/RecordState';
 import { Branch } from './Branch';
-import type { ShopBranch } from './BranchApi';
+import type { ShopBranch } from './branchApi';
 import { listLook } from './listLook';
 
 type Props<Q> = {

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BuildConfig } from '../core/config/BuildSettings';
+import { BuildConfig } from '../core/config/buildSettings';
 import { useAction } from '../core/hooks/useAction';
 import { createLogger } from '../core/logger';
-import { PicturePicker } from '../core/platform/PicturePicker';
-import type { PickedPicture } from '../core/platform/PicturePickerTypes';
+import { PicturePicker } from '../core/platform/picturePicker';
+import type { PickedPicture } from '../core/platform/picturePickerTypes';
 import { Toast } from '../core/platform/Toast';
 import { BusyOverlay } from '../core/widgets/BusyOverlay';
 import { px2dp } from '../core/widgets/scale';

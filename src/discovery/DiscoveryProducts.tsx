@@ -3,7 +3,7 @@ import { Image as NativeImage, Pressable, StyleSheet, View } from 'react-native'
 
 import type { UiConfig } from '../core/types';
 import { px2dp, windowWidth } from '../core/widgets/scale';
-import type { TbkProduct } from './DiscoveryTypes';
+import type { TbkProduct } from './discoveryTypes';
 import { priceText } from './tbkProducts';
 import LimitedText from '../core/widgets/LimitedText';
 

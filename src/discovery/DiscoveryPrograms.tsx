@@ -14,7 +14,7 @@ import {
   tabPrograms,
   type ProgramsLayout,
 } from './discoveryPrograms';
-import type { DiscoveryCategory, DiscoveryThirdProgram } from './DiscoveryTypes';
+import type { DiscoveryCategory, DiscoveryThirdProgram } from './discoveryTypes';
 import { CategoryTile, GridTile, HalfRowTile } from './DiscoveryTiles';
 import { underlinedTab } from './underlinedTab';
 import LimitedText from '../core/widgets/LimitedText';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../core/widgets/scale';
 import { labelOf } from './discoveryPrograms';
-import type { DiscoveryThirdProgram } from './DiscoveryTypes';
+import type { DiscoveryThirdProgram } from './discoveryTypes';
 import LimitedText from '../core/widgets/LimitedText';
 
 export type TileProps = {

@@ -5,7 +5,7 @@ import { BottomModal } from '../core/widgets/BottomModal';
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
 import { assetsAvatar } from './assetsAvatar';
-import type { BottleConversation } from './BottleApi';
+import type { BottleConversation } from './bottleApi';
 import LimitedText from '../core/widgets/LimitedText';
 import { urlOf } from '../core/records';
 

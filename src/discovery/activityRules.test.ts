@@ -11,7 +11,7 @@ import {
   timeLabel,
   type Ticks,
 } from './activityRules';
-import type { ActivityRecord } from './ActivityTypes';
+import type { ActivityRecord } from './activityTypes';
 
 describe('labels by type', () => {
   it.each([

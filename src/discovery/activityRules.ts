@@ -1,7 +1,7 @@
 // What the activity list and page derive from a record: labels, ticks, sorting and share texts.
 import { countOf, isRecord, textOf } from '../core/records';
-import type { WeChatWebPage } from '../core/platform/WeChat';
-import type { ActivityOption, ActivityRecord } from './ActivityTypes';
+import type { WeChatWebPage } from '../core/platform/weChat';
+import type { ActivityOption, ActivityRecord } from './activityTypes';
 
 export const VOTE_ACTIVITY = 'VoteActivity';
 export const SIGN_UP_ACTIVITY = 'SignUpActivity';

@@ -1,8 +1,8 @@
 import { describeScreenFaults, firstPageOnly, type ScreenFaultCase } from '../../test/badAnswers';
-import { Alert } from '../core/platform/Alert';
+import { Alert } from '../core/platform/alert';
 
 jest.mock('../core/widgets/PlatformIcon', () => jest.requireActual('../../test/platformIconMock').silentIcons);
-jest.mock('../core/platform/OfflineImages', () => ({
+jest.mock('../core/platform/offlineImages', () => ({
   OfflineImages: {
     open: jest.fn(async () => ({ download: jest.fn(), sourceFor: (url: string) => url })),
   },

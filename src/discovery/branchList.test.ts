@@ -1,5 +1,5 @@
-import { distanceInMetres } from '../core/platform/Location';
-import type { ShopBranch } from './BranchApi';
+import { distanceInMetres } from '../core/platform/location';
+import type { ShopBranch } from './branchApi';
 import { addressLine, distanceText, mergeBranches, offersLine, shopDistance } from './branchList';
 import { isGrantable } from './couponOffers';
 

@@ -1,8 +1,8 @@
 // Shop lists: the merge that keeps each shop once and fills in distances, and the distance text.
 import type { ListConfig } from '../core/lists/pagedList';
 import { byId, idKey } from '../core/lists/listRows';
-import { distanceInMetres, type Coordinates } from '../core/platform/Location';
-import type { ShopBranch } from './BranchApi';
+import { distanceInMetres, type Coordinates } from '../core/platform/location';
+import type { ShopBranch } from './branchApi';
 
 /** More pages only once a list holds more than this many shops. */
 export const BRANCH_PAGE_THRESHOLD = 11;

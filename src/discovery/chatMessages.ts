@@ -1,4 +1,4 @@
-import { MessageUtils, type IMOutgoingMessage } from '../core/platform/IMFacade';
+import { MessageUtils, type IMOutgoingMessage } from '../core/platform/imFacade';
 import { isRecord } from '../core/records';
 import type { IMMessage } from '../core/types';
 

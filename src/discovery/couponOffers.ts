@@ -1,4 +1,4 @@
-import type { CouponVersion } from './BranchApi';
+import type { CouponVersion } from './branchApi';
 import { firstEntries } from '../core/text';
 import { numberOf } from '../core/records';
 

@@ -12,7 +12,7 @@ import {
   shownTabs,
   tabPrograms,
 } from './discoveryPrograms';
-import type { DiscoveryThirdProgram } from './DiscoveryTypes';
+import type { DiscoveryThirdProgram } from './discoveryTypes';
 
 const p = (id: number, category: string | undefined, position: number, extra: Partial<DiscoveryThirdProgram> = {}) => ({
   id,

@@ -2,7 +2,7 @@
 import { isRecord, isWebAddress, textOf as shownText } from '../core/records';
 import { firstEntries } from '../core/text';
 import type { Station, UiConfig } from '../core/types';
-import type { DiscoveryCategory, DiscoveryThirdProgram } from './DiscoveryTypes';
+import type { DiscoveryCategory, DiscoveryThirdProgram } from './discoveryTypes';
 
 export const DEFAULT_PROGRAMS_LAYOUT = 'disc_program_large_slider';
 

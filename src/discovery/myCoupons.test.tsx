@@ -2,16 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { toastTexts as toasts } from '../../test/toasts';
 
 import { holdCalls, holdRequests, type HeldRequest } from '../../test/held';
-import { setTransport } from '../core/api/ApiClient';
+import { setTransport } from '../core/api/apiClient';
 import { setLogSink } from '../core/logger';
 import { ONE_LINE_CHARS } from '../core/text';
 import { renderScreen } from '../../test/renderWithProviders';
-import { Alert } from '../core/platform/Alert';
+import { Alert } from '../core/platform/alert';
 import type { UserCouponRecord } from '../core/navigation/routes';
-import { couponState } from './Coupon';
-import { CouponApi } from './CouponApi';
+import { couponState } from './screens/Coupon';
+import { CouponApi } from './couponApi';
 
-jest.mock('../core/platform/Alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('../core/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 const alert = jest.mocked(Alert.alert);
 
 const settle = () => act(async () => undefined);

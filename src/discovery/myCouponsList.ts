@@ -1,6 +1,6 @@
 import { byId } from '../core/lists/listRows';
 import type { ListConfig } from '../core/lists/pagedList';
-import type { CouponScope, UserCoupon } from './CouponApi';
+import type { CouponScope, UserCoupon } from './couponApi';
 
 // No paging: each answer is the whole list of its tab.
 export const myCouponsListConfig: ListConfig<UserCoupon, CouponScope> = {

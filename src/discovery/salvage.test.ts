@@ -1,5 +1,5 @@
 import { assetsAvatar, avatarIndex } from './assetsAvatar';
-import type { BottleConversation } from './BottleApi';
+import type { BottleConversation } from './bottleApi';
 import { createSalvage, type SalvageView } from './salvage';
 
 const BOTTLE: BottleConversation = { id: 7, content: 'hi', from_user: { id: 13 } };

@@ -1,4 +1,4 @@
-import type { BottleConversation } from './BottleApi';
+import type { BottleConversation } from './bottleApi';
 
 export type SalvagePhase = 'idle' | 'netting' | 'result' | 'sheet';
 

@@ -1,9 +1,9 @@
-import { AccountApi } from '../core/api/AccountApi';
-import { BuildConfig } from '../core/config/BuildSettings';
+import { AccountApi } from '../core/api/accountApi';
+import { BuildConfig } from '../core/config/buildSettings';
 import { useRecord } from '../core/hooks/useRecord';
 import { useLatest } from '../core/hooks/useLatest';
 import { createLogger } from '../core/logger';
-import { Location } from '../core/platform/Location';
+import { Location } from '../core/platform/location';
 import { Toast } from '../core/platform/Toast';
 import type { PositionHolder } from './branchList';
 

@@ -4,12 +4,12 @@ import { toastTexts as toasts } from '../../test/toasts';
 
 import { holdCalls, passRetryPause } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
-import { AccountApi } from '../core/api/AccountApi';
-import { StationApi } from '../core/api/StationApi';
-import { Dialler } from '../core/platform/Dialler';
-import { MapApps } from '../core/platform/MapApps';
-import { BranchApi, type ShopBranch } from './BranchApi';
-import { CouponApi } from './CouponApi';
+import { AccountApi } from '../core/api/accountApi';
+import { StationApi } from '../core/api/stationApi';
+import { Dialler } from '../core/platform/dialler';
+import { MapApps } from '../core/platform/mapApps';
+import { BranchApi, type ShopBranch } from './branchApi';
+import { CouponApi } from './couponApi';
 
 const settle = () => act(async () => undefined);
 const shops = (from: number, count: number, extra: ShopBranch = {}): ShopBranch[] =>

@@ -1,5 +1,5 @@
 import { listEngine } from '../core/lists/pagedList';
-import type { TbkProduct } from './DiscoveryTypes';
+import type { TbkProduct } from './discoveryTypes';
 import { tbkListConfig } from './tbkList';
 
 describe('product paging', () => {

@@ -1,7 +1,7 @@
 // The affiliate product list's paging.
 import { appendAll } from '../core/lists/listRows';
 import type { ListConfig } from '../core/lists/pagedList';
-import type { TbkProduct } from './DiscoveryTypes';
+import type { TbkProduct } from './discoveryTypes';
 import { itemIdOf } from './tbkProducts';
 
 // Page 1 replaces the list; later pages are appended as they come. One request at a time:

@@ -1,6 +1,6 @@
 // The affiliate product section's rules: its column count, its row keys and its prices.
 import type { UiConfig } from '../core/types';
-import type { TbkProduct } from './DiscoveryTypes';
+import type { TbkProduct } from './discoveryTypes';
 import { textOf } from '../core/records';
 
 /** Columns of the product section; 0 hides it and asks for nothing. */

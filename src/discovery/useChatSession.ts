@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { AppEventBus } from '../core/events/AppEventBus';
+import { AppEventBus } from '../core/events/appEventBus';
 import { AppHolders, reportError } from '../core/globals';
 import { useAction } from '../core/hooks/useAction';
 import { createLogger } from '../core/logger';
-import { ChatPictureFiles } from '../core/platform/ChatPictureFiles';
-import { IMConversionType } from '../core/platform/IMFacade';
+import { ChatPictureFiles } from '../core/platform/chatPictureFiles';
+import { IMConversionType } from '../core/platform/imFacade';
 import { holdOpenChat } from '../core/services/imSession';
 import { useAppDispatch } from '../core/store/hooks';
-import { TimActions } from '../core/store/TimActions';
+import { TimActions } from '../core/store/timActions';
 import type { IMMessage, IMProfile } from '../core/types';
 import { assetsAvatar } from './assetsAvatar';
 import {

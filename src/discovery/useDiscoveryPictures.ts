@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useRecord } from '../core/hooks/useRecord';
-import { OfflineImages } from '../core/platform/OfflineImages';
+import { OfflineImages } from '../core/platform/offlineImages';
 
 const STORE_NAME = 'discovery';
 /** Program icons and product pictures are kept one day. */

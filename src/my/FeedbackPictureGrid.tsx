@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAction } from '../core/hooks/useAction';
-import { PicturePicker } from '../core/platform/PicturePicker';
-import { newImagePickerStyle } from '../core/widgets/WidgetStyles';
+import { PicturePicker } from '../core/platform/picturePicker';
+import { newImagePickerStyle } from '../core/widgets/widgetStyles';
 import { px2dp } from '../core/widgets/scale';
 
 export type GridPicture = { url: string; width?: number; height?: number };

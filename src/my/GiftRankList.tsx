@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { ListRefreshControl } from '../core/articles/PureArticleListRefresh';
+import { ListRefreshControl } from '../core/cards/PureArticleListRefresh';
 
 import { ListFooter } from '../core/lists/ListFooters';
 import type { PageRequest } from '../core/lists/pagedList';

@@ -4,8 +4,8 @@ import { TabView } from 'react-native-tab-view';
 
 import { holdCalls, passRetryPause, type HeldCall } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
-import { AccountApi } from '../core/api/AccountApi';
-import { GiftRecordApi } from '../core/api/GiftRecordApi';
+import { AccountApi } from '../core/api/accountApi';
+import { GiftRecordApi } from '../core/api/giftRecordApi';
 import { AppHolders } from '../core/globals';
 import type { GiftRankItem } from '../core/types';
 

@@ -5,7 +5,7 @@ import { ImageBackground, Platform, Pressable, StatusBar, StyleSheet, View, type
 import type { BaseUser, UiConfig } from '../core/types';
 import { IconFont } from '../core/widgets/IconFont';
 import { px2dp } from '../core/widgets/scale';
-import { CustomRoundBadgeStyle } from '../core/widgets/WidgetStyles';
+import { CustomRoundBadgeStyle } from '../core/widgets/widgetStyles';
 import { avatarUrl, pillOf, uiText, type Entry, type PictureName } from './myEntries';
 import LimitedText from '../core/widgets/LimitedText';
 

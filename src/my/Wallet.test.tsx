@@ -4,16 +4,16 @@ import { AppState, StyleSheet, Text } from 'react-native';
 
 import { clearReportedFailures, reportedNotices } from '../../test/failureRecorder';
 import { deferred, holdCalls, holdRequests, type HeldCall } from '../../test/held';
-import { SPEND_TIMEOUT_TEXT, setTransport } from '../core/api/ApiClient';
-import { REQUEST_TIMEOUT_MS } from '../core/api/ApiConstants';
+import { SPEND_TIMEOUT_TEXT, setTransport } from '../core/api/apiClient';
+import { REQUEST_TIMEOUT_MS } from '../core/config/apiConstants';
 import { renderScreen } from '../../test/renderWithProviders';
-import { StationApi, type WalletConfig } from '../core/api/StationApi';
-import { Alert } from '../core/platform/Alert';
+import { StationApi, type WalletConfig } from '../core/api/stationApi';
+import { Alert } from '../core/platform/alert';
 import { Toast } from '../core/platform/Toast';
-import type { VendorResult } from '../core/platform/VendorResult';
-import { WeChat } from '../core/platform/WeChat';
-import { GiftWithdrawRecordApi } from './GiftWithdrawRecordApi';
-import { OrderApi } from './OrderApi';
+import type { VendorResult } from '../core/platform/vendorResult';
+import { WeChat } from '../core/platform/weChat';
+import { GiftWithdrawRecordApi } from './giftWithdrawRecordApi';
+import { OrderApi } from './orderApi';
 import { PAY_RETURN_GRACE_MS } from './payWatch';
 import { press } from '../../test/press';
 

@@ -2,8 +2,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { describeScreenFaults, type ScreenFaultCase } from '../../test/badAnswers';
 import { withNativeFormData } from '../../test/held';
-import { Alert } from '../core/platform/Alert';
-import { WeChat } from '../core/platform/WeChat';
+import { Alert } from '../core/platform/alert';
+import { WeChat } from '../core/platform/weChat';
 import type { BaseUser } from '../core/types';
 
 jest.mock('../core/widgets/ActionSheet', () => ({

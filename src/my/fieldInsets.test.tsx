@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { holdCalls } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
-import { StationApi } from '../core/api/StationApi';
+import { StationApi } from '../core/api/stationApi';
 import type { ScreenName } from '../core/navigation/routes';
 import { FIELD_INSET } from '../core/widgets/textFields';
 

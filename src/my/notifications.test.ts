@@ -1,6 +1,6 @@
-import { ApiError } from '../core/api/ApiError';
-import type { ApiAnswer } from '../core/api/ApiClient';
-import { SessionActions } from '../core/store/SessionActions';
+import { ApiError } from '../core/api/apiError';
+import type { ApiAnswer } from '../core/api/apiClient';
+import { SessionActions } from '../core/store/sessionActions';
 import type { MessagesAnswer, NotificationMessage } from '../core/types';
 import { makeTestStore } from '../../test/renderWithProviders';
 import { rowTarget, rowText, senderAvatar, rowFormOf } from './notificationRows';

@@ -1,9 +1,9 @@
 // Paging of the notifications list and the unread count that every page brings.
-import type { ApiAnswer } from '../core/api/ApiClient';
+import type { ApiAnswer } from '../core/api/apiClient';
 import type { ListConfig } from '../core/lists/pagedList';
 import { appendUnique, byId, type MergeStrategy } from '../core/lists/listRows';
-import { SessionActions } from '../core/store/SessionActions';
-import { isSignedIn, sameSessionUser, sessionUserKey } from '../core/store/SessionSelector';
+import { SessionActions } from '../core/store/sessionActions';
+import { isSignedIn, sameSessionUser, sessionUserKey } from '../core/store/sessionSelector';
 import type { AppThunk } from '../core/store/storeTypes';
 import type { MessagesAnswer, NotificationMessage } from '../core/types';
 

@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import type { VendorResult } from '../core/platform/VendorResult';
+import type { VendorResult } from '../core/platform/vendorResult';
 import { settleOnReturn, UNANSWERED, type AppStateSource } from './payWatch';
 import { deferred } from '../../test/held';
 

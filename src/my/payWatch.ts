@@ -3,7 +3,7 @@
 // the answer may still come, and a late success must still count.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { vendorFailure, type VendorResult } from '../core/platform/VendorResult';
+import { vendorFailure, type VendorResult } from '../core/platform/vendorResult';
 
 /** Long enough for the pay app's own answer, which arrives just after the return. */
 export const PAY_RETURN_GRACE_MS = 3000;

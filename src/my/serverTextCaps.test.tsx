@@ -3,11 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import { drawnTexts } from '../../test/drawnTexts';
 import { holdCalls } from '../../test/held';
 import { renderScreen } from '../../test/renderWithProviders';
-import { AccountApi } from '../core/api/AccountApi';
-import { StationApi } from '../core/api/StationApi';
+import { AccountApi } from '../core/api/accountApi';
+import { StationApi } from '../core/api/stationApi';
 import type { ScreenName } from '../core/navigation/routes';
 import type { BaseUser } from '../core/types';
-import { GiftWithdrawRecordApi } from './GiftWithdrawRecordApi';
+import { GiftWithdrawRecordApi } from './giftWithdrawRecordApi';
 
 // A server text of this size, drawn whole, spills over its neighbours and stalls the layout.
 const HUGE = '长'.repeat(98_005);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StationApi, type WalletConfig } from '../core/api/StationApi';
+import { StationApi, type WalletConfig } from '../core/api/stationApi';
 import { useRecord, type RecordHandle } from '../core/hooks/useRecord';
 import { RecordState } from '../core/widgets/RecordState';
 import { px2dp } from '../core/widgets/scale';

@@ -1,6 +1,6 @@
 // Wallet rules that need no screen: figures as the server sent them, the withdrawal amount
 // rule, the verification gate and the product selection across reloads.
-import type { RechargeProduct, WalletConfig } from '../core/api/StationApi';
+import type { RechargeProduct, WalletConfig } from '../core/api/stationApi';
 import { isRecord, sameId, textOf } from '../core/records';
 import type { Station } from '../core/types';
 import { firstEntries } from '../core/text';

@@ -1,5 +1,5 @@
 import { createLogger } from '../core/logger';
-import { WeChat } from '../core/platform/WeChat';
+import { WeChat } from '../core/platform/weChat';
 
 const log = createLogger('wechat-check');
 

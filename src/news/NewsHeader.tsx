@@ -3,7 +3,7 @@ import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { PlatformIcon } from '../core/widgets/PlatformIcon';
 import { px2dp } from '../core/widgets/scale';
-import { logoBox, type NewsBanner } from '../core/articles/stationBanner';
+import { logoBox, type NewsBanner } from '../core/cards/stationBanner';
 import { headerVariant, hotKeywordsText } from './newsHome';
 import LimitedText from '../core/widgets/LimitedText';
 

@@ -5,11 +5,11 @@ import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import { createLogger } from '../core/logger';
 import { useLatest } from '../core/hooks/useLatest';
 import { useMounted } from '../core/hooks/useMounted';
-import { OfflineImages } from '../core/platform/OfflineImages';
+import { OfflineImages } from '../core/platform/offlineImages';
 import { ToastLayer } from '../core/platform/Toast';
-import type { OfflineImagesApi, OfflineImageStore } from '../core/platform/OfflineImagesTypes';
+import type { OfflineImagesApi, OfflineImageStore } from '../core/platform/offlineImagesTypes';
 import { OFFLINE_IMAGES_KEEP_SECONDS, OFFLINE_IMAGES_NAME } from '../core/services/stationService';
-import { UIConstants } from '../core/widgets/UIConstants';
+import { UIConstants } from '../core/widgets/uiConstants';
 import { px2dp, windowHeight, windowWidth } from '../core/widgets/scale';
 import { cancelSplashTimers, startSplashTimers } from './splashTimers';
 

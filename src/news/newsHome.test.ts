@@ -1,5 +1,5 @@
-import { logoBox } from '../core/articles/stationBanner';
-import { BuildConfig } from '../core/config/BuildSettings';
+import { logoBox } from '../core/cards/stationBanner';
+import { BuildConfig } from '../core/config/buildSettings';
 import { ONE_LINE_CHARS } from '../core/text';
 import type { Station } from '../core/types';
 import { channelRoutes, headerVariant, hotKeywordsText, primaryColorOf, tabStateFromStation } from './newsHome';

@@ -1,4 +1,4 @@
-import { bannerOf, type NewsBanner } from '../core/articles/stationBanner';
+import { bannerOf, type NewsBanner } from '../core/cards/stationBanner';
 import { idOf } from '../core/records';
 import { channelRoutes, type ChannelRoute } from '../core/stationChannels';
 import { cutText, firstEntries, ONE_LINE_CHARS } from '../core/text';
@@ -72,4 +72,4 @@ export function headerVariant(layout: unknown): HeaderVariant {
   }
 }
 
-export { primaryColorOf } from '../core/store/StationSelector';
+export { primaryColorOf } from '../core/store/stationSelector';

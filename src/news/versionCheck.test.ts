@@ -1,9 +1,9 @@
-import type { ApiAnswer } from '../core/api/ApiClient';
-import type { AlertButton } from '../core/platform/AlertTypes';
+import type { ApiAnswer } from '../core/api/apiClient';
+import type { AlertButton } from '../core/platform/alertTypes';
 import { AppHolders } from '../core/globals';
-import type { AppVersionAnswer } from './AppVersionApi';
-import { readableVersion } from './AppVersionApi';
-import { tryHoldModal } from '../core/services/modalHold';
+import type { AppVersionAnswer } from './appVersionApi';
+import { readableVersion } from './appVersionApi';
+import { tryHoldModal } from '../core/services/startup/modalHold';
 import { ONE_LINE_CHARS } from '../core/text';
 import {
   checkNewVersion,

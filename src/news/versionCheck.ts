@@ -1,14 +1,14 @@
 import * as Linking from 'expo-linking';
 
-import type { ApiAnswer } from '../core/api/ApiClient';
+import type { ApiAnswer } from '../core/api/apiClient';
 import { AppHolders } from '../core/globals';
 import { createLogger, logFunction } from '../core/logger';
-import type { AlertButton } from '../core/platform/AlertTypes';
+import type { AlertButton } from '../core/platform/alertTypes';
 import { Toast } from '../core/platform/Toast';
 import { isRecord } from '../core/records';
 import { cutText } from '../core/text';
-import { AppVersionApi, type AppVersionAnswer } from './AppVersionApi';
-import { tryHoldModal } from '../core/services/modalHold';
+import { AppVersionApi, type AppVersionAnswer } from './appVersionApi';
+import { tryHoldModal } from '../core/services/startup/modalHold';
 import { showVersionDialog } from './versionDialog';
 import type { ShowVersionDialog } from './versionDialogTypes';
 import { mayLoadAddress } from '../core/screens/browserFilter';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert as NativeAlert, Modal } from 'react-native';
 
-import type { ApiAnswer } from '../core/api/ApiClient';
+import type { ApiAnswer } from '../core/api/apiClient';
 import { AppHolders } from '../core/globals';
-import { DialogHost } from '../core/platform/DialogHost';
+import { DialogHost } from '../core/widgets/DialogHost';
 import { dialogQueue } from '../core/platform/dialogQueue';
-import type { AppVersionAnswer } from './AppVersionApi';
+import type { AppVersionAnswer } from './appVersionApi';
 import { checkNewVersion } from './versionCheck';
 import { showVersionDialog } from './versionDialog';
 

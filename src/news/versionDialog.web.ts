@@ -1,4 +1,4 @@
-import { Alert } from '../core/platform/Alert';
+import { Alert } from '../core/platform/alert';
 import type { ShowVersionDialog } from './versionDialogTypes';
 
 // The in-app dialog host closes a dialog only through one of its buttons (the back key presses the last).

@@ -1,4 +1,4 @@
-import type { AlertButton } from '../core/platform/AlertTypes';
+import type { AlertButton } from '../core/platform/alertTypes';
 
 /**
  * Shows the new-version dialog. `onDismiss` runs when the dialog goes away without a button

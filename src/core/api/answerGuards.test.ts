@@ -1,6 +1,6 @@
 import { setLogSink, type LogLevel } from '../logger';
 import { expectFields, expectList, expectRecord, expectRecordOf, expectRecordWith } from './answerGuards';
-import { ApiError, type ApiAnswer } from './ApiError';
+import { ApiError, type ApiAnswer } from './apiError';
 
 const answer = (data: unknown): ApiAnswer<unknown> => ({ status: 200, headers: {}, data });
 

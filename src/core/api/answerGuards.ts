@@ -2,8 +2,8 @@
 // answer fails the call here instead of crashing the screen further in. Fields stay optional.
 import { createLogger } from '../logger';
 import { isRecord, sameId } from '../records';
-import { reportUnexpectedAnswer } from './ApiClient';
-import { ApiError, type ApiAnswer } from './ApiError';
+import { reportUnexpectedAnswer } from './apiClient';
+import { ApiError, type ApiAnswer } from './apiError';
 
 /** `records`: a list of records; `list`: a list of anything. */
 export type FieldShape = 'record' | 'records' | 'list';

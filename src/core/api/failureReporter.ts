@@ -1,4 +1,4 @@
-import type { ApiError } from './ApiError';
+import type { ApiError } from './apiError';
 
 /** What the user is to see for a failed call; the transport decides it, the reporter shows it. */
 export type FailureNotice =

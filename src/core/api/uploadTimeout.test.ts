@@ -1,5 +1,5 @@
-import { ApiClient, isTimedOut, setTransport, type TransportInit } from './ApiClient';
-import { UPLOAD_TIMEOUT_MS } from './ApiConstants';
+import { ApiClient, isTimedOut, setTransport, type TransportInit } from './apiClient';
+import { UPLOAD_TIMEOUT_MS } from '../config/apiConstants';
 import { setLogSink } from '../logger';
 import { installFailureReporter } from './failureReporter';
 

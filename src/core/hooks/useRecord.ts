@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError, type ApiFailureKind } from '../api/ApiError';
+import { ApiError, type ApiFailureKind } from '../api/apiError';
 import { isMalformedAnswer } from '../api/answerGuards';
 import { useLatest } from './useLatest';
 

@@ -2,18 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { deferred, type Deferred } from '../../../test/held';
-import { PureArticleList } from '../articles/PureArticleList';
-import type { BaseArticle } from '../types';
-import { ListEmptyText, ListFooter, emptyLook, type ListView } from './ListFooters';
+import { ListEmptyText, ListFooter, emptyLook } from './ListFooters';
 import { appendUnique, byId } from './listRows';
 import type { ListConfig, ListStatus } from './pagedList';
 import { usePagedList } from './usePagedList';
-
-jest.mock('../articles/PureArticle', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  const PureArticle = ({ article }: { article: { title?: string } }) => <RNText>{article.title}</RNText>;
-  return { __esModule: true, default: PureArticle, PureArticle };
-});
 
 describe('emptyLook', () => {
   it.each<[ListStatus, boolean, boolean, string]>([
@@ -77,48 +69,5 @@ describe('a paged list with no rows', () => {
     expect(drawn()).toEqual(['notices.empty.loading']);
     await act(async () => second.resolve([]));
     expect(drawn()).toEqual(['notices.empty']);
-  });
-});
-
-describe('an article list given its list state', () => {
-  const owner = <Text testID="owner.empty">没有动态</Text>;
-  const footer = <Text testID="owner.retry">加载失败，点击重试</Text>;
-  it.each<[string, ListView, string[]]>([
-    ['first load', { status: 'loading', answered: false }, ['articles.empty.loading']],
-    ['failed', { status: 'error', answered: false }, ['owner.retry']],
-    ['empty', { status: 'idle', answered: true }, ['owner.empty']],
-  ])('%s', (_name, list, ids) => {
-    jest.useFakeTimers();
-    render(
-      <PureArticleList
-        articles={[] as BaseArticle[]}
-        navigation={{ navigate: jest.fn() } as never}
-        ListEmptyComponent={owner}
-        ListFooterComponent={list.status === 'error' ? footer : null}
-        list={list}
-        testID="articles"
-      />,
-    );
-    act(() => jest.runOnlyPendingTimers());
-    expect(['articles.empty.loading', 'owner.retry', 'owner.empty'].filter((id) => screen.queryByTestId(id))).toEqual(
-      ids,
-    );
-    jest.useRealTimers();
-  });
-
-  it('hands a pull to its owner', () => {
-    const onRefresh = jest.fn();
-    render(
-      <PureArticleList
-        articles={[] as BaseArticle[]}
-        navigation={{ navigate: jest.fn() } as never}
-        onRefresh={onRefresh}
-        refreshing={false}
-        testID="articles"
-      />,
-    );
-    const control = screen.getByTestId('articles').props.refreshControl;
-    control.props.onRefresh();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,10 @@
 import { NativeModules } from 'react-native';
 
 import { setLogSink } from '../logger';
-import { AffiliateShop } from './AffiliateShop';
-import { QQ } from './QQ';
-import { vendorResultOf, type VendorResult } from './VendorResult';
-import { WeChat } from './WeChat';
+import { AffiliateShop } from './affiliateShop';
+import { QQ } from './qq';
+import { vendorResultOf, type VendorResult } from './vendorResult';
+import { WeChat } from './weChat';
 
 const page = {
   type: 'news',

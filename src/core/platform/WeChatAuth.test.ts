@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { WeChat, WeChatError } from './WeChat';
+import { WeChat, WeChatError } from './weChat';
 
 const setNative = (value: unknown) => {
   (NativeModules as { WeChat?: unknown }).WeChat = value;

@@ -1,4 +1,4 @@
-import type { AlertButton, PromptOptions } from './AlertTypes';
+import type { AlertButton, PromptOptions } from './alertTypes';
 
 type Listener = () => void;
 

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { Alert } from './Alert';
+import { Alert } from './alert';
 import { chooseMapApp, mapAppLinks } from './mapAppChooser';
 
-jest.mock('./Alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('./alert', () => ({ Alert: { alert: jest.fn() } }));
 const alert = jest.mocked(Alert.alert);
 
 beforeEach(() => jest.clearAllMocks());

@@ -2,8 +2,8 @@
 import { Linking } from 'react-native';
 
 import { createLogger } from '../logger';
-import { Alert } from './Alert';
-import type { AlertButton } from './AlertTypes';
+import { Alert } from './alert';
+import type { AlertButton } from './alertTypes';
 
 const log = createLogger('map-apps');
 

@@ -1,4 +1,4 @@
-import type { PictureFilePart } from './PicturePickerTypes';
+import type { PictureFilePart } from './picturePickerTypes';
 
 const EXTENSIONS: Record<string, string[]> = {
   'image/jpeg': ['jpg', 'jpeg'],

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { createLogger } from '../logger';
 import { discardLocalFile } from './localFiles';
-import { permissionStateOf, type PermissionState } from './PermissionState';
+import { permissionStateOf, type PermissionState } from './permissionState';
 import { centredCrop, fitWithin, nameInUri, safeFileName } from './pictureFiles';
 import type {
   CameraOptions,
@@ -13,7 +13,7 @@ import type {
   PicturePickerApi,
   PictureProcessing,
   PictureSource,
-} from './PicturePickerTypes';
+} from './picturePickerTypes';
 
 const log = createLogger('picture-picker');
 

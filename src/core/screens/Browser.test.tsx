@@ -5,8 +5,8 @@ import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../store/ServicesReducer';
-import { stationActionCreators } from '../store/StationModule';
+import { rootReducer } from '../store/servicesReducer';
+import { stationActionCreators } from '../store/stationModule';
 import { Browser, type BrowserParams } from './Browser';
 
 type ShouldStart = (request: Partial<ShouldStartLoadRequest>) => boolean;

@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { mayLoadAddress } from './browserFilter';
-import type { BrowserWebViewProps } from './BrowserWebViewTypes';
+import type { BrowserWebViewProps } from './browserWebViewTypes';
 
 // Every address goes to our own filter. With an http/https origin list the web view
 // would hand the addresses it rejects ("tel:", app schemes, "HTTP://") to the system.

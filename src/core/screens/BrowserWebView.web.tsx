@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { mayLoadAddress } from './browserFilter';
-import type { BrowserWebViewProps } from './BrowserWebViewTypes';
+import type { BrowserWebViewProps } from './browserWebViewTypes';
 
 // No top navigation and no popups: a framed page can neither replace the app nor open other schemes.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';

@@ -4,9 +4,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ImageViewer, type ImageViewerParams } from './ImageViewer';
-import { savePicture } from './ImageViewerSave';
+import { savePicture } from './imageViewerSave';
 
-jest.mock('./ImageViewerSave', () => ({ savePicture: jest.fn(async () => undefined) }));
+jest.mock('./imageViewerSave', () => ({ savePicture: jest.fn(async () => undefined) }));
 
 const pictures = Array.from({ length: 5 }, (_v, i) => ({
   url: `https://img.example.com/p/${i}.jpg?x-oss-process=image/resize,m_lfit,h_0,w_750`,

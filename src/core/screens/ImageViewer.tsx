@@ -14,12 +14,12 @@ import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ScreenProps } from '../navigation/routes';
 import { PlatformIcon } from '../widgets/PlatformIcon';
 import { px2dp, windowHeight, windowWidth } from '../widgets/scale';
-import { UIConstants } from '../widgets/UIConstants';
+import { UIConstants } from '../widgets/uiConstants';
 import { ImageViewerPicture } from './ImageViewerPicture';
-import { viewerStart, type PictureEntry } from './ImageViewerParams';
-import { savePicture } from './ImageViewerSave';
+import { viewerStart, type PictureEntry } from './imageViewerParams';
+import { savePicture } from './imageViewerSave';
 
-export type { ImageViewerParams, PictureEntry } from './ImageViewerParams';
+export type { ImageViewerParams, PictureEntry } from './imageViewerParams';
 
 type Props = ScreenProps<'ImageViewer'>;
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { PlatformIcon } from '../widgets/PlatformIcon';
-import { PictureZoom } from './ImageViewerZoom';
+import { PictureZoom } from './imageViewerZoom';
 
 type Props = {
   url: string;

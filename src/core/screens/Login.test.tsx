@@ -5,14 +5,14 @@ import { NativeModules } from 'react-native';
 import { ToastRecorder } from '../../../test/toasts';
 import { Provider } from 'react-redux';
 
-import { setTransport, UNEXPECTED_ANSWER_TEXT } from '../api/ApiClient';
-import { BuildConfig } from '../config/BuildSettings';
-import { AppEventBus } from '../events/AppEventBus';
+import { setTransport, UNEXPECTED_ANSWER_TEXT } from '../api/apiClient';
+import { BuildConfig } from '../config/buildSettings';
+import { AppEventBus } from '../events/appEventBus';
 import { holdRequests, type HeldRequest } from '../../../test/held';
-import { rootReducer } from '../store/ServicesReducer';
+import { rootReducer } from '../store/servicesReducer';
 import { Login, type LoginProps } from './Login';
 
-jest.mock('../platform/Alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('../platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 
 let sent: HeldRequest[] = [];
 

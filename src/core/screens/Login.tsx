@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { BuildConfig } from '../config/BuildSettings';
-import { AppEventBus } from '../events/AppEventBus';
+import { BuildConfig } from '../config/buildSettings';
+import { AppEventBus } from '../events/appEventBus';
 import { createLogger } from '../logger';
 import { Toast } from '../platform/Toast';
-import { WeChat } from '../platform/WeChat';
-import { SessionActions } from '../store/SessionActions';
+import { WeChat } from '../platform/weChat';
+import { SessionActions } from '../store/sessionActions';
 import { useAppDispatch, usePrimaryColor } from '../store/hooks';
 import type { BaseUser } from '../types';
 import { px2dp } from '../widgets/scale';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { HOST, STATION_ID } from '../api/ApiConstants';
+import { HOST, STATION_ID } from '../config/apiConstants';
 import { Protocol, type ProtocolParams } from './Protocol';
 
 type Options = { title?: string; headerLeft?: () => ReactElement };

@@ -4,13 +4,13 @@ import type { ReactElement } from 'react';
 import { ToastRecorder } from '../../../test/toasts';
 import { Provider } from 'react-redux';
 
-import { setTransport, UNEXPECTED_ANSWER_TEXT } from '../api/ApiClient';
-import { AppEventBus } from '../events/AppEventBus';
+import { setTransport, UNEXPECTED_ANSWER_TEXT } from '../api/apiClient';
+import { AppEventBus } from '../events/appEventBus';
 import { holdRequests, type HeldRequest } from '../../../test/held';
-import { rootReducer } from '../store/ServicesReducer';
+import { rootReducer } from '../store/servicesReducer';
 import { Register, type RegisterProps } from './Register';
 
-jest.mock('../platform/Alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('../platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 
 let sent: HeldRequest[] = [];
 

@@ -2,9 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
-import { BaseUserApi } from '../api/BaseUserApi';
+import { BaseUserApi } from '../api/baseUserApi';
 import { Toast } from '../platform/Toast';
-import { SessionActions } from '../store/SessionActions';
+import { SessionActions } from '../store/sessionActions';
 import { useAppDispatch, usePrimaryColor } from '../store/hooks';
 import { px2dp } from '../widgets/scale';
 import {

@@ -1,4 +1,4 @@
-import { WeChatError } from '../platform/WeChat';
+import { WeChatError } from '../platform/weChat';
 import { checkPasswordLogin, makeWechatState, requestWechatCode, stationColor, WECHAT_SCOPE } from './loginLogic';
 
 describe('checkPasswordLogin', () => {

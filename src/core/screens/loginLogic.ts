@@ -1,5 +1,5 @@
 import { createLogger } from '../logger';
-import type { WeChatAuthAnswer } from '../platform/WeChat';
+import type { WeChatAuthAnswer } from '../platform/weChat';
 
 const log = createLogger('login');
 
@@ -30,7 +30,7 @@ export function checkPasswordLogin(form: PasswordLoginForm): LoginCheck {
 }
 
 /** The station's colour for buttons, else the build's. */
-export { primaryColorOf as stationColor } from '../store/StationSelector';
+export { primaryColorOf as stationColor } from '../store/stationSelector';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 

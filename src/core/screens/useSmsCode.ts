@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { SmsCaptchaApi, type SmsCaptchaRequest } from '../api/SmsCaptchaApi';
+import { SmsCaptchaApi, type SmsCaptchaRequest } from '../api/smsCaptchaApi';
 import { useMounted } from '../hooks/useMounted';
 import type { RecordId } from '../types';
 import {

@@ -1,4 +1,4 @@
-import { HOST, STATION_ID } from '../api/ApiConstants';
+import { HOST, STATION_ID } from '../config/apiConstants';
 
 export type { BrowserParams, ProtocolName, ProtocolParams } from '../navigation/routeParams';
 

@@ -1,6 +1,6 @@
 import { ToastRecorder, toastTexts as toasts } from '../../../test/toasts';
 
-import { ApiClient, ApiError, type ApiFailureKind } from '../api/ApiClient';
+import { ApiClient, ApiError, type ApiFailureKind } from '../api/apiClient';
 import {
   installCallOrigin,
   installedFailureReporter,
@@ -11,9 +11,9 @@ import {
 import { holdRequests } from '../../../test/held';
 import { alertBodyText, showApiFailure } from './apiFailureDisplay';
 
-jest.mock('../platform/Alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('../platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { Alert } = require('../platform/Alert') as { Alert: { alert: jest.Mock } };
+const { Alert } = require('../platform/alert') as { Alert: { alert: jest.Mock } };
 
 let mockFocused: string | undefined;
 jest.mock('../navigation/rootNavigation', () => ({

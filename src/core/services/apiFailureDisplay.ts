@@ -1,7 +1,7 @@
 import type { ApiFailure } from '../api/failureReporter';
-import { AppEventBus } from '../events/AppEventBus';
+import { AppEventBus } from '../events/appEventBus';
 import { navigationRef } from '../navigation/rootNavigation';
-import { Alert } from '../platform/Alert';
+import { Alert } from '../platform/alert';
 import { Toast } from '../platform/Toast';
 import { cutText } from '../text';
 import { NETWORK_HINT_TEXT, networkHintInView } from './networkHintHosts';

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { createLogger } from '../logger';
 import { parseArticleLink } from './articleLinks';
-import { navigateAfterInitialize } from './startupHandoff';
+import { navigateAfterInitialize } from './startup/startupHandoff';
 
 const log = createLogger('deep-link');
 

@@ -1,8 +1,8 @@
-import { BuildConfig } from '../config/BuildSettings';
-import { AppEventBus } from '../events/AppEventBus';
+import { BuildConfig } from '../config/buildSettings';
+import { AppEventBus } from '../events/appEventBus';
 import { AppHolders } from '../globals';
-import { IMEventEmitter } from '../platform/IMFacade';
-import { RootStore } from './rootStore';
+import { IMEventEmitter } from '../platform/imFacade';
+import { RootStore } from './startup/rootStore';
 import type { BaseUser } from '../types';
 import { createImSession } from './imSessionController';
 

@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { deferred, type Deferred } from '../../../test/held';
-import { rootReducer } from '../store/ServicesReducer';
-import { TimActions } from '../store/TimActions';
+import { rootReducer } from '../store/servicesReducer';
+import { TimActions } from '../store/timActions';
 import type { IMMessage, IMProfile } from '../types';
 import { createImSession } from './imSessionController';
 

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createLogger, logFunction } from '../logger';
-import { IMConversionType, type IMSdk, type IMSubscription } from '../platform/IMFacade';
-import { TimActions } from '../store/TimActions';
-import type { TimState } from '../store/TimModule';
+import { IMConversionType, type IMSdk, type IMSubscription } from '../platform/imFacade';
+import { TimActions } from '../store/timActions';
+import type { TimState } from '../store/timModule';
 import type { BaseUser, IMMessage } from '../types';
 import { summariseBatch } from './imSessionBatch';
 

@@ -1,4 +1,4 @@
-import { TypedEventBus, type AppEvents } from '../events/AppEventBus';
+import { TypedEventBus, type AppEvents } from '../events/appEventBus';
 import { createRequestQueue, type LikeApis } from './likeQueue';
 
 function setup() {

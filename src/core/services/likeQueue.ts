@@ -1,6 +1,6 @@
-import { ArticleApi } from '../api/ArticleApi';
-import { CommentApi } from '../api/CommentApi';
-import { AppEventBus, type AppEventName, type TypedEventBus, type AppEvents } from '../events/AppEventBus';
+import { ArticleApi } from '../api/articleApi';
+import { CommentApi } from '../api/commentApi';
+import { AppEventBus, type AppEventName, type TypedEventBus, type AppEvents } from '../events/appEventBus';
 
 export type QueuedRequest = () => Promise<unknown>;
 

@@ -1,11 +1,11 @@
-import { PushDeviceApi } from '../api/PushDeviceApi';
-import { BuildConfig } from '../config/BuildSettings';
+import { PushDeviceApi } from '../api/pushDeviceApi';
+import { BuildConfig } from '../config/buildSettings';
 import type { Holder } from '../globals';
 import { AppHolders } from '../globals';
 import { createLogger } from '../logger';
-import type { PushClientApi, PushNotification } from '../platform/PushClientTypes';
+import type { PushClientApi, PushNotification } from '../platform/pushClientTypes';
 import { articleTargetOfExtras, parseExtras } from './articleLinks';
-import { navigateAfterInitialize } from './startupHandoff';
+import { navigateAfterInitialize } from './startup/startupHandoff';
 
 const log = createLogger('push');
 

@@ -1,23 +1,23 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { TypedEventBus, type AppEventName, type AppEvents } from '../events/AppEventBus';
+import { TypedEventBus, type AppEventName, type AppEvents } from '../events/appEventBus';
 import { AppHolders } from '../globals';
-import { createPushStandIn } from '../platform/PushClientStandIn';
+import { createPushStandIn } from '../platform/pushClientStandIn';
 import type { PushSettings } from './pushService';
 import { createPushService } from './pushService';
-import { rootReducer } from '../store/ServicesReducer';
-import { sessionActionCreators } from '../store/SessionModule';
-import { TimActions } from '../store/TimActions';
-import { CacheStorage, type KeyValueBackend } from '../storage/CacheStorage';
+import { rootReducer } from '../store/servicesReducer';
+import { sessionActionCreators } from '../store/sessionModule';
+import { TimActions } from '../store/timActions';
+import { CacheStorage, type KeyValueBackend } from '../storage/cacheStorage';
 import type { BaseUser, IMMessage } from '../types';
 import type { ImPort, SocketPort } from './accountLifecycle';
 import { createNotificationSocket } from './cable/notificationSocket';
-import { createHeldSignIn } from './heldSignIn';
+import { createHeldSignIn } from './startup/heldSignIn';
 import { createImSession } from './imSessionController';
 import { createAppStore } from '../store/createAppStore';
-import { FirstScreen } from './firstScreen';
+import { FirstScreen } from './startup/firstScreen';
 import { createRootServices, type RootServicesDeps } from './rootServices';
-import { completeStartup } from './startupCompletion';
+import { completeStartup } from './startup/startupCompletion';
 
 function memoryBackend(): KeyValueBackend {
   const items = new Map<string, string>();

@@ -1,17 +1,17 @@
-import type { ApiAnswer } from '../api/ApiClient';
-import { AppEventBus, type AppEvents, type TypedEventBus } from '../events/AppEventBus';
+import type { ApiAnswer } from '../api/apiClient';
+import { AppEventBus, type AppEvents, type TypedEventBus } from '../events/appEventBus';
 import { AppHolders } from '../globals';
-import type { PushClientApi } from '../platform/PushClientTypes';
+import type { PushClientApi } from '../platform/pushClientTypes';
 import type { BaseUser, Station } from '../types';
 import { createAccountLifecycle, type ImPort, type SocketPort } from './accountLifecycle';
 import { createConnectionWatcher, type NetInfoApi } from './connection';
 import { createDeepLinkService, type LinkingApi } from './deepLinks';
-import { atOnce, type AfterFirstScreen } from './firstScreen';
-import type { HeldSignIn } from './heldSignIn';
+import { atOnce, type AfterFirstScreen } from './startup/firstScreen';
+import type { HeldSignIn } from './startup/heldSignIn';
 import { createRequestQueue, type LikeApis } from './likeQueue';
 import { createPushService } from './pushService';
 import { createStationService, type StationServiceDeps } from './stationService';
-import type { navigateAfterInitialize } from './startupHandoff';
+import type { navigateAfterInitialize } from './startup/startupHandoff';
 import { createUsageCounter, type UsageCounterDeps } from './usageTime';
 
 export type RootServicesDeps = {

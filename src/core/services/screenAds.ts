@@ -1,5 +1,5 @@
 import { AppHolders, reportError } from '../globals';
-import type { CacheStorage } from '../storage/CacheStorage';
+import type { CacheStorage } from '../storage/cacheStorage';
 
 export const SCREEN_ADS_KEY = 'screenAds';
 export const SCREEN_ADS_EXPIRES_MS = 86_400_000;

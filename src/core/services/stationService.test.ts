@@ -1,11 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { deferred } from '../../../test/held';
-import { setTransport } from '../api/ApiClient';
-import { CacheStorage, type KeyValueBackend } from '../storage/CacheStorage';
-import { rootReducer } from '../store/ServicesReducer';
-import { StationActions } from '../store/StationActions';
-import type { OfflineImagesApi } from '../platform/OfflineImagesTypes';
+import { setTransport } from '../api/apiClient';
+import { CacheStorage, type KeyValueBackend } from '../storage/cacheStorage';
+import { rootReducer } from '../store/servicesReducer';
+import { StationActions } from '../store/stationActions';
+import type { OfflineImagesApi } from '../platform/offlineImagesTypes';
 import type { Station } from '../types';
 import { createScreenAdQueue, SCREEN_ADS_KEY, takeNextScreenAd, type ScreenAd } from './screenAds';
 import { createStationService, STATION_KEY } from './stationService';

@@ -1,11 +1,11 @@
-import type { ApiAnswer } from '../api/ApiClient';
+import type { ApiAnswer } from '../api/apiClient';
 import { AppHolders, reportError } from '../globals';
 import { createLogger } from '../logger';
-import { OfflineImages } from '../platform/OfflineImages';
-import { OFFLINE_IMAGES_NAME, type OfflineImagesApi } from '../platform/OfflineImagesTypes';
+import { OfflineImages } from '../platform/offlineImages';
+import { OFFLINE_IMAGES_NAME, type OfflineImagesApi } from '../platform/offlineImagesTypes';
 import { isRecord } from '../records';
-import { asStation } from '../store/StationActions';
-import type { CacheStorage } from '../storage/CacheStorage';
+import { asStation } from '../store/stationActions';
+import type { CacheStorage } from '../storage/cacheStorage';
 import type { Station } from '../types';
 import { screenAdQueue as appScreenAdQueue, type ScreenAd } from './screenAds';
 

@@ -1,6 +1,6 @@
-import { TypedEventBus, type AppEvents } from '../events/AppEventBus';
+import { TypedEventBus, type AppEvents } from '../events/appEventBus';
 import { AppHolders } from '../globals';
-import { CacheStorage, type KeyValueBackend } from '../storage/CacheStorage';
+import { CacheStorage, type KeyValueBackend } from '../storage/cacheStorage';
 import { createUsageCounter, USAGE_TIME_KEY, type UsageTimeRecord } from './usageTime';
 
 function memoryBackend(): KeyValueBackend {

@@ -1,7 +1,7 @@
-import { AppEventBus, type AppEvents, type TypedEventBus } from '../events/AppEventBus';
+import { AppEventBus, type AppEvents, type TypedEventBus } from '../events/appEventBus';
 import type { Holder } from '../globals';
 import { AppHolders, reportError } from '../globals';
-import type { CacheStorage } from '../storage/CacheStorage';
+import type { CacheStorage } from '../storage/cacheStorage';
 
 export const USAGE_TIME_KEY = 'usageTimeInDay';
 export const USAGE_TIME_EXPIRES_MS = 86_400_000;

@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createLogger } from '../logger';
 import type { BaseUser } from '../types';
 import type { Persistence } from './persistence';
-import { restoreServices, rootReducer, type RootState } from './ServicesReducer';
+import { restoreServices, rootReducer, type RootState } from './servicesReducer';
 import type { AppDispatch } from './storeTypes';
 
 const log = createLogger('store');

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Station } from '../types';
-import { selectPrimaryColor, selectStation } from './StationSelector';
+import { selectPrimaryColor, selectStation } from './stationSelector';
 import type { AppDispatch, RootState } from './storeTypes';
 
 export const useAppSelector = useSelector.withTypes<RootState>();

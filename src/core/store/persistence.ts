@@ -1,10 +1,10 @@
-import type { SecureStorageApi } from '../platform/SecureStorageTypes';
+import type { SecureStorageApi } from '../platform/secureStorageTypes';
 import { isRecord } from '../records';
-import type { KeyValueBackend } from '../storage/CacheStorage';
+import type { KeyValueBackend } from '../storage/cacheStorage';
 import type { BaseUser, IMConversation } from '../types';
-import type { PersistedServices, ServicesState } from './ServicesReducer';
-import type { SessionState } from './SessionModule';
-import type { TimState } from './TimModule';
+import type { PersistedServices, ServicesState } from './servicesReducer';
+import type { SessionState } from './sessionModule';
+import type { TimState } from './timModule';
 
 export const PERSIST_KEY = 'persist:services';
 export const SECRETS_KEY = 'session.secrets';

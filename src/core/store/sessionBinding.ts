@@ -1,6 +1,6 @@
-import type { SessionBinding } from '../api/ApiClient';
-import { sessionActionCreators } from './SessionModule';
-import { timActionCreators } from './TimModule';
+import type { SessionBinding } from '../api/apiClient';
+import { sessionActionCreators } from './sessionModule';
+import { timActionCreators } from './timModule';
 import type { AppDispatch, RootState } from './storeTypes';
 
 type SessionStore = { getState(): RootState; dispatch: AppDispatch };

@@ -1,13 +1,13 @@
-import { bindSession, setTransport } from '../api/ApiClient';
+import { bindSession, setTransport } from '../api/apiClient';
 import { holdRequests, type HeldRequest } from '../../../test/held';
 import { makeTestStore, type TestStore } from '../../../test/renderWithProviders';
 import type { AppThunk } from './storeTypes';
-import { SessionActions, StaleSessionError } from './SessionActions';
+import { SessionActions, StaleSessionError } from './sessionActions';
 import { createSessionBinding } from './sessionBinding';
-import { TimActions } from './TimActions';
-import { initialTimState } from './TimModule';
+import { TimActions } from './timActions';
+import { initialTimState } from './timModule';
 
-jest.mock('../platform/Alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('../platform/alert', () => ({ Alert: { alert: jest.fn() } }));
 
 const userA = { id: 7, type_str: 'user', login_id: 'L7', authentication_token: 'T7' };
 const userB = { id: 8, type_str: 'user', login_id: 'L8', authentication_token: 'T8' };

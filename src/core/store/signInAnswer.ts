@@ -1,4 +1,4 @@
-import { reportUnexpectedAnswer, type ApiAnswer } from '../api/ApiClient';
+import { reportUnexpectedAnswer, type ApiAnswer } from '../api/apiClient';
 import { idOf, isRecord } from '../records';
 import type { BaseUser } from '../types';
 

@@ -1,8 +1,8 @@
 import { createAppStore } from './createAppStore';
 import { createPersistence, PERSIST_KEY, SECRETS_KEY, type Persistence } from './persistence';
-import { SessionActions } from './SessionActions';
-import { stationActionCreators } from './StationModule';
-import { timActionCreators } from './TimModule';
+import { SessionActions } from './sessionActions';
+import { stationActionCreators } from './stationModule';
+import { timActionCreators } from './timModule';
 
 function memoryStore() {
   const items = new Map<string, string>();

@@ -2,7 +2,7 @@ import { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-c
 import { useEffect, useRef } from 'react';
 
 import { startDate } from './datePickerDates';
-import type { DatePickerComponent, DatePickerProps } from './DatePickerTypes';
+import type { DatePickerComponent, DatePickerProps } from './datePickerTypes';
 
 /** Android: the system date dialog, opened while `visible` is true. */
 export function DatePicker(props: DatePickerProps) {

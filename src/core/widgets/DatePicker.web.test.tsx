@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePicker } from './DatePicker.web';
-import type { DatePickerProps } from './DatePickerTypes';
+import type { DatePickerProps } from './datePickerTypes';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const bounds = { minimumDate: day(1900, 1, 1), maximumDate: day(2017, 12, 31) };

@@ -1,7 +1,7 @@
 import { type ChangeEvent, useState } from 'react';
 
 import { clampDate, formatDay, parseDay, startDate } from './datePickerDates';
-import type { DatePickerComponent, DatePickerProps } from './DatePickerTypes';
+import type { DatePickerComponent, DatePickerProps } from './datePickerTypes';
 import { CancelConfirmButtons, DialogFrame } from './DialogParts';
 
 /** Browser: a small dialog around the browser's own date input. */

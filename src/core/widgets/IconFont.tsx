@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import React from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { IconFontConfig } from './IconFontConfig';
+import { IconFontConfig } from './iconFontConfig';
 
 export const ICON_FONT_FAMILY = 'tesmaro-icon';
 

@@ -8,7 +8,7 @@ import type { AppStackOptions, HeaderMenu } from '../navigation/routes';
 import { showActionSheet } from './ActionSheet';
 import { PlatformIcon } from './PlatformIcon';
 import { px2dp, windowWidth } from './scale';
-import { UIConstants } from './UIConstants';
+import { UIConstants } from './uiConstants';
 import LimitedText from './LimitedText';
 
 export type NavBarProps = Pick<StackHeaderProps, 'navigation' | 'route'> & { options: AppStackOptions };

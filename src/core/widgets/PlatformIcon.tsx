@@ -3,8 +3,8 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useSyncExternalStore } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { iconSets } from './PlatformIconSets';
-import type { IconSets } from './PlatformIconStore';
+import { iconSets } from './platformIconSets';
+import type { IconSets } from './platformIconStore';
 
 type IoniconName = keyof typeof Ionicons.glyphMap;
 type MaterialIconName = keyof typeof MaterialIcons.glyphMap;

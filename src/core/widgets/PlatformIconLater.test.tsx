@@ -6,11 +6,11 @@ import { View } from 'react-native';
 
 import type { Deferred } from '../../../test/held';
 import { PlatformIcon } from './PlatformIcon';
-import type { IconSets } from './PlatformIconStore';
+import type { IconSets } from './platformIconStore';
 
 // The sets as the web has them: loaded when the first screen lets them, not at start.
-jest.mock('./PlatformIconSets', () => {
-  const { createIconSetStore } = jest.requireActual('./PlatformIconStore');
+jest.mock('./platformIconSets', () => {
+  const { createIconSetStore } = jest.requireActual('./platformIconStore');
   const held = jest.requireActual('../../../test/held');
   const control = {
     starts: [] as (() => void)[],
@@ -27,7 +27,7 @@ jest.mock('./PlatformIconSets', () => {
   return { control, iconSets };
 });
 
-const { control } = jest.requireMock('./PlatformIconSets') as {
+const { control } = jest.requireMock('./platformIconSets') as {
   control: { starts: (() => void)[]; loads: Deferred<IconSets>[] };
 };
 const SETS: IconSets = { Ionicons, MaterialIcons };

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { PlatformIcon } from './PlatformIcon';
 import { px2dp } from './scale';
 import { PLACEHOLDER_COLOR } from './textFields';
-import { UIConstants } from './UIConstants';
+import { UIConstants } from './uiConstants';
 
 export const SEARCH_HEADER_PLACEHOLDER = '请输入搜索关键词';
 export const SEARCH_LOADING_TEXT = '正在加载...';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import React from 'react';
 
 import { IconFont, iconCode } from './IconFont';
-import { IconFontConfig } from './IconFontConfig';
+import { IconFontConfig } from './iconFontConfig';
 
 type Box = { x1: number; y1: number; x2: number; y2: number };
 type OtPath = {

@@ -1,5 +1,5 @@
 import { AppHolders } from '../../globals';
-import { RootStore } from '../rootStore';
+import { RootStore } from '../startup/rootStore';
 import type { BaseUser } from '../../types';
 import { createNotificationSocket } from './notificationSocket';
 

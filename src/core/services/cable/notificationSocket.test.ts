@@ -5,8 +5,8 @@ import WebSocket from 'ws';
 
 import { CableHub } from '../../../../devserver/src/routes/cable';
 import type { CableConsumer } from '../../globals';
-import { rootReducer } from '../../store/ServicesReducer';
-import { configureCable, toSocketAddress } from './CableAdapter';
+import { rootReducer } from '../../store/servicesReducer';
+import { configureCable, toSocketAddress } from './cableAdapter';
 import { createNotificationSocket } from './notificationSocket';
 
 // Node has no WebSocket of its own here; the phone's is RN's.

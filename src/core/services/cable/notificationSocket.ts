@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { CableConsumer as GlobalCable } from '../../globals';
 import { createLogger, logFunction } from '../../logger';
-import { SessionActions } from '../../store/SessionActions';
+import { SessionActions } from '../../store/sessionActions';
 import type { BaseUser } from '../../types';
-import { CableAdapter, toSocketAddress, type CableConsumer, type CableSubscription } from './CableAdapter';
+import { CableAdapter, toSocketAddress, type CableConsumer, type CableSubscription } from './cableAdapter';
 
 const socketLog = createLogger('socket');
 

@@ -1,6 +1,0 @@
-import type { BlackList } from '../types';
-import { ApiClient } from './ApiClient';
-
-export const BlackListApi = {
-  create: (black_list: BlackList) => ApiClient.post<unknown>('black_lists', { black_list }),
-};

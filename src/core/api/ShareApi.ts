@@ -1,7 +1,0 @@
-import type { Share, TraceMeta } from '../types';
-import { ApiClient } from './ApiClient';
-
-export const ShareApi = {
-  /** Without a tracking map the body is {share} alone. */
-  create: (share: Share, trace_meta?: TraceMeta) => ApiClient.post<unknown>('shares', { share, trace_meta }),
-};

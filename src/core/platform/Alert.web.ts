@@ -1,8 +1,0 @@
-import type { AlertApi } from './AlertTypes';
-import { dialogQueue, queuePrompt } from './dialogQueue';
-
-// React Native Web's Alert does nothing; the dialog host draws these.
-export const Alert: AlertApi = {
-  alert: (title, message, buttons) => dialogQueue.push({ title, message, buttons }),
-  prompt: queuePrompt,
-};

@@ -1,6 +1,0 @@
-import type { AppSettingsApi } from './AppSettingsTypes';
-
-// A browser has no settings page of the app.
-export const AppSettings = {
-  async open() {},
-} satisfies AppSettingsApi;

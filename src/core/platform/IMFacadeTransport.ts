@@ -1,4 +1,0 @@
-// Where instant messaging goes when the build links no native module: the in-memory stand-in.
-import { imStandIn } from './IMFacadeStandIn';
-
-export const fallbackTim = imStandIn;
