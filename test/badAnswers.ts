@@ -174,6 +174,8 @@ export async function settle(rounds = 6): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {
     await act(async () => {
       if (jest.isMockFunction(setTimeout)) jest.runOnlyPendingTimers();
+      // With real timers, the zero-delay tasks already queued (a frame's callback and what it queues).
+      else await new Promise((resolve) => setTimeout(resolve, 0));
       await Promise.resolve();
     });
   }

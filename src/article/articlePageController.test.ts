@@ -72,6 +72,18 @@ describe('opening', () => {
     expect(page.state.article).toBe(DETAIL);
   });
 
+  it('redraws only on a change: not at opening, once for the detail, once for the related list', async () => {
+    const { page, answer } = setup();
+    const listener = jest.fn();
+    page.subscribe(listener);
+    page.open();
+    expect(listener).not.toHaveBeenCalled();
+    await answer('getArticle', DETAIL);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await answer('related', [{ id: 2 }]);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the failure and retries the detail only; a malformed answer counts as a failure', async () => {
     const { page, calls, answer, failRequest } = setup();
     page.open();

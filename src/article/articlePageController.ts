@@ -72,6 +72,9 @@ export class ArticlePageController {
   }
 
   private set(next: Partial<ArticleState>): void {
+    // An update that changes nothing draws nothing (the first load sets the flag it starts with).
+    const keys = Object.keys(next) as (keyof ArticleState)[];
+    if (keys.every((key) => Object.is(this.state[key], next[key]))) return;
     this.state = { ...this.state, ...next };
     this.listener(this.state);
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { overlongTexts } from '../../../test/drawnTexts';
+import { deferred } from '../../../test/held';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { ArticleApi } from '../../core/api/articleApi';
 import { AppEventBus } from '../../core/events/appEventBus';
@@ -60,6 +61,36 @@ describe('Article', () => {
     expect(emit).toHaveBeenCalledWith('ARTICLE_LIKE', 1, {});
   });
 
+  it('draws the title before the like bar, the advertisement, the related list and the comments', async () => {
+    jest.useFakeTimers();
+    try {
+      mockApis(answer({ ...RICH, comments: [{ id: 9, content: '好', commentator: { id: 4, name: '小明' } }] }));
+      const related = deferred<unknown>();
+      const ads = deferred<unknown>();
+      jest.spyOn(ArticleApi, 'related').mockReturnValue(related.promise as never);
+      const queryAds = jest.spyOn(AdArticleApi, 'queryAdArticles').mockReturnValue(ads.promise as never);
+      renderScreen('Article', { article_id: 1, article_type: 'article' });
+      // The detail's answer lands; no timer has run, so no frame has been painted yet.
+      for (let round = 0; round < 5; round += 1) await act(async () => undefined);
+      expect(screen.getByTestId('article.title')).toHaveTextContent('标题');
+      expect(queryAds).toHaveBeenCalledTimes(1);
+      for (const lower of ['article.like', 'article.comment_list.item.9', 'comment_input.open']) {
+        expect(screen.queryByTestId(lower)).toBeNull();
+      }
+      // The frame that drew the title is painted: the rest mounts while related and ads are still out.
+      await act(async () => jest.runOnlyPendingTimers());
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.getByTestId('article.like')).toBeTruthy();
+      expect(screen.getByTestId('article.comment_list.item.9')).toBeTruthy();
+      expect(screen.getByTestId('comment_input.open')).toBeTruthy();
+      expect(screen.queryByTestId('article.related')).toBeNull();
+      await act(async () => related.resolve({ data: [{ id: 2, type: 'video_article', title: '相关视频' }] }));
+      expect(screen.getByTestId('article.related')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   const huge = '长'.repeat(100_000);
   const hugeDetail = {
     ...RICH,
@@ -80,10 +111,11 @@ describe('Article', () => {
     mockApis(answer({ ...hugeDetail, type, video_article_item: { video_url: 'v.webm' } }));
     renderScreen('Article', { article_id: 1, article_type: type });
     expect(await screen.findByTestId('article.author.name')).toBeTruthy();
+    // The comment block mounts once the body's frame is drawn.
+    const comments = await screen.findAllByTestId(/^article\.comment_list\.item\.\d+$/);
     expect(overlongTexts(screen.root)).toEqual([]);
     expect(screen.queryAllByTestId(/^article\.tag\.\d+$/)).toHaveLength(tags);
     expect(screen.queryAllByTestId(/^article\.micro\.picture\.\d+$/)).toHaveLength(pictures);
-    const comments = screen.queryAllByTestId(/^article\.comment_list\.item\.\d+$/);
     expect(comments.length).toBeGreaterThan(0);
     expect(comments.length).toBeLessThanOrEqual(FIRST_DRAWN_ENTRIES);
   });

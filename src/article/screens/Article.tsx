@@ -20,6 +20,7 @@ import { createScrollWatch } from '../commentWindow';
 import { SectionHeader } from '../SectionHeader';
 import { CONTENT_WIDTH, PAGE_MARGIN, useArticlePage } from '../useArticlePage';
 import { firstEntries } from '../../core/text';
+import { useAfterPaint } from '../useAfterPaint';
 
 const EMPTY_ARTICLE = require('../../assets/images/empty_article.png');
 const LOAD_FAILED = require('../../assets/images/load_failed.png');
@@ -44,6 +45,8 @@ export default function Article(props: ScreenProps<'Article'>) {
   const detail = state.article;
   const videoUrl = detail?.video_article_item?.video_url;
   const related = firstEntries(state.relatedArticles);
+  // The title and body draw first; what lies below them mounts once that frame is painted.
+  const lower = useAfterPaint(detail?.id === undefined ? undefined : String(detail.id));
 
   if (!detail) {
     if (state.loading) {
@@ -107,46 +110,54 @@ export default function Article(props: ScreenProps<'Article'>) {
                 viewportHeight={viewportHeight}
               />
               <ArticleTags detail={detail} />
-              <LikeBar
-                detail={detail}
-                isLiked={Boolean(state.isLiked)}
-                onLike={() => controller.toggleLike()}
-                onShare={reader.openShare}
-                onDislike={reader.openDislike}
-              />
-              {firstEntries(state.adArticles).map((ad, at) => (
-                <AdComponent key={String(ad.id ?? at)} article={ad} navigation={navigation} />
-              ))}
-              {related.length > 0 ? (
-                <View testID="article.related">
-                  <SectionHeader title="相关推荐" testID="article.related.header" />
-                  {related.map((item, at) => (
-                    <PureArticle
-                      key={String(item.id ?? at)}
-                      article={item}
-                      navigation={navigation}
-                      onClick={(next) => controller.switchTo(next)}
-                    />
+              {lower ? (
+                <>
+                  <LikeBar
+                    detail={detail}
+                    isLiked={Boolean(state.isLiked)}
+                    onLike={() => controller.toggleLike()}
+                    onShare={reader.openShare}
+                    onDislike={reader.openDislike}
+                  />
+                  {firstEntries(state.adArticles).map((ad, at) => (
+                    <AdComponent key={String(ad.id ?? at)} article={ad} navigation={navigation} />
                   ))}
-                </View>
+                  {related.length > 0 ? (
+                    <View testID="article.related">
+                      <SectionHeader title="相关推荐" testID="article.related.header" />
+                      {related.map((item, at) => (
+                        <PureArticle
+                          key={String(item.id ?? at)}
+                          article={item}
+                          navigation={navigation}
+                          onClick={(next) => controller.switchTo(next)}
+                        />
+                      ))}
+                    </View>
+                  ) : null}
+                  <ArticleCommentBlock
+                    controller={controller}
+                    state={state}
+                    navigation={navigation}
+                    giftCount={giftTabCount(detail, state.giftsGivenCount)}
+                    renderGifts={() => <GiftTab state={state} />}
+                    scrollWatch={scrollWatch}
+                  />
+                </>
               ) : null}
-              <ArticleCommentBlock
-                controller={controller}
-                state={state}
-                navigation={navigation}
-                giftCount={giftTabCount(detail, state.giftsGivenCount)}
-                renderGifts={() => <GiftTab state={state} />}
-                scrollWatch={scrollWatch}
-              />
             </ScrollView>
-            <ArticleCommentBar
-              controller={controller}
-              state={state}
-              navigation={navigation}
-              scrollRef={scrollRef}
-              onShare={reader.openShare}
-            />
-            {reader.sheets}
+            {lower ? (
+              <>
+                <ArticleCommentBar
+                  controller={controller}
+                  state={state}
+                  navigation={navigation}
+                  scrollRef={scrollRef}
+                  onShare={reader.openShare}
+                />
+                {reader.sheets}
+              </>
+            ) : null}
           </>
         )}
       </View>
