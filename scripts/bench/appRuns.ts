@@ -148,7 +148,7 @@ export const flatLaunch = (url: string, pictureBase: string): Launch => ({
 });
 
 // The rich-text sample pinned on the first channel, and the advertisement whose page is bare.
-const RICH_ARTICLE = '890001';
+export const RICH_ARTICLE = '890001';
 const AD_TITLE = '老字号美食节本周六开幕';
 const FEED_LIST = '[data-testid="channel_feed.1.list"]';
 const FEED_CARD = `[data-testid="news.home"] ${CARD_SELECTOR}`;
@@ -171,7 +171,7 @@ export type Openings = {
 };
 
 /** The feed draws only the rows near its view: scroll until the card is drawn, and show it. */
-async function bringIntoView(page: Page, card: string): Promise<void> {
+export async function bringIntoView(page: Page, card: string): Promise<void> {
   const target = page.locator(card).first();
   for (let step = 0; step < 30 && (await target.count()) === 0; step += 1) {
     await page.locator(FEED_LIST).evaluate((node) => {
@@ -183,7 +183,7 @@ async function bringIntoView(page: Page, card: string): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: 60_000 });
 }
 
-async function openApp(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newBenchContext(browser);
   const page = await context.newPage();
   await page.goto(url);
