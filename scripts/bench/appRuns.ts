@@ -230,13 +230,29 @@ export type AppScroll = ScrollRun & { heapMB: number };
 
 export type DevControl = { seed(patch: unknown): Promise<void>; reset(): Promise<void>; pictureBase: string };
 
-async function scrollAndWeigh(page: Page, cdp: CDPSession, scroller: string, last: string): Promise<AppScroll> {
+/** Called after a scroll was weighed, before its page closes (a heap snapshot, say). */
+export type Inspect = (page: Page, cdp: CDPSession) => Promise<void>;
+
+async function scrollAndWeigh(
+  page: Page,
+  cdp: CDPSession,
+  scroller: string,
+  last: string,
+  inspect?: Inspect,
+): Promise<AppScroll> {
   const run = await scrollThrough(page, scroller, last);
-  return { ...run, heapMB: await heapAfterGc(cdp) };
+  const weighed = { ...run, heapMB: await heapAfterGc(cdp) };
+  await inspect?.(page, cdp);
+  return weighed;
 }
 
 /** The community tab over a feed of 300 micro posts that the demo server hands out whole. */
-export async function communityScroll(browser: Browser, url: string, dev: DevControl): Promise<AppScroll> {
+export async function communityScroll(
+  browser: Browser,
+  url: string,
+  dev: DevControl,
+  inspect?: Inspect,
+): Promise<AppScroll> {
   await dev.reset();
   const rows = benchRows(SCROLL_ROWS, dev.pictureBase, { micro: true });
   await dev.seed({ seededFeeds: { micro: rows } });
@@ -251,14 +267,25 @@ export async function communityScroll(browser: Browser, url: string, dev: DevCon
       .first();
     const scroller = `[data-testid="${await list.getAttribute('data-testid')}"]`;
     const cdp = await slowDown(page);
-    return await scrollAndWeigh(page, cdp, scroller, `[data-testid="article_card.${String(rows.at(-1)?.id)}"]`);
+    return await scrollAndWeigh(
+      page,
+      cdp,
+      scroller,
+      `[data-testid="article_card.${String(rows.at(-1)?.id)}"]`,
+      inspect,
+    );
   } finally {
     await context.close();
   }
 }
 
 /** The rich-text sample's page with 300 comments, paged in as the page scrolls to its end. */
-export async function commentsScroll(browser: Browser, url: string, dev: DevControl): Promise<AppScroll> {
+export async function commentsScroll(
+  browser: Browser,
+  url: string,
+  dev: DevControl,
+  inspect?: Inspect,
+): Promise<AppScroll> {
   await dev.reset();
   const comments = benchComments(SCROLL_ROWS, Number(RICH_ARTICLE), dev.pictureBase);
   await dev.seed({ comments: { byArticle: { [RICH_ARTICLE]: { comments, replies: {}, likeUsers: [] } } } });
@@ -276,6 +303,7 @@ export async function commentsScroll(browser: Browser, url: string, dev: DevCont
       cdp,
       '[data-testid="article.scroll"]',
       `[data-testid="article.comment_list.item.${String(oldest)}"]`,
+      inspect,
     );
   } finally {
     await context.close();

@@ -97,10 +97,21 @@ export async function slowDown(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+/**
+ * The JS heap in MB once collections stop freeing anything. One collection right after a scroll
+ * can end a marking that began during it and keep what that marking saw alive (after 300 comments:
+ * 33 MB in some runs, 14 MB after the next collection, with the same live objects in the snapshots).
+ */
 export async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return heap.usedSize / 1024 / 1024;
+  let used = Infinity;
+  for (let round = 0; round < 4; round += 1) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const freed = used - heap.usedSize;
+    used = heap.usedSize;
+    if (freed < 64 * 1024) break;
+  }
+  return used / 1024 / 1024;
 }
 
 /**
