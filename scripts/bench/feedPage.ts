@@ -1,7 +1,7 @@
 // The feed bench page (feedBenchEntry.tsx): the channel feed (FlashList) against the same cached
 // cards in a bare FlatList. Time to the first card over 40 cached rows; frames while scrolling
 // through 300 rows; the JS heap after that scroll.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, CDPSession, BrowserContext } from 'playwright-core';
 
 import { benchRows, cacheEntries } from './feedBenchRows';
 import { heapAfterGc, scrollThrough, slowDown, newBenchContext, SCROLL_ROWS, type ScrollRun } from './common';
@@ -61,11 +61,14 @@ export async function feedScroll(
   url: string,
   variant: FeedVariant,
   pictureBase: string,
+  /** Called after the heap was weighed, before the page closes. */
+  inspect?: (cdp: CDPSession) => Promise<void>,
 ): Promise<FeedScroll> {
   const { context, page, cdp } = await openBench(browser, url, variant, SCROLL_ROWS, pictureBase);
   await page.waitForTimeout(1000);
   const run = await scrollThrough(page, SCROLLER[variant], `[data-testid="article_card.${10_000 + SCROLL_ROWS - 1}"]`);
   const heapMB = await heapAfterGc(cdp);
+  await inspect?.(cdp);
   await context.close();
   return { ...run, heapMB };
 }

@@ -1,5 +1,5 @@
 // What the heap holds after the bench's long scrolls: the comment list (300 comments) or the
-// community feed (300 micro posts), a heap snapshot after a garbage collection summed by
+// community feed (300 micro posts), or the bare FlatList page of the bench ("flat"), a heap snapshot after a garbage collection summed by
 // constructor, over a few runs (the heap figure of each run beside it). Uses the bench's app build:
 //   npx tsx scripts/bench/heapRows.ts comments|community [runs] [rows]
 import path from 'node:path';
@@ -10,6 +10,7 @@ import { createDevServer } from '../../devserver/src/server';
 import { startStaticServer } from '../staticServer';
 import { commentsScroll, communityScroll, type DevControl } from './appRuns';
 import { OUT } from './builds';
+import { feedScroll } from './feedPage';
 import { DEVSERVER_PORT, heapAfterGc, launchBrowser, WEB_PORT } from './common';
 
 type Snapshot = {
@@ -49,11 +50,12 @@ export function byConstructor(heap: Snapshot): Map<string, { bytes: number; coun
 }
 
 async function main() {
-  const which = process.argv[2] === 'community' ? 'community' : 'comments';
+  const which = (['community', 'flat'] as const).find((name) => name === process.argv[2]) ?? 'comments';
   const runs = Number(process.argv[3] ?? 3);
   const rows = Number(process.argv[4] ?? 25);
   const dev = await createDevServer({ port: DEVSERVER_PORT, stationId: '1', log: () => undefined });
   const site = await startStaticServer({ root: path.resolve(OUT.appWeb), port: WEB_PORT });
+  const feedSite = await startStaticServer({ root: path.resolve(OUT.feedWeb), port: WEB_PORT + 1 });
   const control = async (what: string, body: unknown = {}) => {
     await fetch(`${dev.env.baseUrl}/__control/${what}`, {
       method: 'POST',
@@ -76,8 +78,10 @@ async function main() {
         for (let round = 0; round < 2; round += 1) again.push(await heapAfterGc(cdp));
         summary = byConstructor(await takeSnapshot(cdp));
       };
-      const scroll = which === 'community' ? communityScroll : commentsScroll;
-      const weighed = await scroll(browser, site.url, devControl, inspect);
+      const weighed =
+        which === 'flat'
+          ? await feedScroll(browser, feedSite.url, 'flat', devControl.pictureBase, (cdp) => inspect(undefined, cdp))
+          : await (which === 'community' ? communityScroll : commentsScroll)(browser, site.url, devControl, inspect);
       const all = [...summary.values()].reduce((sum, e) => sum + e.bytes, 0);
       console.log(
         `run ${run}: heap after GC ${weighed.heapMB.toFixed(1)} MB, after two more ${again.map((mb) => mb.toFixed(1)).join(', ')} MB; snapshot ${(all / 1048576).toFixed(1)} MB`,
@@ -90,7 +94,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await Promise.all([site.close(), dev.close()]);
+    await Promise.all([site.close(), feedSite.close(), dev.close()]);
   }
 }
 
