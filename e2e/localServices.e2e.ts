@@ -1,7 +1,7 @@
 // The local services under a slow server and under a pull: the loading look while the first
 // request is out, the failed look once it times out, its retry once the server answers again;
 // and every list that draws a pull control asks the server again on a pull.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { AppPage } from './pages/AppPage';
 import { CouponPage } from './pages/CouponPage';
@@ -9,6 +9,7 @@ import { DiscoveryIds, DiscoveryPage } from './pages/DiscoveryPage';
 import { devserver } from './support/devserver';
 import { signInDemo } from './support/signIn';
 import { expect, test } from './support/test';
+import { pullDown } from './support/gestures';
 
 // Beyond the request time-out of the web build.
 const TIMED_OUT = { timeout: 25_000 };
@@ -18,27 +19,6 @@ async function openDiscovery(page: Page): Promise<DiscoveryPage> {
   const discovery = new DiscoveryPage(page);
   await discovery.open();
   return discovery;
-}
-
-/** A finger drag from near the top of the list downwards. */
-async function pull(page: Page, list: Locator, distance = 240): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 12; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + (distance * step) / 12 }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
 }
 
 test.describe('a hanging server', () => {
@@ -85,12 +65,12 @@ test.describe('pull to refresh', () => {
     const discovery = await openDiscovery(page);
     await expect(discovery.id(DiscoveryIds.product(0))).toBeVisible();
     const products = await asked('tbk_products');
-    await pull(page, discovery.id(DiscoveryIds.list));
+    await pullDown(page, discovery.id(DiscoveryIds.list));
     await expect.poll(() => asked('tbk_products')).toBe(products + 1);
 
     await discovery.program(209).click();
     await discovery.id(DiscoveryIds.activityRow(301)).waitFor();
-    await pull(page, discovery.id(DiscoveryIds.activities));
+    await pullDown(page, discovery.id(DiscoveryIds.activities));
     await expect.poll(() => asked('activities')).toBe(2);
 
     await page.getByTestId('navbar.Activities.back').click();
@@ -98,7 +78,7 @@ test.describe('pull to refresh', () => {
     const coupons = new CouponPage(page);
     await coupons.row(401).waitFor();
     const shops = await asked('branches');
-    await pull(page, page.getByTestId('coupon_index.list'));
+    await pullDown(page, page.getByTestId('coupon_index.list'));
     await expect.poll(() => asked('branches')).toBeGreaterThan(shops);
     await expect(coupons.row(401)).toBeVisible();
   });
@@ -108,7 +88,7 @@ test.describe('pull to refresh', () => {
     await my.entry('MyCoupon').click();
     const coupons = new CouponPage(page);
     await expect(coupons.card(9001)).toBeVisible();
-    await pull(page, page.getByTestId('my_coupon.list.available'));
+    await pullDown(page, page.getByTestId('my_coupon.list.available'));
     await expect.poll(() => asked('coupons')).toBe(2);
     await expect(coupons.card(9001)).toBeVisible();
   });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pullDown } from '../support/gestures';
 
 export const FeedIds = {
   feed: (channelId: number | string) => `channel_feed.${channelId}`,
@@ -51,24 +52,8 @@ export class FeedPage {
   }
 
   /** A finger drag from near the top of the list downwards, as a reader pulls to refresh. */
-  async pullToRefresh(distance = 240): Promise<void> {
-    const box = await this.list.boundingBox();
-    if (!box) throw new Error('the feed list is not on screen');
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    try {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let step = 1; step <= 12; step += 1) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x, y: y + (distance * step) / 12 }],
-        });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    } finally {
-      await cdp.detach();
-    }
+  pullToRefresh(distance = 240): Promise<void> {
+    return pullDown(this.page, this.list, distance);
   }
 
   /** Scrolls down step by step until the target is drawn: the list draws only rows near the view. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pullDown } from '../support/gestures';
 
 export const MyIds = {
   root: 'my',
@@ -67,23 +68,7 @@ export class MyPage {
   }
 
   /** A finger drag from near the top of the notifications downwards, as a user pulls to refresh. */
-  async pullNotifications(distance = 240): Promise<void> {
-    const box = await this.notificationList.boundingBox();
-    if (!box) throw new Error('the notifications list is not on screen');
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    try {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let step = 1; step <= 12; step += 1) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x, y: y + (distance * step) / 12 }],
-        });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    } finally {
-      await cdp.detach();
-    }
+  pullNotifications(distance = 240): Promise<void> {
+    return pullDown(this.page, this.notificationList, distance);
   }
 }
