@@ -64,6 +64,8 @@ async function open(detail: object, options: { user?: boolean } = {}) {
     { station: { id: 1, name: '塔城', gifts: GIFTS }, preloadedState: options.user === false ? undefined : USER },
   );
   await screen.findByTestId('article.author.follow');
+  // The parts below the body come in once the first frame is painted.
+  await screen.findByTestId('article.tab.gifts');
   return utils;
 }
 
