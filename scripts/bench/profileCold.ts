@@ -3,10 +3,7 @@
 // bench, self time attributed through the source maps. Build with source maps first, e.g.
 //   API_HOST=http://127.0.0.1:3320 STATION_ID=1 npx expo export --platform web --source-maps --output-dir dist/startup-maps
 //   npx tsx scripts/bench/profileCold.ts dist/startup-maps [rows]
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { createDevServer } from '../../devserver/src/server';
 import { startStaticServer } from '../staticServer';
@@ -20,13 +17,7 @@ import {
   waitFirstDraw,
   WEB_PORT,
 } from './common';
-import { groupOf } from './startupBreakdown';
-
-type ProfileNode = {
-  id: number;
-  callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string };
-};
-type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+import { nameNodes, type Profile } from './profileNodes';
 
 async function main() {
   const dir = path.resolve(process.argv[2] ?? 'dist/startup-maps');
@@ -58,35 +49,13 @@ async function main() {
     const drawnAt = await waitFirstDraw(page);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
 
-    const consumers = new Map<string, SourceMapConsumer | null>();
-    const consumerOf = (url: string) => {
-      if (!consumers.has(url)) {
-        const file = path.join(dir, new URL(url).pathname);
-        try {
-          consumers.set(url, new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap));
-        } catch {
-          consumers.set(url, null);
-        }
-      }
-      return consumers.get(url) ?? null;
-    };
-    const groupOfNode = new Map<number, string>();
-    for (const node of profile.nodes) {
-      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
-      let group = url ? 'other script' : `(${functionName || 'native'})`;
-      const consumer = url.includes('/_expo/') ? consumerOf(url) : null;
-      if (consumer) {
-        const original = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-        if (original.source) group = groupOf(original.source);
-      }
-      groupOfNode.set(node.id, group);
-    }
+    const names = nameNodes(dir, profile.nodes);
     const totals = new Map<string, number>();
     let all = 0;
     profile.samples.forEach((id, i) => {
       const ms = (profile.timeDeltas[i] ?? 0) / 1000;
       all += ms;
-      const group = groupOfNode.get(id) ?? '?';
+      const group = names.get(id)?.group ?? '?';
       totals.set(group, (totals.get(group) ?? 0) + ms);
     });
     console.log(

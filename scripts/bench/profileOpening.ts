@@ -3,24 +3,15 @@
 // by group and by function, and the requests that started after the tap. Build with source maps:
 //   API_HOST=http://127.0.0.1:3320 STATION_ID=1 npx expo export --platform web --source-maps --output-dir dist/open-maps
 //   npx tsx scripts/bench/profileOpening.ts dist/open-maps [rows]
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { createDevServer } from '../../devserver/src/server';
 import { startStaticServer } from '../staticServer';
 import { bringIntoView, openApp, RICH_ARTICLE } from './appRuns';
 import { DEVSERVER_PORT, launchBrowser, slowDown, tapAndWatch, WEB_PORT } from './common';
-import { groupOf } from './startupBreakdown';
-
-type ProfileNode = {
-  id: number;
-  children?: number[];
-  callFrame: { url: string; lineNumber: number; columnNumber: number; functionName: string };
-};
-type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
+import { nameNodes, type Profile } from './profileNodes';
 
 /** The page's clock (performance.now) against the profiler's, in ms: profile time = page time + offset. */
 async function clockOffset(page: Page, cdp: CDPSession): Promise<number> {
@@ -79,34 +70,7 @@ async function main() {
       tapAt,
     );
 
-    const consumers = new Map<string, SourceMapConsumer | null>();
-    const consumerOf = (url: string) => {
-      if (!consumers.has(url)) {
-        const file = path.join(dir, new URL(url).pathname);
-        try {
-          consumers.set(url, new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap));
-        } catch {
-          consumers.set(url, null);
-        }
-      }
-      return consumers.get(url) ?? null;
-    };
-    const named = new Map<number, { group: string; fn: string }>();
-    for (const node of profile.nodes) {
-      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
-      let group = url ? 'other script' : `(${functionName || 'native'})`;
-      let fn = group;
-      const consumer = url.includes('/_expo/') ? consumerOf(url) : null;
-      if (consumer) {
-        const original = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-        if (original.source) {
-          group = groupOf(original.source);
-          const file = original.source.replace(/^.*node_modules\//, '').replace(/^.*\/src\//, 'src/');
-          fn = `${original.name ?? functionName ?? '?'} ${file}:${original.line ?? '?'}`;
-        }
-      }
-      named.set(node.id, { group, fn });
-    }
+    const named = nameNodes(dir, profile.nodes);
     const parentOf = new Map<number, number>();
     for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
     // Native entries (forced layouts, DOM calls) by the nearest app or library function above them.
